@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveBuild } from './src/config/build_settings';
+import { firebaseFiles } from './src/config/firebase_files';
+import { flavorByName, valuesOf } from './src/flavors';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = resolveBuild(process.env, firebaseFiles);
+  const { edition } = build.settings;
+  const flavor = valuesOf(flavorByName(edition));
+  return {
+    ...config,
+    name: flavor.title,
+    slug: `news-${edition}`,
+    version: '1.0.0',
+    orientation: 'default',
+    icon: `./asset/icon/${edition}.png`,
+    userInterfaceStyle: 'light',
+    backgroundColor: '#FFFFFF',
+    android: {
+      package: build.applicationId,
+      googleServicesFile: build.googleServicesFile,
+      adaptiveIcon: {
+        foregroundImage: `./asset/icon/${edition}-adaptive.png`,
+        backgroundColor: '#FFFFFF',
+      },
+    },
+    ios: {
+      bundleIdentifier: build.applicationId,
+      googleServicesFile: build.googleServiceInfoPlist,
+      supportsTablet: true,
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: `./${flavor.splashImage}`, imageWidth: 240, backgroundColor: '#FFFFFF' },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: build.androidAppId, iosAppId: build.iosAppId },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      'expo-sqlite',
+      'expo-web-browser',
+      'expo-font',
+    ],
+    extra: { settings: build.settings },
+  };
+};

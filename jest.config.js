@@ -1,0 +1,41 @@
+const android = require('jest-expo/android/jest-preset');
+const ios = require('jest-expo/ios/jest-preset');
+
+// Packages shipped untranspiled (ESM or TypeScript) that jest must run through babel.
+const transpiled = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'character-entities',
+];
+
+function project({ watchPlugins: _watchPlugins, ...preset }) {
+  return {
+    ...preset,
+    setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
+    transformIgnorePatterns: [
+      `/node_modules/(?!(${transpiled.join('|')}))`,
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+    testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/dist/'],
+  };
+}
+
+module.exports = {
+  projects: [project(android), project(ios)],
+  watchPlugins: android.watchPlugins,
+};

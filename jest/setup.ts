@@ -1,0 +1,22 @@
+/* Native modules that cannot load in Node, replaced at their library boundary. Everything the
+   app itself does runs for real. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+require('react-native-gesture-handler/jestSetup');
+
+// jest-expo leaves the manifest null; give the app the one a development build carries.
+jest.mock('expo-constants', () => require('./constants_mock'));
+jest.mock('expo-sqlite', () => require('./sqlite_mock'));
+jest.mock('react-native-google-mobile-ads', () => require('./ads_mock'));
+jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
+jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
+
+// React Native's own XMLHttpRequest needs the native networking module; the app's HTTP code
+// runs unchanged on a Node implementation of the same interface.
+globalThis.XMLHttpRequest = require('xhr2');

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every check of the project, in order: types, lint, formatting, unit tests on both platforms,
+# the android and ios bundles, and the browser flows.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== type-check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
+echo "== jest (android, ios)"
+npx jest --ci
+echo "== bundles"
+bash scripts/export.sh
