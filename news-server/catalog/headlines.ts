@@ -1,0 +1,81 @@
+import type { NewsTopic } from './categories';
+import type { Random } from './random';
+
+interface HeadlinePattern {
+  /** "{org}" stands for the short name of the publishing body. */
+  readonly text: string;
+  readonly topic: NewsTopic;
+}
+
+const HEADLINE_PATTERNS: readonly HeadlinePattern[] = [
+  { text: '{org} publishes {exam} results for {programme}', topic: 'Results' },
+  { text: '{org} opens applications for {programme} admissions', topic: 'Admissions' },
+  { text: '{org} revises {exam} exam schedule after public holiday', topic: 'Examinations' },
+  { text: '{org} announces {count} scholarships for {programme} students', topic: 'Scholarships' },
+  { text: 'Entrance exam for {programme} at {org} set for next month', topic: 'Admissions' },
+  { text: '{org} extends deadline for {programme} registration', topic: 'Notices' },
+  { text: '{org} releases new syllabus for {programme}', topic: 'Notices' },
+  { text: 'Students protest fee hike at {org} campuses', topic: 'Campus Life' },
+  { text: '{org} to hold convocation for {count} graduates', topic: 'Campus Life' },
+  { text: '{org} launches online portal for {exam} exam re-totalling', topic: 'Results' },
+  { text: 'Practical exams of {programme} postponed by {org}', topic: 'Examinations' },
+  { text: '{org} signs research partnership with {partner}', topic: 'Notices' },
+  { text: 'Library hours at {org} extended during {exam} exams', topic: 'Campus Life' },
+  { text: '{org} invites applications for {count} teaching posts', topic: 'Notices' },
+  { text: 'New hostel for {programme} students opens at {org}', topic: 'Campus Life' },
+];
+
+const EXAMS = ['first semester', 'third semester', 'annual', 'supplementary', 'board'];
+const PROGRAMMES = [
+  'BSc Nursing',
+  'BBA',
+  'MBBS',
+  'BEd',
+  'MBA',
+  'BSc CSIT',
+  'Bachelor in Engineering',
+  'MA English',
+  'BA LLB',
+  'Grade 11',
+];
+const PARTNERS = [
+  'a Nordic university',
+  'the national science academy',
+  'two medical colleges',
+  'an agricultural institute',
+];
+
+const SUMMARIES = [
+  'The notice asks students to check the official portal and keep their admit cards ready.',
+  'Officials say the change follows requests from colleges across the region.',
+  'Applicants can submit the form online until the end of the month.',
+  'The office of the controller of examinations confirmed the decision on Sunday.',
+  'Faculty members welcomed the move but asked for clearer timelines.',
+  'The full list of centres and timings is published on the notice board.',
+];
+
+export function makeHeadline(
+  random: Random,
+  organisation: string,
+): { title: string; topic: NewsTopic } {
+  const pattern = random.pick(HEADLINE_PATTERNS);
+  const title = pattern.text
+    .replace('{org}', organisation)
+    .replace('{exam}', random.pick(EXAMS))
+    .replace('{programme}', random.pick(PROGRAMMES))
+    .replace('{partner}', random.pick(PARTNERS))
+    .replace('{count}', String(random.between(2, 40) * 25));
+  return { title, topic: pattern.topic };
+}
+
+export function makeSummary(random: Random): string {
+  return random.pick(SUMMARIES);
+}
+
+/** Lower-case words joined by hyphens, as used in news addresses. */
+export function slugify(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}

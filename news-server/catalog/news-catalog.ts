@@ -1,0 +1,102 @@
+import { newsDesk, pickReporter, type AuthorProfile } from './authors';
+import { NEWS_CATEGORIES, type NewsCategory } from './categories';
+import { makeHeadline, makeSummary, slugify } from './headlines';
+import { seededRandom } from './random';
+import { formatTimestamp, TIMESTAMP_STYLES } from './timestamps';
+
+export interface NewsItem {
+  readonly slug: string;
+  readonly title: string;
+  readonly excerpt: string;
+  readonly category: NewsCategory;
+  readonly tags: readonly { readonly slug: string; readonly title: string }[];
+  readonly author: AuthorProfile;
+  readonly createdAt: string;
+  readonly updatedAt: string;
+  readonly hasThumbnail: boolean;
+}
+
+export interface CatalogSize {
+  readonly pagesPerCategory: number;
+  readonly itemsPerPage: number;
+}
+
+export interface NewsCatalog extends CatalogSize {
+  category(slug: string): NewsCategory | undefined;
+  /** The items of a page counted from 1, or undefined when there is no such page. */
+  page(category: NewsCategory, page: number): readonly NewsItem[] | undefined;
+  item(slug: string): NewsItem | undefined;
+  readonly itemsPerCategory: number;
+}
+
+const NEWEST_ITEM = Date.UTC(2025, 2, 14, 8, 30);
+const HOUR = 3_600_000;
+/** Keeps the numeric slug suffix unique per category. */
+const MAX_ITEMS_PER_CATEGORY = 100_000;
+
+function makeItem(category: NewsCategory, categoryIndex: number, position: number): NewsItem {
+  const random = seededRandom(`${category.slug}#${position}`);
+  const { title, topic } = makeHeadline(random, category.shortName);
+  const created = new Date(NEWEST_ITEM - position * 9 * HOUR - random.between(0, 10_800) * 1000);
+  const updated = new Date(created.getTime() + random.between(0, 30) * HOUR);
+  const style = TIMESTAMP_STYLES[position % TIMESTAMP_STYLES.length] ?? 'utc';
+  const tags =
+    position % 13 === 5
+      ? []
+      : [
+          { slug: category.slug, title: category.title },
+          { slug: slugify(topic), title: topic },
+        ];
+  // The first item of the last category comes without a picture, like the occasional item elsewhere.
+  const withoutPicture =
+    position % 4 === 3 || (position === 0 && categoryIndex === NEWS_CATEGORIES.length - 1);
+  return {
+    slug: `${slugify(title)}-${(categoryIndex + 1) * MAX_ITEMS_PER_CATEGORY + position + 1}`,
+    title,
+    excerpt: makeSummary(random),
+    category,
+    tags,
+    author: position % 5 === 0 ? newsDesk(category) : pickReporter(random),
+    createdAt: formatTimestamp(created, style),
+    updatedAt: formatTimestamp(updated, style),
+    hasThumbnail: !withoutPicture,
+  };
+}
+
+export function buildCatalog({ pagesPerCategory, itemsPerPage }: CatalogSize): NewsCatalog {
+  const itemCount = pagesPerCategory * itemsPerPage;
+  if (
+    !Number.isInteger(itemCount) ||
+    pagesPerCategory < 1 ||
+    itemsPerPage < 1 ||
+    itemCount >= MAX_ITEMS_PER_CATEGORY
+  ) {
+    throw new RangeError(`unsupported catalog size: ${pagesPerCategory} pages of ${itemsPerPage}`);
+  }
+  const itemsByCategory = new Map<string, NewsItem[]>();
+  const itemsBySlug = new Map<string, NewsItem>();
+  NEWS_CATEGORIES.forEach((category, categoryIndex) => {
+    const items = Array.from({ length: itemCount }, (_, position) =>
+      makeItem(category, categoryIndex, position),
+    );
+    itemsByCategory.set(category.slug, items);
+    for (const item of items) {
+      itemsBySlug.set(item.slug, item);
+    }
+  });
+  return {
+    pagesPerCategory,
+    itemsPerPage,
+    category: (slug) => NEWS_CATEGORIES.find((category) => category.slug === slug),
+    page: (category, page) => {
+      if (!Number.isInteger(page) || page < 1 || page > pagesPerCategory) {
+        return undefined;
+      }
+      return itemsByCategory
+        .get(category.slug)
+        ?.slice((page - 1) * itemsPerPage, page * itemsPerPage);
+    },
+    item: (slug) => itemsBySlug.get(slug),
+    itemsPerCategory: itemCount,
+  };
+}
