@@ -1,0 +1,97 @@
+import type { ServerResponse } from 'node:http';
+import type { Answer } from './answer';
+import { JSON_CONTENT_TYPE } from './answer';
+import { CORS_HEADERS } from './cors';
+import type { FaultSet } from './faults';
+
+/** Resolves after the time, unless the server stops first. */
+export type Sleep = (ms: number) => Promise<void>;
+
+const STATUSES_WITHOUT_BODY = new Set([204, 304]);
+
+function replacementAnswer(faults: FaultSet, regular: Answer): Answer {
+  if (faults.status === undefined) {
+    return regular;
+  }
+  const { status, body, contentType } = faults.status;
+  const type = contentType ?? (body === '' ? undefined : JSON_CONTENT_TYPE);
+  return {
+    status,
+    headers: type === undefined ? {} : { 'Content-Type': type },
+    body: Buffer.from(body, 'utf8'),
+  };
+}
+
+function headersOf(answer: Answer, withLength: boolean): Record<string, string> {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
+  if (withLength && !STATUSES_WITHOUT_BODY.has(answer.status)) {
+    headers['Content-Length'] = String(answer.body.length);
+  }
+  return headers;
+}
+
+function pieces(body: Buffer, count: number): Buffer[] {
+  const size = Math.max(1, Math.ceil(body.length / Math.max(1, count)));
+  const result: Buffer[] = [];
+  for (let start = 0; start < body.length; start += size) {
+    result.push(body.subarray(start, start + size));
+  }
+  return result;
+}
+
+function dropAfterHeaders(response: ServerResponse, answer: Answer): void {
+  response.writeHead(answer.status, headersOf(answer, true));
+  response.flushHeaders();
+  const socket = response.socket;
+  // The empty write completes once the headers have left, so they reach the client first.
+  socket?.write('', () => socket.destroy());
+}
+
+async function sendInPieces(
+  response: ServerResponse,
+  answer: Answer,
+  chunks: number,
+  delayMs: number,
+  sleep: Sleep,
+) {
+  response.writeHead(answer.status, headersOf(answer, false));
+  response.flushHeaders();
+  for (const piece of pieces(answer.body, chunks)) {
+    await sleep(delayMs);
+    if (response.destroyed) {
+      return;
+    }
+    response.write(piece);
+  }
+  response.end();
+}
+
+/** Writes the answer, shaped by the faults set for its request. */
+export async function deliver(
+  response: ServerResponse,
+  regular: Answer,
+  faults: FaultSet,
+  sleep: Sleep,
+): Promise<void> {
+  if (faults.delay !== undefined) {
+    await sleep(faults.delay.ms);
+  }
+  if (response.destroyed) {
+    return;
+  }
+  const answer = replacementAnswer(faults, regular);
+  if (faults.destroy !== undefined) {
+    if (faults.destroy.afterHeaders === true) {
+      dropAfterHeaders(response, answer);
+    } else {
+      response.socket?.destroy();
+    }
+    return;
+  }
+  if (faults.chunked !== undefined) {
+    await sendInPieces(response, answer, faults.chunked.chunks, faults.chunked.delayMs, sleep);
+    return;
+  }
+  response.writeHead(answer.status, headersOf(answer, true));
+  response.end(answer.body);
+}

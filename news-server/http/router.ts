@@ -1,0 +1,111 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { NewsCatalog } from '../catalog/news-catalog';
+import { INFORMATION_PAGE_KEYS, pictureForPath } from '../pictures/media-paths';
+import type { PictureCache } from '../pictures/picture-cache';
+import { articleRecord } from '../records/article';
+import { informationPageRecord } from '../records/information-pages';
+import { listPageRecord } from '../records/list-page';
+import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
+import { preflightAnswer } from './cors';
+
+export interface RouteContext {
+  readonly catalog: NewsCatalog;
+  readonly pictures: PictureCache;
+  /** Where the client reached this server; every address in an answer starts with it. */
+  readonly origin: string;
+}
+
+const LIST_PAGE = /^\/v1\/news\/category\/([a-z0-9-]+)\/$/;
+const ARTICLE = /^\/v1\/news\/([a-z0-9-]+)$/;
+const INFORMATION_PAGE = /^\/v1\/about\/([a-z-]+)$/;
+const PAGE_NUMBER = /^\d+$/;
+
+const NOT_FOUND = 'Not found.';
+
+function listPageAnswer(
+  categorySlug: string,
+  query: URLSearchParams,
+  context: RouteContext,
+): Answer {
+  const category = context.catalog.category(categorySlug);
+  if (category === undefined) {
+    return detailAnswer(404, NOT_FOUND);
+  }
+  const pageText = query.get('page') ?? '1';
+  const record = PAGE_NUMBER.test(pageText)
+    ? listPageRecord(context.catalog, category, Number(pageText), context.origin)
+    : undefined;
+  return record === undefined ? detailAnswer(404, 'Invalid page.') : jsonAnswer(200, record);
+}
+
+function articleAnswer(slug: string, context: RouteContext): Answer {
+  const item = context.catalog.item(slug);
+  return item === undefined
+    ? detailAnswer(404, NOT_FOUND)
+    : jsonAnswer(200, articleRecord(item, context.origin));
+}
+
+function informationPageAnswer(key: string, context: RouteContext): Answer {
+  const pageKey = INFORMATION_PAGE_KEYS.find((known) => known === key);
+  return pageKey === undefined
+    ? detailAnswer(404, NOT_FOUND)
+    : jsonAnswer(200, informationPageRecord(pageKey, context.origin));
+}
+
+function pictureAnswer(path: string, context: RouteContext): Answer {
+  const picture = pictureForPath(path, context.catalog);
+  return picture === undefined
+    ? detailAnswer(404, NOT_FOUND)
+    : pngAnswer(context.pictures.png(picture));
+}
+
+function requestTarget(pathAndQuery: string): URL | undefined {
+  // Joined by hand: resolving against a base would read "//host/..." as another host.
+  return pathAndQuery.startsWith('/') && URL.canParse(`http://news.invalid${pathAndQuery}`)
+    ? new URL(`http://news.invalid${pathAndQuery}`)
+    : undefined;
+}
+
+function getAnswer(pathAndQuery: string, context: RouteContext): Answer {
+  const url = requestTarget(pathAndQuery);
+  if (url === undefined) {
+    return detailAnswer(404, NOT_FOUND);
+  }
+  const path = url.pathname;
+  const listPage = LIST_PAGE.exec(path);
+  if (listPage?.[1] !== undefined) {
+    return listPageAnswer(listPage[1], url.searchParams, context);
+  }
+  const article = ARTICLE.exec(path);
+  if (article?.[1] !== undefined) {
+    return articleAnswer(article[1], context);
+  }
+  const informationPage = INFORMATION_PAGE.exec(path);
+  if (informationPage?.[1] !== undefined) {
+    return informationPageAnswer(informationPage[1], context);
+  }
+  if (path.startsWith('/media/')) {
+    return pictureAnswer(path, context);
+  }
+  return detailAnswer(404, NOT_FOUND);
+}
+
+/** The regular answer to a request, before any fault is applied. */
+export function answerRequest(
+  method: string,
+  pathAndQuery: string,
+  headers: IncomingHttpHeaders,
+  context: RouteContext,
+): Answer {
+  switch (method) {
+    case 'OPTIONS':
+      return preflightAnswer(headers);
+    case 'GET':
+    case 'HEAD':
+      return getAnswer(pathAndQuery, context);
+    default: {
+      const refusal = detailAnswer(405, `Method "${method}" not allowed.`);
+      return { ...refusal, headers: { ...refusal.headers, Allow: 'GET, HEAD, OPTIONS' } };
+    }
+  }
+}

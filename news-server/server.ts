@@ -1,0 +1,156 @@
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { buildCatalog } from './catalog/news-catalog';
+import { deliver, type Sleep } from './http/deliver';
+import { combineFaults, type FaultPlan, type FaultSet } from './http/faults';
+import { answerRequest } from './http/router';
+import { createPictureCache } from './pictures/picture-cache';
+
+export type { Fault, FaultPlan } from './http/faults';
+
+export interface NewsServerOptions {
+  /** 0, the default, picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  readonly pagesPerCategory?: number;
+  readonly itemsPerPage?: number;
+  /** Called once per request when its answer is complete or its connection has gone. */
+  readonly onAnswered?: (outcome: AnsweredRequest) => void;
+}
+
+export interface RequestRecord {
+  readonly method: string;
+  /** Path including the query, as the client sent it. */
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly time: Date;
+}
+
+export interface AnsweredRequest {
+  readonly request: RequestRecord;
+  /** The status sent, or "dropped" when the connection closed before a complete answer. */
+  readonly status: number | 'dropped';
+  readonly durationMs: number;
+}
+
+export interface NewsServer {
+  /** For example "http://127.0.0.1:8787". */
+  readonly origin: string;
+  /** The origin followed by "/v1". */
+  readonly apiUrl: string;
+  readonly port: number;
+  /** Every request received, oldest first. */
+  requests(): readonly RequestRecord[];
+  clearRequests(): void;
+  /** Applies to every request, except CORS preflights, whose path and query equal the key exactly. */
+  setFault(pathAndQuery: string, fault: FaultPlan): void;
+  clearFaults(): void;
+  /** Closes every connection and cancels pending delays. */
+  stop(): Promise<void>;
+}
+
+const DEFAULT_HOST = '127.0.0.1';
+const PICTURE_CACHE_SIZE = 300;
+// Accepted as the origin of addresses in answers: a host name or address with an optional port.
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
+
+function createSleep(): { sleep: Sleep; cancelAll: () => void } {
+  const timers = new Set<NodeJS.Timeout>();
+  return {
+    sleep: (ms) =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      }),
+    cancelAll: () => {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    },
+  };
+}
+
+function originFor(request: IncomingMessage, fallback: string): string {
+  const host = request.headers.host;
+  return host !== undefined && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+}
+
+export async function startNewsServer(options: NewsServerOptions = {}): Promise<NewsServer> {
+  const catalog = buildCatalog({
+    pagesPerCategory: options.pagesPerCategory ?? 5,
+    itemsPerPage: options.itemsPerPage ?? 10,
+  });
+  const pictures = createPictureCache(PICTURE_CACHE_SIZE);
+  const records: RequestRecord[] = [];
+  const faults = new Map<string, FaultSet>();
+  const sockets = new Set<Socket>();
+  const { sleep, cancelAll } = createSleep();
+  const host = options.host ?? DEFAULT_HOST;
+  let ownOrigin = '';
+
+  const handle = (request: IncomingMessage, response: ServerResponse): void => {
+    const record: RequestRecord = {
+      method: request.method ?? 'GET',
+      path: request.url ?? '/',
+      headers: request.headers,
+      time: new Date(),
+    };
+    records.push(record);
+    response.on('close', () => {
+      options.onAnswered?.({
+        request: record,
+        status: response.writableFinished ? response.statusCode : 'dropped',
+        durationMs: Date.now() - record.time.getTime(),
+      });
+    });
+    const context = { catalog, pictures, origin: originFor(request, ownOrigin) };
+    const answer = answerRequest(record.method, record.path, request.headers, context);
+    const requestFaults = record.method === 'OPTIONS' ? undefined : faults.get(record.path);
+    void deliver(response, answer, requestFaults ?? {}, sleep);
+  };
+
+  const server = createServer(handle);
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  ownOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  let stopped: Promise<void> | undefined;
+  return {
+    origin: ownOrigin,
+    apiUrl: `${ownOrigin}/v1`,
+    port,
+    requests: () => [...records],
+    clearRequests: () => {
+      records.length = 0;
+    },
+    setFault: (pathAndQuery, fault) => {
+      faults.set(pathAndQuery, combineFaults(fault));
+    },
+    clearFaults: () => faults.clear(),
+    stop: () => {
+      stopped ??= new Promise<void>((resolve, reject) => {
+        cancelAll();
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        sockets.forEach((socket) => socket.destroy());
+      });
+      return stopped;
+    },
+  };
+}
