@@ -1,0 +1,160 @@
+import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
+import { nodeFetch } from '../test-support/node-fetch';
+
+const LIST_PATH = '/v1/news/category/kelvora/?page=1';
+
+async function readPieces(response: Response): Promise<Buffer[]> {
+  const reader = response.body?.getReader();
+  const pieces: Buffer[] = [];
+  for (
+    let read = await reader?.read();
+    read !== undefined && !read.done;
+    read = await reader?.read()
+  ) {
+    pieces.push(Buffer.from(read.value));
+  }
+  return pieces;
+}
+
+describe('news service faults', () => {
+  let server: NewsServer;
+  let regularListPage: string;
+
+  beforeAll(async () => {
+    server = await startNewsServer();
+    regularListPage = await (await nodeFetch(server.origin + LIST_PATH)).text();
+  });
+
+  afterEach(() => {
+    server.clearFaults();
+  });
+
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  it('holds back a delayed answer while other requests are answered', async () => {
+    server.setFault(LIST_PATH, { kind: 'delay', ms: 300 });
+    const finished: string[] = [];
+
+    await Promise.all([
+      nodeFetch(server.origin + LIST_PATH).then(async (response) => {
+        finished.push(`delayed ${response.status}`);
+        expect(await response.text()).toBe(regularListPage);
+      }),
+      nodeFetch(`${server.apiUrl}/about/us`).then((response) =>
+        finished.push(`other ${response.status}`),
+      ),
+    ]);
+
+    expect(finished).toEqual(['other 200', 'delayed 200']);
+  });
+
+  it.each<[string, Fault, string | null, string]>([
+    [
+      'a JSON error body',
+      { kind: 'status', status: 500, body: '{"detail":"Server error."}' },
+      'application/json; charset=utf-8',
+      '{"detail":"Server error."}',
+    ],
+    [
+      'an HTML page',
+      {
+        kind: 'status',
+        status: 200,
+        body: '<html><body>Maintenance</body></html>',
+        contentType: 'text/html; charset=utf-8',
+      },
+      'text/html; charset=utf-8',
+      '<html><body>Maintenance</body></html>',
+    ],
+    ['an empty answer', { kind: 'status', status: 204, body: '' }, null, ''],
+  ])('answers with a chosen status and %s', async (_case, fault, contentType, body) => {
+    server.setFault(LIST_PATH, fault);
+
+    const response = await nodeFetch(server.origin + LIST_PATH);
+
+    expect(response.status).toBe(fault.kind === 'status' ? fault.status : undefined);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.text()).toBe(body);
+  });
+
+  it('sends the body in pieces that add up to the regular answer', async () => {
+    server.setFault(LIST_PATH, { kind: 'chunked', chunks: 4, delayMs: 50 });
+
+    const response = await nodeFetch(server.origin + LIST_PATH);
+    const pieces = await readPieces(response);
+
+    expect(response.status).toBe(200);
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(Buffer.concat(pieces).toString('utf8')).toBe(regularListPage);
+  });
+
+  it('drops the connection without answering', async () => {
+    server.setFault(LIST_PATH, { kind: 'destroy' });
+
+    await expect(nodeFetch(server.origin + LIST_PATH)).rejects.toThrow();
+  });
+
+  it('drops the connection after the headers of the answer', async () => {
+    server.setFault(LIST_PATH, [
+      { kind: 'status', status: 503, body: '{"detail":"Unavailable."}' },
+      { kind: 'destroy', afterHeaders: true },
+    ]);
+
+    const response = await nodeFetch(server.origin + LIST_PATH);
+
+    expect(response.status).toBe(503);
+    await expect(response.text()).rejects.toThrow();
+  });
+
+  it('combines a delay with another fault', async () => {
+    server.setFault(LIST_PATH, [
+      { kind: 'delay', ms: 100 },
+      { kind: 'status', status: 404, body: '{"detail":"Invalid page."}' },
+    ]);
+
+    const response = await nodeFetch(server.origin + LIST_PATH);
+
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ detail: 'Invalid page.' });
+  });
+
+  it('applies a fault only to its exact path and query, until faults are cleared', async () => {
+    server.setFault(LIST_PATH, { kind: 'status', status: 500, body: '{}' });
+
+    const otherPage = await nodeFetch(`${server.apiUrl}/news/category/kelvora/?page=2`);
+    const sameWithoutQuery = await nodeFetch(`${server.apiUrl}/news/category/kelvora/`);
+    const faulted = await nodeFetch(server.origin + LIST_PATH);
+    server.clearFaults();
+    const restored = await nodeFetch(server.origin + LIST_PATH);
+
+    expect([otherPage.status, sameWithoutQuery.status, faulted.status, restored.status]).toEqual([
+      200, 200, 500, 200,
+    ]);
+  });
+
+  it.each<[string, FaultPlan]>([
+    [
+      'two faults of one kind',
+      [
+        { kind: 'delay', ms: 1 },
+        { kind: 'delay', ms: 2 },
+      ],
+    ],
+    [
+      'a chunked body on a dropped connection',
+      [
+        { kind: 'chunked', chunks: 2, delayMs: 1 },
+        { kind: 'destroy', afterHeaders: true },
+      ],
+    ],
+    [
+      'a status that is never sent',
+      [{ kind: 'status', status: 500, body: '' }, { kind: 'destroy' }],
+    ],
+  ])('refuses %s', (_case, plan) => {
+    expect(() => server.setFault(LIST_PATH, plan)).toThrow();
+  });
+});
