@@ -1,6 +1,6 @@
 /* The Google Mobile Ads SDK at its library boundary. Every mounted BannerAd is recorded with its
    latest props, so tests can fire the SDK's events (loaded, failed) on a chosen banner. */
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { BannerAdProps } from 'react-native-google-mobile-ads';
 
@@ -26,22 +26,25 @@ export function clearBannerViews(): void {
   banners.length = 0;
 }
 
+function track(id: number, props: BannerAdProps): void {
+  const banner = banners.find((b) => b.id === id);
+  if (banner) banner.props = props;
+}
+
+function mount(id: number, props: BannerAdProps): () => void {
+  const banner: MountedBanner = { id, props, mounted: true };
+  banners.push(banner);
+  return () => {
+    banner.mounted = false;
+  };
+}
+
 export function BannerAd(props: BannerAdProps) {
-  const record = useRef<MountedBanner | null>(null);
-  if (record.current === null) {
-    record.current = { id: nextId++, props, mounted: false };
-  }
-  record.current.props = props;
-  useEffect(() => {
-    const banner = record.current;
-    if (!banner) return undefined;
-    banner.mounted = true;
-    banners.push(banner);
-    return () => {
-      banner.mounted = false;
-    };
-  }, []);
-  return createElement(View, { testID: `banner-ad-${record.current.id}` });
+  const [id] = useState(() => nextId++);
+  const [firstProps] = useState(props);
+  useEffect(() => mount(id, firstProps), [id, firstProps]);
+  useEffect(() => track(id, props));
+  return createElement(View, { testID: `banner-ad-${id}` });
 }
 
 export const BannerAdSize = { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER' } as const;

@@ -1,0 +1,50 @@
+// The root of the user interface: the app-wide state objects above every screen, the theme and
+// the navigation stack that opens on the splash screen.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flavorTitle } from './flavors';
+import { RootStack } from './navigator/root_stack';
+import { AppStateProvider, StateRegistry } from './provider/app_state';
+import { appStateRegistrations } from './provider/app_state_registrations';
+import { buildPaperTheme, navigationTheme } from './utils/app_theme';
+
+const paperTheme = buildPaperTheme();
+
+/** Everything a screen relies on above it: app-wide state, insets, theme and navigation. */
+export function AppProviders({
+  registry,
+  children,
+}: {
+  registry: StateRegistry;
+  children: ReactNode;
+}) {
+  return (
+    <AppStateProvider registry={registry}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => flavorTitle() }}
+          >
+            <StatusBar style="dark" />
+            {children}
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppStateProvider>
+  );
+}
+
+export function App() {
+  const [registry] = useState(() => new StateRegistry(appStateRegistrations()));
+  useEffect(() => () => registry.dispose(), [registry]);
+  return (
+    <AppProviders registry={registry}>
+      <RootStack />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,32 @@
+// Start-up: crash reporting first, then the ads SDK, the edition, and the app root on screen.
+import { App } from './app';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { Flavor, setAppFlavor } from './flavors';
+import { installCrashReporting } from './platform/crash_reporting';
+import { debugPrint } from './platform/diagnostics';
+import { initializeDefaultFirebaseApp } from './platform/firebase';
+import { startMobileAds } from './platform/mobile_ads';
+import { showRoot } from './platform/root_host';
+
+/**
+ * Runs start-up for an edition. React Native has already mounted the (empty) root host when the
+ * bundle loaded; this fills it. On a platform other than Android and iOS it stops with the
+ * unsupported-platform error before anything is shown.
+ */
+export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
+  const options = DefaultFirebaseOptions.currentPlatform;
+  let firebaseReady = true;
+  try {
+    await initializeDefaultFirebaseApp(options);
+  } catch (error) {
+    // Without Firebase the app still reads the news; it just cannot report crashes.
+    firebaseReady = false;
+    debugPrint(`Firebase could not start: ${String(error)}`);
+  }
+  if (firebaseReady) installCrashReporting();
+  startMobileAds().catch((error: unknown) =>
+    debugPrint(`Mobile ads could not start: ${String(error)}`),
+  );
+  setAppFlavor(flavor);
+  showRoot(<App />);
+}

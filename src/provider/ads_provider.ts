@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The app-wide ads state: registered by the root, holding nothing. */
+export class AdsProvider extends ChangeNotifier {}

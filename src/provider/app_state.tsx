@@ -1,0 +1,81 @@
+// The app-wide state objects, registered once by the root and looked up by their class from any
+// screen below it. Each object is created at its first lookup and then kept for the whole run.
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+export interface StateRegistration<T extends ChangeNotifier> {
+  type: StateClass<T>;
+  create: () => T;
+}
+
+export function register<T extends ChangeNotifier>(
+  type: StateClass<T>,
+  create: () => T,
+): StateRegistration<T> {
+  return { type, create };
+}
+
+export class StateRegistry {
+  private readonly created = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(private readonly registrations: readonly StateRegistration<ChangeNotifier>[]) {}
+
+  lookup<T extends ChangeNotifier>(type: StateClass<T>): T {
+    const existing = this.created.get(type);
+    if (existing) return existing as T;
+    const registration = this.registrations.find((r) => r.type === type);
+    if (!registration) throw new Error(`No app-wide state of type ${type.name} is registered`);
+    const state = registration.create();
+    this.created.set(type, state);
+    return state as T;
+  }
+
+  /** Whether the object has been created by a lookup yet. */
+  has(type: StateClass<ChangeNotifier>): boolean {
+    return this.created.has(type);
+  }
+
+  dispose(): void {
+    for (const state of this.created.values()) state.dispose();
+    this.created.clear();
+  }
+}
+
+const RegistryContext = createContext<StateRegistry | null>(null);
+
+export function AppStateProvider({
+  registry,
+  children,
+}: {
+  registry: StateRegistry;
+  children: ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistry(): StateRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('App-wide state looked up outside the app root');
+  return registry;
+}
+
+/** Looks the object up without listening: the caller does not re-render when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: StateClass<T>): T {
+  return useRegistry().lookup(type);
+}
+
+/** Looks the object up and listens: the caller re-renders after every notification. */
+export function useWatch<T extends ChangeNotifier>(type: StateClass<T>): T {
+  const state = useRegistry().lookup(type);
+  useSyncExternalStore(
+    (onChange) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    () => state.notificationCount,
+  );
+  return state;
+}
