@@ -1,0 +1,25 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The system's Chromium; this tool never downloads a browser of its own. */
+function browserOnPath(): string {
+  for (const directory of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of BROWSER_NAMES) {
+      const candidate = join(directory, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this directory; keep looking.
+      }
+    }
+  }
+  throw new Error(`none of ${BROWSER_NAMES.join(', ')} found on PATH; install Chromium first`);
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: browserOnPath(), headless: true });
+}
