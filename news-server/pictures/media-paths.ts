@@ -1,6 +1,6 @@
 import { reporterHasPhoto } from '../catalog/authors';
 import type { NewsCatalog } from '../catalog/news-catalog';
-import type { PictureSpec } from './painter';
+import type { PicturePlan } from './painter';
 
 /** The information pages that carry a picture, by the last word of their path. */
 export const INFORMATION_PAGE_KEYS = ['us', 'terms-of-use', 'privacy-policy'] as const;
@@ -27,7 +27,7 @@ function isInformationPageKey(key: string): key is InformationPageKey {
 }
 
 /** What to paint for a picture address the service hands out, or undefined for any other path. */
-export function pictureForPath(path: string, catalog: NewsCatalog): PictureSpec | undefined {
+export function pictureForPath(path: string, catalog: NewsCatalog): PicturePlan | undefined {
   const thumbnail = THUMBNAIL.exec(path);
   if (thumbnail?.[1] !== undefined) {
     return catalog.item(thumbnail[1])?.hasThumbnail

@@ -2,7 +2,7 @@ import { seededRandom } from '../catalog/random';
 
 type Rgb = readonly [number, number, number];
 
-export interface PictureSpec {
+export interface PicturePlan {
   readonly width: number;
   readonly height: number;
   /** Same seed, same picture. */
@@ -72,7 +72,7 @@ function blend(pixels: Float32Array, offset: number, towards: number, amount: nu
  * Paints a diagonal colour gradient with a few soft light discs and a band of
  * darker hills along the bottom; 8-bit RGB rows from the top.
  */
-export function paintPicture({ width, height, seed }: PictureSpec): Uint8Array {
+export function paintPicture({ width, height, seed }: PicturePlan): Uint8Array {
   const random = seededRandom(seed);
   const [start, end] = random.pick(GRADIENTS);
   const shortSide = Math.min(width, height);

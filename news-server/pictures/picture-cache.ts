@@ -1,16 +1,16 @@
 import { encodePng } from './png';
-import { paintPicture, type PictureSpec } from './painter';
+import { paintPicture, type PicturePlan } from './painter';
 
 /** Painting is the slow part of serving a picture, so recent results are kept. */
 export interface PictureCache {
-  png(spec: PictureSpec): Buffer;
+  png(plan: PicturePlan): Buffer;
 }
 
 export function createPictureCache(capacity: number): PictureCache {
   const encoded = new Map<string, Buffer>();
   return {
-    png: (spec) => {
-      const key = `${spec.width}x${spec.height}/${spec.seed}`;
+    png: (plan) => {
+      const key = `${plan.width}x${plan.height}/${plan.seed}`;
       const cached = encoded.get(key);
       if (cached !== undefined) {
         // Re-inserting moves the entry to the young end of the map's order.
@@ -18,7 +18,7 @@ export function createPictureCache(capacity: number): PictureCache {
         encoded.set(key, cached);
         return cached;
       }
-      const png = encodePng(spec.width, spec.height, paintPicture(spec));
+      const png = encodePng(plan.width, plan.height, paintPicture(plan));
       encoded.set(key, png);
       const oldest = encoded.keys().next();
       if (encoded.size > capacity && oldest.done !== true) {
