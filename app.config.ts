@@ -1,3 +1,5 @@
+// The config loader compiles this file but not the modules it imports: let tsx load them.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveBuild } from './src/config/build_settings';
