@@ -1,13 +1,13 @@
 // The component React Native runs as soon as the bundle has loaded. It shows nothing, while the
-// native splash stays up, until start-up hands it the app root and the app's font has loaded, so
-// the first frame already has its final look.
-import { Abel_400Regular, useFonts } from '@expo-google-fonts/abel';
+// native splash stays up, until start-up hands it the app root and the app's fonts have loaded,
+// so the first frame already has its final look.
+import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appFonts } from './app_fonts';
 import { debugPrint } from './diagnostics';
-import { fontFamily } from '../utils/app_theme';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -27,9 +27,12 @@ function subscribe(listener: () => void) {
 
 export function RootHost() {
   const shown = useSyncExternalStore(subscribe, () => root);
-  const [fontLoaded, fontError] = useFonts({ [fontFamily]: Abel_400Regular });
-  if (fontError) debugPrint(`Font ${fontFamily} failed to load: ${fontError.message}`);
-  if (!shown || (!fontLoaded && !fontError)) return null;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    // Shown anyway, in the platform's font, rather than never.
+    if (fontError) debugPrint(`The app's fonts failed to load: ${fontError.message}`);
+  }, [fontError]);
+  if (!shown || (!fontsLoaded && !fontError)) return null;
   return (
     <View
       style={styles.fill}
