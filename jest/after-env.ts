@@ -1,4 +1,7 @@
+import { loadAsync } from 'expo-font';
+
 import { stopCapturingDiagnostics } from './diagnostics';
+import { appFonts } from '../src/platform/app_fonts';
 
 // The app's diagnostic lines are read through captureDiagnostics(); keep them off the test output.
 beforeEach(() => {
@@ -9,3 +12,7 @@ beforeEach(() => {
 afterEach(() => {
   stopCapturingDiagnostics();
 });
+
+// The app shows nothing until its text and icon fonts have loaded (platform/root_host.tsx);
+// screens under test start from the same point.
+beforeAll(() => loadAsync(appFonts));

@@ -6,9 +6,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('./netinfo_mock'));
 require('react-native-gesture-handler/jestSetup');
 
 // jest-expo leaves the manifest null; give the app the one a development build carries.
