@@ -1,8 +1,22 @@
 import { AdsProvider } from './ads_provider';
 import { register, type StateRegistration } from './app_state';
 import type { ChangeNotifier } from './change_notifier';
+import { ConnectivityChangeNotifier } from './connectivity_provider';
+import { debugPrint } from '../platform/diagnostics';
+
+function createConnectivity(): ConnectivityChangeNotifier {
+  const connectivity = new ConnectivityChangeNotifier();
+  // Not awaited: the first answer arrives as a report like any other.
+  connectivity
+    .initialLoad()
+    .catch((error: unknown) => debugPrint(`Connectivity query failed: ${String(error)}`));
+  return connectivity;
+}
 
 /** The app-wide state objects, outermost first; each is created at its first lookup. */
 export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
-  return [register(AdsProvider, () => new AdsProvider())];
+  return [
+    register(AdsProvider, () => new AdsProvider()),
+    register(ConnectivityChangeNotifier, createConnectivity),
+  ];
 }

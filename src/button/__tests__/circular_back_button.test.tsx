@@ -1,0 +1,13 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { belowPageText, renderPage } from '../../../jest/render_page';
+import { touchTarget } from '../../../jest/touch_target';
+import { CircularBackButton } from '../circular_back_button';
+
+it('closes the page it floats over, from a full-size touch target', () => {
+  renderPage(() => <CircularBackButton />);
+  const back = screen.getByRole('button', { name: 'Back' });
+  expect(touchTarget(back)).toEqual({ width: 48, height: 48 });
+  fireEvent.press(back);
+  expect(screen.getByText(belowPageText)).toBeOnTheScreen();
+});

@@ -1,0 +1,21 @@
+// The round back button that floats over full-page content (article, image viewer, error page):
+// a white card with a slight shadow, round around its arrow; a tap closes the page.
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { IconAction } from './icon_action';
+import type { AppNavigation } from '../navigator/routes';
+
+export function CircularBackButton() {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <Card elevation={1} style={styles.card}>
+      <IconAction icon="arrow-back" label="Back" iconSize={22} onPress={() => navigation.pop()} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, margin: 4, backgroundColor: '#FFFFFF', alignSelf: 'flex-start' },
+});

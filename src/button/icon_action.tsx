@@ -1,0 +1,50 @@
+// An icon-only button with a full 48 × 48 touch target, the size Material asks of every tap
+// target, and a label for screen readers.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const iconActionSize = 48;
+
+export function IconAction({
+  icon,
+  label,
+  onPress,
+  iconSize = 24,
+  color = '#000000',
+}: {
+  icon: MaterialIconName;
+  label: string;
+  /** Without an action the button is shown disabled. */
+  onPress?: () => void;
+  iconSize?: number;
+  color?: string;
+}) {
+  return (
+    <IconButton
+      icon={({ size, color: iconColor }) => (
+        <MaterialIcons name={icon} size={size} color={iconColor} />
+      )}
+      size={iconSize}
+      iconColor={color}
+      // Paper paints a surface behind the icon on the web; the button sits on its parent's colour.
+      containerColor="transparent"
+      accessibilityLabel={label}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.target}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: iconActionSize,
+    height: iconActionSize,
+    borderRadius: iconActionSize / 2,
+    margin: 0,
+  },
+});

@@ -1,0 +1,73 @@
+// The top bar of the home screen, the More page and the information pages: white and flat, with
+// the edition's title centred. The home screen's bar carries the more button; the others a back
+// arrow that closes the page.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconAction, iconActionSize } from '../button/icon_action';
+import { flavorTitle } from '../flavors';
+import type { AppNavigation } from '../navigator/routes';
+import { useAppTheme } from '../utils/app_theme';
+
+const barHeight = 56;
+/** Room kept free for the buttons on either side, so the title stays centred on the bar. */
+const sideWidth = 72;
+
+interface AppBarProps {
+  isMainpage: boolean;
+  onPressed?: () => void;
+}
+
+function AppBar({ isMainpage, onPressed }: AppBarProps) {
+  const { textTheme } = useAppTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[textTheme.headlineSmall, styles.title]}
+        >
+          {flavorTitle()}
+        </Text>
+        {isMainpage ? (
+          <View style={styles.trailing}>
+            <IconAction icon="more-vert" label="More" onPress={onPressed} />
+          </View>
+        ) : (
+          <View style={styles.leading}>
+            <IconAction icon="arrow-back" label="Back" onPress={() => navigation.pop()} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The app bar of a page. On the main page (`isMainpage`) the leading slot stays empty and the
+ * more button runs `onPressed` (disabled without it); on a sub page the back arrow pops the page.
+ */
+export function appBar({
+  isMainpage = false,
+  onPressed,
+}: { isMainpage?: boolean; onPressed?: () => void } = {}): ReactElement {
+  return <AppBar isMainpage={isMainpage} onPressed={isMainpage ? onPressed : undefined} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    position: 'absolute',
+    left: sideWidth,
+    right: sideWidth,
+    textAlign: 'center',
+  },
+  leading: { position: 'absolute', left: (barHeight - iconActionSize) / 2 },
+  trailing: { position: 'absolute', right: 10 },
+});

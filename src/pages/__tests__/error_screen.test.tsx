@@ -1,0 +1,43 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { reportConnectivity } from '../../../jest/netinfo_mock';
+import { belowPageText, renderPage } from '../../../jest/render_page';
+import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
+import { AppTheme } from '../../utils/app_theme';
+import { ErrorScreen } from '../error_screen';
+
+const message = 'This news could not be found.';
+
+function renderErrorScreen(image = 'asset/no news found.png') {
+  return renderPage(() => <ErrorScreen image={image} message={message} />);
+}
+
+it('shows the picture over the message in the default text style', () => {
+  renderErrorScreen();
+  expect(screen.getByTestId('error-picture')).toHaveProp('source', {
+    testUri: '../../../asset/no news found.png',
+  });
+  const text = screen.getByText(message);
+  expect(text).toHaveStyle({ ...AppTheme.textTheme.bodyMedium, textAlign: 'center' });
+});
+
+it('shows only the message for a picture the app does not ship', () => {
+  renderErrorScreen('asset/missing.png');
+  expect(screen.queryByTestId('error-picture')).toBeNull();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+});
+
+it('listens to connectivity and shows the same page after a report', () => {
+  const { registry } = renderErrorScreen();
+  expect(registry.has(ConnectivityChangeNotifier)).toBe(true);
+  act(() => reportConnectivity(NetInfoStateType.none));
+  expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+});
+
+it('returns to the screen below with its round back button', () => {
+  renderErrorScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.getByText(belowPageText)).toBeOnTheScreen();
+});

@@ -1,0 +1,46 @@
+// The app-wide connectivity state: one online flag fed by the platform's connectivity service,
+// from a query when the object is created and from every change reported afterwards.
+import NetInfo, {
+  NetInfoStateType,
+  type NetInfoSubscription,
+} from '@react-native-community/netinfo';
+
+import { ChangeNotifier } from './change_notifier';
+
+export class ConnectivityChangeNotifier extends ChangeNotifier {
+  isOnline = false;
+  private readonly subscription: NetInfoSubscription;
+
+  constructor() {
+    super();
+    this.subscription = NetInfo.addEventListener((state) => this.resultHandler(state.type));
+  }
+
+  /** Asks once for the current connection; a failed query changes nothing. */
+  async initialLoad(): Promise<void> {
+    const state = await NetInfo.fetch();
+    this.resultHandler(state.type);
+  }
+
+  /** Applies one report and notifies in every case, also when nothing changed. */
+  resultHandler(kind: NetInfoStateType): void {
+    switch (kind) {
+      case NetInfoStateType.cellular:
+      case NetInfoStateType.wifi:
+        this.isOnline = true;
+        break;
+      case NetInfoStateType.none:
+        this.isOnline = false;
+        break;
+      default:
+        // Ethernet, bluetooth, VPN, WiMAX, other and unknown say nothing about being online.
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.subscription();
+    super.dispose();
+  }
+}
