@@ -3,10 +3,7 @@ import { Platform } from 'react-native';
 
 import type { FirebaseOptions } from './config/build_settings';
 import { settings } from './config/settings';
-
-export class UnsupportedError extends Error {
-  override name = 'UnsupportedError';
-}
+import { UnsupportedError } from './platform/unsupported_error';
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {

@@ -1,0 +1,5 @@
+export interface BannerViewProps {
+  unitId: string;
+  onLoaded: () => void;
+  onFailedToLoad: (error: Error) => void;
+}
