@@ -1,0 +1,55 @@
+// A news item after the first: its category and title over its date, with a quarter-screen
+// picture at the end of the row.
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { EditionLogo, NetworkPicture } from './news_picture';
+import { openNewsItem } from './open_news_item';
+import type { Results } from '../model/news_data_model';
+import type { AppNavigation } from '../navigator/routes';
+import { useAppTheme } from '../utils/app_theme';
+import { newsDate } from '../utils/date_time_format';
+
+const categoryGreen = '#4CAF50';
+
+export function NewsListItem({ results, index }: { results: readonly Results[]; index: number }) {
+  const { width, height } = useWindowDimensions();
+  const { textTheme } = useAppTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const item = results[index];
+  if (item === undefined) return null;
+  const category = item.categories?.[0]?.title;
+  const pictureBox = { width: width / 4, height: height / 4 };
+  return (
+    <List.Item
+      testID="news-row"
+      title={() => (
+        <View style={styles.titles}>
+          {category ? (
+            <Text style={[textTheme.titleMedium, styles.category]}>{category}</Text>
+          ) : null}
+          <Text style={textTheme.headlineSmall}>{item.title ?? ''}</Text>
+        </View>
+      )}
+      description={newsDate(item.createdAt)}
+      descriptionStyle={textTheme.bodyLarge}
+      right={({ style }) => (
+        <View style={[style, pictureBox]}>
+          {item.thumbnail ? (
+            <NetworkPicture uri={item.thumbnail} style={styles.fill} />
+          ) : (
+            <EditionLogo contentFit="scale-down" style={styles.fill} />
+          )}
+        </View>
+      )}
+      onPress={() => openNewsItem(navigation, item)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titles: { alignItems: 'flex-start', overflow: 'hidden' },
+  category: { color: categoryGreen },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+// The home screen's scrolling list: the first news item as the header block, every further item
+// as a row, a divider between neighbours. Rows are built as they come into view.
+import { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { HeaderNews } from './header_news_view';
+import { NewsListItem } from './news_listItem';
+import type { NewsModel, Results } from '../model/news_data_model';
+
+export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+// Items only ever join at the end, so an index keeps naming the same item; slugs may repeat when
+// a page is delivered twice.
+const keyOfIndex = (_item: Results, index: number) => String(index);
+
+function ListDivider() {
+  return <Divider testID="news-divider" style={styles.divider} />;
+}
+
+export function NewsListView({
+  newsModel,
+  onScroll,
+}: {
+  newsModel: NewsModel;
+  /** Sees every reading of the scroll position, including where a drag or a fling comes to rest. */
+  onScroll: ScrollListener;
+}) {
+  const renderItem = useCallback<ListRenderItem<Results>>(
+    ({ index }) =>
+      index === 0 ? (
+        <HeaderNews newsModel={newsModel} />
+      ) : (
+        <NewsListItem results={newsModel.results ?? []} index={index} />
+      ),
+    [newsModel],
+  );
+  const results = newsModel.results ?? [];
+  return (
+    <FlatList
+      testID="news-list"
+      data={results}
+      // The news state appends to the same array; the count tells the list that it has grown.
+      extraData={results.length}
+      keyExtractor={keyOfIndex}
+      renderItem={renderItem}
+      ItemSeparatorComponent={ListDivider}
+      // Rows one screen above and below the visible one stay built; the rest are released.
+      windowSize={3}
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollEndDrag={onScroll}
+      onMomentumScrollEnd={onScroll}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginVertical: 8 },
+});
