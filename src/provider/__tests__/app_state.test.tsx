@@ -1,0 +1,96 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import {
+  answerConnectivityQuery,
+  connectivityQueriesAsked,
+  failConnectivityQuery,
+  openConnectivitySubscriptions,
+} from '../../../jest/netinfo_mock';
+import { renderRoot } from '../../../jest/render';
+import { AdsProvider } from '../ads_provider';
+import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
+import { appStateRegistrations } from '../app_state_registrations';
+import { ChangeNotifier } from '../change_notifier';
+import { ConnectivityChangeNotifier } from '../connectivity_provider';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the root registrations', () => {
+  it('hold the ads and connectivity state, outermost first', () => {
+    expect(appStateRegistrations().map(({ type }) => type)).toEqual([
+      AdsProvider,
+      ConnectivityChangeNotifier,
+    ]);
+  });
+
+  it('create nothing while the splash screen shows', () => {
+    const queriesBefore = connectivityQueriesAsked();
+    const { registry } = renderRoot();
+    for (const { type } of appStateRegistrations()) expect(registry.has(type)).toBe(false);
+    expect(connectivityQueriesAsked()).toBe(queriesBefore);
+    expect(openConnectivitySubscriptions()).toBe(0);
+  });
+
+  it('ask for the connection right after creating the connectivity state, without waiting', async () => {
+    const registry = new StateRegistry(appStateRegistrations());
+    const queriesBefore = connectivityQueriesAsked();
+    const connectivity = registry.lookup(ConnectivityChangeNotifier);
+    expect(connectivityQueriesAsked()).toBe(queriesBefore + 1);
+    expect(connectivity.isOnline).toBe(false);
+
+    answerConnectivityQuery(NetInfoStateType.wifi);
+    await settle();
+    expect(connectivity.isOnline).toBe(true);
+    expect(registry.lookup(ConnectivityChangeNotifier)).toBe(connectivity);
+
+    registry.dispose();
+    expect(openConnectivitySubscriptions()).toBe(0);
+  });
+
+  it('print a failed connection query and go on', async () => {
+    const diagnostics = captureDiagnostics();
+    const registry = new StateRegistry(appStateRegistrations());
+    const connectivity = registry.lookup(ConnectivityChangeNotifier);
+    failConnectivityQuery(new Error('no connectivity service'));
+    await settle();
+    expect(diagnostics.debug).toEqual([
+      'Connectivity query failed: Error: no connectivity service',
+    ]);
+    expect(connectivity.isOnline).toBe(false);
+    registry.dispose();
+  });
+});
+
+class Headline extends ChangeNotifier {
+  text = 'first';
+}
+
+function Watching() {
+  return <Text testID="watching">{useWatch(Headline).text}</Text>;
+}
+
+function Reading() {
+  return <Text testID="reading">{useRead(Headline).text}</Text>;
+}
+
+it('re-renders a listening lookup after every notification and a reading one never', () => {
+  const registry = new StateRegistry([register(Headline, () => new Headline())]);
+  render(
+    <AppStateProvider registry={registry}>
+      <Watching />
+      <Reading />
+    </AppStateProvider>,
+  );
+  const headline = registry.lookup(Headline);
+  for (const text of ['second', 'third']) {
+    act(() => {
+      headline.text = text;
+      headline.notifyListeners();
+    });
+    expect(screen.getByTestId('watching')).toHaveTextContent(text);
+    expect(screen.getByTestId('reading')).toHaveTextContent('first');
+  }
+});
