@@ -1,0 +1,101 @@
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
+import { Platform } from 'react-native';
+
+import { captureDiagnostics } from '../../jest/diagnostics';
+import { mobileAdsInstance } from '../../jest/ads_mock';
+import { app as firebaseApp } from '../../jest/firebase_mock';
+import { App } from '../app';
+import { appFlavor, Flavor, setAppFlavor } from '../flavors';
+import { main } from '../main_kelvora';
+import * as rootHost from '../platform/root_host';
+
+const toolkitHandler = ErrorUtils.getGlobalHandler();
+let shownWithFlavor: (Flavor | null)[];
+let showRoot: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  shownWithFlavor = [];
+  showRoot = jest
+    .spyOn(rootHost, 'showRoot')
+    .mockImplementation(() => shownWithFlavor.push(appFlavor));
+});
+
+afterEach(() => {
+  ErrorUtils.setGlobalHandler(toolkitHandler);
+  setAppFlavor(null);
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function firstCall(mock: jest.Mock | jest.SpyInstance): number {
+  const [order] = mock.mock.invocationCallOrder;
+  if (order === undefined) throw new Error('never called');
+  return order;
+}
+
+describe.each(['android', 'ios'] as const)('on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it('starts Firebase and waits for it, then crash reporting, ads, the edition and the root', async () => {
+    let firebaseStarted = () => {};
+    firebaseApp.getApps.mockReturnValueOnce([]);
+    firebaseApp.initializeApp.mockReturnValueOnce(
+      new Promise((resolve) => {
+        firebaseStarted = () => resolve({ name: '[DEFAULT]', options: {} });
+      }),
+    );
+    const started = main();
+    await settle();
+    expect(firebaseApp.initializeApp).toHaveBeenCalledTimes(1);
+    expect(getCrashlytics).not.toHaveBeenCalled();
+    expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
+    expect(showRoot).not.toHaveBeenCalled();
+
+    firebaseStarted();
+    await started;
+    expect(firstCall(firebaseApp.initializeApp)).toBeLessThan(
+      firstCall(getCrashlytics as jest.Mock),
+    );
+    expect(firstCall(getCrashlytics as jest.Mock)).toBeLessThan(
+      firstCall(mobileAdsInstance.initialize),
+    );
+    expect(firstCall(mobileAdsInstance.initialize)).toBeLessThan(firstCall(showRoot));
+    expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
+    expect(showRoot).toHaveBeenCalledWith(<App />);
+  });
+
+  it('shows the root without waiting for the ads SDK, whose failure is only printed', async () => {
+    const diagnostics = captureDiagnostics();
+    mobileAdsInstance.initialize.mockReturnValueOnce(Promise.reject(new Error('no ads today')));
+    await main(Flavor.WMB);
+    expect(shownWithFlavor).toEqual([Flavor.WMB]);
+    await settle();
+    expect(diagnostics.debug).toContain('Mobile ads could not start: Error: no ads today');
+  });
+
+  it('goes on without crash reporting when Firebase cannot start', async () => {
+    const diagnostics = captureDiagnostics();
+    firebaseApp.getApps.mockReturnValueOnce([]);
+    firebaseApp.initializeApp.mockRejectedValueOnce(new Error('bad options'));
+    await main();
+    expect(diagnostics.debug).toContain('Firebase could not start: Error: bad options');
+    expect(getCrashlytics).not.toHaveBeenCalled();
+    expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
+  });
+});
+
+it.each([
+  ['linux', 'DefaultFirebaseOptions have not been configured for linux'],
+  ['macos', 'DefaultFirebaseOptions have not been configured for macos'],
+  ['windows', 'DefaultFirebaseOptions have not been configured for windows'],
+  ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
+])('stops on %s before anything starts: "%s"', async (os, message) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  await expect(main()).rejects.toThrow(message);
+  expect(firebaseApp.initializeApp).not.toHaveBeenCalled();
+  expect(getCrashlytics).not.toHaveBeenCalled();
+  expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
+  expect(appFlavor).toBeNull();
+  expect(showRoot).not.toHaveBeenCalled();
+});
