@@ -1,6 +1,7 @@
 // The first news item, shown large at the top of the list: a block a third of the screen tall
 // with the picture over the item's title and date.
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
@@ -14,7 +15,8 @@ import { newsDate } from '../utils/date_time_format';
 // The block's height is fixed, so a very long title is cut here rather than squeezing the picture.
 const titleLines = 3;
 
-export function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
+// Later pages append to the same list page without touching its first item: no new build then.
+export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
   const { height } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
@@ -42,7 +44,7 @@ export function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },

@@ -1,6 +1,7 @@
 // A news item after the first: its category and title over its date, with a quarter-screen
 // picture at the end of the row.
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -13,7 +14,14 @@ import { newsDate } from '../utils/date_time_format';
 
 const categoryGreen = '#4CAF50';
 
-export function NewsListItem({ results, index }: { results: readonly Results[]; index: number }) {
+// Items never change once stored, so a row is built again only when its window size changes.
+export const NewsListItem = memo(function NewsListItem({
+  results,
+  index,
+}: {
+  results: readonly Results[];
+  index: number;
+}) {
   const { width, height } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
@@ -46,7 +54,7 @@ export function NewsListItem({ results, index }: { results: readonly Results[]; 
       onPress={() => openNewsItem(navigation, item)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   titles: { alignItems: 'flex-start', overflow: 'hidden' },

@@ -51,7 +51,9 @@ export function NewsListView({
       keyExtractor={keyOfIndex}
       renderItem={renderItem}
       ItemSeparatorComponent={ListDivider}
-      // Rows one screen above and below the visible one stay built; the rest are released.
+      // The first screen's entries, then rows one screen above and below the visible one stay
+      // built; the rest are released.
+      initialNumToRender={4}
       windowSize={3}
       bounces={false}
       overScrollMode="never"
