@@ -1,6 +1,11 @@
 // The steps that open one screen over another. Each push is a full page with the platform's
 // standard transition; the covered screens keep their state underneath.
-import type { AppNavigation } from './routes';
+import { Platform } from 'react-native';
+
+import type { AppNavigation, InfoPageIndex } from './routes';
+import { settings } from '../config/settings';
+import { launchLink } from '../platform/url_launcher';
+import { unawaited } from '../utils/unawaited';
 
 /** Opens the article page of the news item with this slug. */
 export function moveToNewsDetailPage(navigation: AppNavigation, slug: string): void {
@@ -10,4 +15,45 @@ export function moveToNewsDetailPage(navigation: AppNavigation, slug: string): v
 /** Opens the More page. */
 export function moveToMoreOptionPage(navigation: AppNavigation): void {
   navigation.push('More');
+}
+
+/** The entry of the More page that opens the maker's other apps in the store. */
+const moreAppsIndex = 3;
+
+function isInfoPageIndex(index: number): index is InfoPageIndex {
+  return index === 0 || index === 1 || index === 2;
+}
+
+/** Pushes an information page; settles once that page has left the stack, however it was closed. */
+function pushInfoPage(navigation: AppNavigation, index: InfoPageIndex): Promise<void> {
+  const covered = new Set(navigation.getState().routes.map((route) => route.key));
+  navigation.push('MoreDetail', { index });
+  const pushed = navigation.getState().routes.find((route) => !covered.has(route.key));
+  if (pushed === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stopListening = navigation.addListener('state', ({ data }) => {
+      if (data.state.routes.some((route) => route.key === pushed.key)) return;
+      stopListening();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Acts on the entry at `index` of the More page. The information pages (0 to 2) are pushed and
+ * the promise settles when the pushed page is closed; the store page (3) is opened without
+ * waiting for it; any other index does nothing.
+ */
+export async function moveToMoreDetail(navigation: AppNavigation, index: number): Promise<void> {
+  if (isInfoPageIndex(index)) {
+    await pushInfoPage(navigation, index);
+  } else if (index === moreAppsIndex) {
+    unawaited(moveToGoolePlayConsole());
+  }
+}
+
+/** Opens the maker's developer page in the store of the running platform. */
+export function moveToGoolePlayConsole(): Promise<void> {
+  const { googlePlay, appStore } = settings.storePages;
+  return launchLink(Platform.OS === 'android' ? googlePlay : appStore);
 }
