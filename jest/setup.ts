@@ -19,3 +19,19 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock')
 // React Native's own XMLHttpRequest needs the native networking module; the app's HTTP code
 // runs unchanged on a Node implementation of the same interface.
 globalThis.XMLHttpRequest = require('xhr2');
+
+// The image loader's size query: React Native asks it for a promise (an [width, height] pair on
+// iOS, a size object on Android), while jest-expo's stand-in still answers through a callback.
+{
+  const { NativeModules, Platform } = require('react-native');
+  const size = { width: 320, height: 240 };
+  const imageLoader = {
+    prefetchImage: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+    getSize: () => Promise.resolve(Platform.OS === 'ios' ? [size.width, size.height] : size),
+    getSizeWithHeaders: () => Promise.resolve(size),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, { configurable: true, get: () => imageLoader });
+  }
+}
