@@ -1,0 +1,57 @@
+// How the image viewer's pinch, pan and double tap move the picture. The functions run on the UI
+// thread inside the gesture callbacks, hence the worklet markers; they are plain arithmetic.
+
+/** Where the picture stands: its scale relative to the fitted size and its offset from the centre. */
+export interface ZoomTransform {
+  readonly scale: number;
+  readonly translateX: number;
+  readonly translateY: number;
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const minZoomScale = 0.5;
+export const maxZoomScale = 5;
+
+/** The whole picture fitted into the view and centred: where the viewer starts and where a double
+ * tap takes it back to. */
+export const fittedTransform: ZoomTransform = { scale: 1, translateX: 0, translateY: 0 };
+
+export function clampZoomScale(scale: number): number {
+  'worklet';
+  return Math.min(maxZoomScale, Math.max(minZoomScale, scale));
+}
+
+/**
+ * The transform during a pinch: the scale at the start of the gesture times the pinch factor,
+ * kept within the limits. The spot of the picture that was under the fingers at the start stays
+ * under them as they move. Focal points are measured from the centre of the view.
+ */
+export function pinchedTransform(
+  start: ZoomTransform,
+  pinchFactor: number,
+  startFocal: Point,
+  focal: Point,
+): ZoomTransform {
+  'worklet';
+  const scale = clampZoomScale(start.scale * pinchFactor);
+  const ratio = scale / start.scale;
+  return {
+    scale,
+    translateX: focal.x - (startFocal.x - start.translateX) * ratio,
+    translateY: focal.y - (startFocal.y - start.translateY) * ratio,
+  };
+}
+
+/** The transform during a one-finger drag: moved by the finger's travel, scale unchanged. */
+export function pannedTransform(start: ZoomTransform, travel: Point): ZoomTransform {
+  'worklet';
+  return {
+    scale: start.scale,
+    translateX: start.translateX + travel.x,
+    translateY: start.translateY + travel.y,
+  };
+}
