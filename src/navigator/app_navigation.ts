@@ -12,6 +12,11 @@ export function moveToNewsDetailPage(navigation: AppNavigation, slug: string): v
   navigation.push('NewsDetail', { slug });
 }
 
+/** Opens the full-screen image viewer on the picture at this address. */
+export function moveToFullScreenImageView(navigation: AppNavigation, imageUrl: string): void {
+  navigation.push('FullScreenImage', { imageUrl });
+}
+
 /** Opens the More page. */
 export function moveToMoreOptionPage(navigation: AppNavigation): void {
   navigation.push('More');

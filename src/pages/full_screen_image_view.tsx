@@ -1,6 +1,40 @@
-import { Text } from 'react-native';
+// The full-screen image viewer: one picture on a dimmed page, zoomable and movable, with the round
+// back button at the top left.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen lands.
+import { CircularBackButton } from '../button/circular_back_button';
+import { ViewerPicture } from '../component/viewer_picture';
+import { ZoomableView } from '../component/zoomable_view';
+
 export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
-  return <Text>{imageUrl}</Text>;
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.tint}>
+        <ZoomableView>
+          <ViewerPicture url={imageUrl} />
+        </ZoomableView>
+      </View>
+      <View style={[styles.backButton, { top: insets.top, left: insets.left }]}>
+        <CircularBackButton />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tint: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.26)', overflow: 'hidden' },
+  backButton: { position: 'absolute' },
+});

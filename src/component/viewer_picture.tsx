@@ -1,0 +1,74 @@
+// The image viewer's picture: fetched through the viewer's file cache, fitted whole into its area
+// and faded in once it has loaded. A spinner holds its place while it loads, and for good when it
+// cannot be loaded.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { debugPrint } from '../platform/diagnostics';
+import { imageFileCache } from '../platform/image_file_cache';
+import { useAppTheme } from '../utils/app_theme';
+import { easeInOut } from '../utils/ease_in_out';
+
+const fadeIn = { duration: 300, easing: easeInOut };
+
+/** The local address of the picture once it is stored, null while it loads or after a failure. */
+function useStoredPicture(url: string): string | null {
+  const [stored, setStored] = useState<{ url: string; uri: string } | null>(null);
+  useEffect(() => {
+    let open = true;
+    imageFileCache.load(url).then(
+      (uri) => {
+        if (open) setStored({ url, uri });
+      },
+      (error: unknown) => debugPrint(`Picture ${url} could not be loaded: ${String(error)}`),
+    );
+    return () => {
+      open = false;
+    };
+  }, [url]);
+  return stored?.url === url ? stored.uri : null;
+}
+
+export function ViewerPicture({ url }: { url: string }) {
+  const { colors } = useAppTheme();
+  const storedUri = useStoredPicture(url);
+  const [shown, setShown] = useState(false);
+  const opacity = useSharedValue(0);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <View style={styles.fill}>
+      {!shown && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Loading picture"
+          />
+        </View>
+      )}
+      {storedUri !== null && (
+        <Animated.View style={[styles.fill, fadeStyle]}>
+          <Image
+            testID="viewer-picture"
+            source={{ uri: storedUri }}
+            contentFit="contain"
+            style={styles.fill}
+            onLoad={() => {
+              setShown(true);
+              opacity.set(withTiming(1, fadeIn));
+            }}
+            onError={(event) => debugPrint(`Picture ${url} could not be shown: ${event.error}`)}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
+
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import { renderRoot } from '../../../jest/render';
+
+function openViewer(imageUrl: string) {
+  return renderRoot({ name: 'FullScreenImage', params: { imageUrl } });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+it('shows a spinner until the stored picture has loaded, then the picture alone', async () => {
+  const imageUrl = 'https://news.example.edu/media/figure-1.png';
+  openViewer(imageUrl);
+
+  expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
+  const picture = await screen.findByTestId('viewer-picture');
+  expect(picture).toHaveProp('contentFit', 'contain');
+  expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
+
+  fireEvent(picture, 'load', {
+    nativeEvent: { source: { url: imageUrl, width: 800, height: 600, mediaType: 'image/png' } },
+  });
+
+  expect(screen.queryByLabelText('Loading picture')).not.toBeOnTheScreen();
+  expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+});
+
+it('keeps the spinner, and the back button, when the picture cannot be downloaded', async () => {
+  const imageUrl = 'https://news.example.edu/media/figure-2.png';
+  jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('Host not found'));
+  const diagnostics = captureDiagnostics();
+  openViewer(imageUrl);
+
+  await waitFor(() =>
+    expect(diagnostics.debug).toContain(
+      `Picture ${imageUrl} could not be loaded: Error: Host not found`,
+    ),
+  );
+  expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
+  expect(screen.queryByTestId('viewer-picture')).not.toBeOnTheScreen();
+  expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+});
