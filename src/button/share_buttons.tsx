@@ -1,0 +1,45 @@
+// The article's share button: a blue round card with the white share icon that offers the article's
+// web address to the platform's share sheet.
+import { useRef, type RefObject } from 'react';
+import { Platform, Share, StyleSheet, View, findNodeHandle } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { IconAction } from './icon_action';
+import { useAppTheme } from '../utils/app_theme';
+import { unawaited } from '../utils/unawaited';
+
+/**
+ * Opens the share sheet on `link`. On iOS the sheet points at the button, which the iPad shows as
+ * a popover; Android's sheet takes the link as its message.
+ */
+async function _onShare(link: string, button: RefObject<View | null>): Promise<void> {
+  if (Platform.OS === 'android') {
+    await Share.share({ message: link });
+    return;
+  }
+  const anchor = Platform.OS === 'ios' && button.current ? findNodeHandle(button.current) : null;
+  await Share.share({ url: link }, anchor === null ? {} : { anchor });
+}
+
+export function Sharebutton({ link }: { link: string }) {
+  const { colors } = useAppTheme();
+  const button = useRef<View>(null);
+  return (
+    <View ref={button} collapsable={false}>
+      <Card elevation={1} style={[styles.card, { backgroundColor: colors.primary }]}>
+        <IconAction
+          icon="share"
+          label="Share"
+          iconSize={22}
+          color="#FFFFFF"
+          // A sheet that fails to open changes nothing on the page.
+          onPress={() => unawaited(_onShare(link, button))}
+        />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, margin: 4 },
+});

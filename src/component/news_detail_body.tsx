@@ -1,0 +1,126 @@
+// An article laid out for reading: its picture, title, author and HTML description in one
+// vertical scroll on a white page.
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import { ArticleHtml } from './article_html';
+import type { NewsDetailModel } from '../model/news_detail_model';
+import { moveToFullScreenImageView } from '../navigator/app_navigation';
+import type { AppNavigation } from '../navigator/routes';
+import { useAppTheme } from '../utils/app_theme';
+
+interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
+const loadingAspectRatio = 16 / 9;
+
+function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) {
+  const [size, setSize] = useState<PictureSize | null>(null);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Article picture"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      style={({ pressed }) => [
+        // At its own size, scaled down with its proportions kept where the page is narrower.
+        size
+          ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
+          : { width: '100%', aspectRatio: loadingAspectRatio },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <Image
+        testID="article-picture"
+        source={{ uri }}
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) {
+            setSize({ width: source.width, height: source.height });
+          }
+        }}
+        onError={() => setFailed(true)}
+      />
+    </Pressable>
+  );
+}
+
+function newsImage(uri: string, navigation: AppNavigation): ReactElement {
+  return <ArticlePicture uri={uri} onPress={() => moveToFullScreenImageView(navigation, uri)} />;
+}
+
+function newsTitle(text: string, headline: TextStyle): ReactElement {
+  return <Text style={[headline, styles.title]}>{text}</Text>;
+}
+
+function newsDesc(html: string, contentWidth: number): ReactElement {
+  return (
+    <View style={styles.description}>
+      <ArticleHtml html={html} contentWidth={contentWidth} />
+    </View>
+  );
+}
+
+function authorName(model: NewsDetailModel): string {
+  const name = model.author?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetailModel }) {
+  const navigation = useNavigation<AppNavigation>();
+  const { textTheme } = useAppTheme();
+  const window = useWindowDimensions();
+  // The description's pictures need a width in numbers; until the column has been laid out the
+  // window's width stands in.
+  const [columnWidth, setColumnWidth] = useState<number | null>(null);
+  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.margin;
+  const gap = <View style={{ height: window.height * 0.01 }} />;
+  const { thumbnail } = newsDetailModel;
+
+  return (
+    <View style={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
+      >
+        {thumbnail ? (
+          newsImage(thumbnail, navigation)
+        ) : (
+          <View style={{ height: window.height * 0.1 }} />
+        )}
+        {gap}
+        {newsTitle(newsDetailModel.title ?? '', textTheme.headlineMedium)}
+        {gap}
+        {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
+        {gap}
+        {newsDesc(newsDetailModel.description ?? '', descriptionWidth)}
+        {gap}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF', padding: 10 },
+  column: { alignItems: 'flex-start' },
+  title: { fontSize: 22, margin: 5 },
+  description: { margin: 5, alignSelf: 'stretch' },
+  pressed: { opacity: 0.7 },
+});
