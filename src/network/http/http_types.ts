@@ -1,0 +1,29 @@
+import type { JsonValue } from '../../model/json';
+
+/** Response header names are lower case. */
+export type HttpHeaders = Readonly<Record<string, string>>;
+
+/** How the response cache treats one request. */
+export interface CacheOptions {
+  /** How long a stored answer stays usable. */
+  maxAgeSeconds: number;
+  /** Ask the network even when a usable stored answer exists. */
+  forceRefresh: boolean;
+}
+
+export interface HttpRequest {
+  method: 'GET';
+  url: string;
+  headers: HttpHeaders;
+  cache: CacheOptions;
+}
+
+export interface HttpResponse {
+  request: HttpRequest;
+  status: number;
+  headers: HttpHeaders;
+  /** The body decoded from JSON when it was declared as JSON, else its text. */
+  data: JsonValue;
+  /** The body exactly as received (for a stored answer: as stored). */
+  text: string;
+}
