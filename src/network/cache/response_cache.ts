@@ -1,0 +1,129 @@
+import type { JsonValue } from '../../model/json';
+import { debugPrint } from '../../platform/diagnostics';
+import { failureText } from '../failure_text';
+import type { HttpInterceptor } from '../http/http_client';
+import type { HttpFailure } from '../http/http_failure';
+import type { HttpRequest, HttpResponse } from '../http/http_types';
+import { type CacheEntry, entryAddress, isLive } from './cache_entry';
+import { MemoryLayer } from './memory_layer';
+import type { ResponseStore } from './response_store';
+import { sharedResponseStore } from './shared_store';
+
+/** Milliseconds since the epoch. */
+export type Clock = () => number;
+
+export interface ResponseCacheOptions {
+  /** The disk layer; null keeps answers in memory only. The app's shared one by default. */
+  store?: ResponseStore | null;
+  clock?: Clock;
+}
+
+const MEMORY_ENTRIES = 100;
+
+function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
+  return {
+    request,
+    status: entry.status,
+    headers: entry.headers,
+    data: JSON.parse(entry.body) as JsonValue,
+    text: entry.body,
+  };
+}
+
+/**
+ * A client's response cache: its own memory layer over the shared disk layer. Without forced
+ * refresh a live entry answers before the network is asked; every accepted answer from the
+ * network is stored; a failed request is answered by a live entry when there is one.
+ */
+export class ResponseCache implements HttpInterceptor {
+  private readonly memory = new MemoryLayer(MEMORY_ENTRIES);
+  private readonly clock: Clock;
+  private readonly store: ResponseStore | null;
+  private disk: Promise<ResponseStore | null> | null = null;
+  private diskFailed = false;
+
+  constructor({ store = sharedResponseStore, clock = Date.now }: ResponseCacheOptions = {}) {
+    this.store = store;
+    this.clock = clock;
+  }
+
+  async onRequest(request: HttpRequest): Promise<HttpResponse | null> {
+    return request.cache.forceRefresh ? null : this.answerFor(request);
+  }
+
+  async onResponse(response: HttpResponse): Promise<void> {
+    let body: string;
+    try {
+      body = JSON.stringify(response.data);
+    } catch (error) {
+      debugPrint(`Response cache: answer not stored: ${failureText(error)}`);
+      return;
+    }
+    const { request } = response;
+    const entry: CacheEntry = {
+      ...entryAddress(request.method, request.url),
+      body,
+      status: response.status,
+      headers: response.headers,
+      expiresAt: this.clock() + request.cache.maxAgeSeconds * 1000,
+    };
+    this.memory.set(entry);
+    await this.onDisk(undefined, (store) => store.write(entry));
+  }
+
+  async onFailure(failure: HttpFailure): Promise<HttpResponse | null> {
+    return this.answerFor(failure.request);
+  }
+
+  private async answerFor(request: HttpRequest): Promise<HttpResponse | null> {
+    const { key, subKey } = entryAddress(request.method, request.url);
+    const now = this.clock();
+    const remembered = this.memory.get(key, subKey);
+    if (remembered !== null) {
+      if (isLive(remembered, now)) return toResponse(remembered, request);
+      this.memory.delete(key, subKey);
+    }
+    return this.onDisk(null, async (store) => {
+      const stored = await store.read(key, subKey, now);
+      if (stored === null) return null;
+      // Decoded here so that a damaged row counts as a failure of the disk layer.
+      const response = toResponse(stored, request);
+      this.memory.set(stored);
+      return response;
+    });
+  }
+
+  /**
+   * Runs `work` on the disk layer, opened by this client's first use, which also clears out
+   * expired entries. Once the disk layer fails, the client goes on without it.
+   */
+  private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
+    this.disk ??= this.openDisk();
+    const store = await this.disk;
+    if (store === null || this.diskFailed) return fallback;
+    try {
+      return await work(store);
+    } catch (error) {
+      this.switchOffDisk(error);
+      return fallback;
+    }
+  }
+
+  private async openDisk(): Promise<ResponseStore | null> {
+    const store = this.store;
+    if (store === null) return null;
+    try {
+      await store.deleteExpired(this.clock());
+      return store;
+    } catch (error) {
+      this.switchOffDisk(error);
+      return null;
+    }
+  }
+
+  private switchOffDisk(error: unknown): void {
+    if (this.diskFailed) return;
+    this.diskFailed = true;
+    debugPrint(`Response cache: going on without the disk layer: ${failureText(error)}`);
+  }
+}
