@@ -1,0 +1,96 @@
+// The one client of the news service. No failure leaves it: list pages and articles always yield
+// a record, carrying an ApiError when the request failed; information pages yield a page or null.
+import { settings } from '../config/settings';
+import { flavorCategoryPath } from '../flavors';
+import { MoreDetail } from '../model/about_us';
+import { ApiError } from '../model/error';
+import { NewsModel } from '../model/news_data_model';
+import { NewsDetailModel } from '../model/news_detail_model';
+import { debugPrint } from '../platform/diagnostics';
+import { handleError } from './api_error';
+import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache';
+import { failureText } from './failure_text';
+import { HttpClient } from './http/http_client';
+import type { CacheOptions } from './http/http_types';
+import { jsonObjectBody } from './json_body';
+
+const DAY_SECONDS = 86400;
+
+/** List pages and articles always come from the network; a copy serves only when it fails. */
+const NEWS_CACHE: CacheOptions = { maxAgeSeconds: DAY_SECONDS, forceRefresh: true };
+const PAGE_CACHE: CacheOptions = { maxAgeSeconds: 7 * DAY_SECONDS, forceRefresh: false };
+
+const NOT_200 = 'Please try again';
+
+/**
+ * The article path for a slug, which is outside input: encoded as one path segment so that no
+ * slug can reach another path. Empty and dot segments would be resolved away by the URL parsers
+ * of the platform, in any encoding, so they name no article.
+ */
+function articlePath(slug: string): string {
+  if (slug === '' || slug === '.' || slug === '..') {
+    throw new RangeError(`The slug "${slug}" cannot name an article`);
+  }
+  return `/news/${encodeURIComponent(slug)}`;
+}
+
+export class NetworkApi {
+  readonly httpClient: HttpClient;
+
+  /** The cache options are for tests; the app uses the shared disk layer and the real clock. */
+  constructor(cache: ResponseCacheOptions = {}) {
+    this.httpClient = new HttpClient({
+      baseUrl: settings.newsApiUrl,
+      connectTimeoutMs: settings.connectTimeoutMs,
+      receiveTimeoutMs: settings.receiveTimeoutMs,
+      headers: { 'Accept-Language': 'en-US' },
+      interceptor: new ResponseCache(cache),
+    });
+  }
+
+  /** One page of the current edition's news; `page` counts from 1. */
+  async getData(page: number): Promise<NewsModel> {
+    const path = `${flavorCategoryPath()}?page=${page}`;
+    try {
+      const response = await this.httpClient.get(path, NEWS_CACHE);
+      if (response.status !== 200) return new NewsModel({ error: new ApiError(NOT_200) });
+      return NewsModel.fromJson(jsonObjectBody(response.data));
+    } catch (error) {
+      return new NewsModel({ error: handleError(error) });
+    }
+  }
+
+  async getNewsDetail(slug: string): Promise<NewsDetailModel> {
+    try {
+      const response = await this.httpClient.get(articlePath(slug), NEWS_CACHE);
+      if (response.status !== 200) return new NewsDetailModel({ apiError: new ApiError(NOT_200) });
+      return NewsDetailModel.fromJson(jsonObjectBody(response.data));
+    } catch (error) {
+      debugPrint(failureText(error));
+      return new NewsDetailModel({ apiError: handleError(error) });
+    }
+  }
+
+  getAboutUsData(): Promise<MoreDetail | null> {
+    return this.informationPage('/about/us');
+  }
+
+  gettermsOfUse(): Promise<MoreDetail | null> {
+    return this.informationPage('/about/terms-of-use');
+  }
+
+  getPrivacypolicy(): Promise<MoreDetail | null> {
+    return this.informationPage('/about/privacy-policy');
+  }
+
+  private async informationPage(path: string): Promise<MoreDetail | null> {
+    try {
+      const response = await this.httpClient.get(path, PAGE_CACHE);
+      if (response.status !== 200) return null;
+      return MoreDetail.fromJson(jsonObjectBody(response.data));
+    } catch (error) {
+      debugPrint(`Error${failureText(error)}`);
+      return null;
+    }
+  }
+}
