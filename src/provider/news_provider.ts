@@ -1,0 +1,54 @@
+// The app-wide news state: the home screen's list, grown page by page, and the door through which
+// screens reach the news service.
+import type { MoreDetail } from '../model/about_us';
+import { NewsModel } from '../model/news_data_model';
+import type { NewsDetailModel } from '../model/news_detail_model';
+import { NetworkApi } from '../network/api_network';
+import { developerLog } from '../platform/diagnostics';
+import { ChangeNotifier } from './change_notifier';
+
+export class NewsProvider extends ChangeNotifier {
+  /** Empty until the first page arrives; later pages are appended to its results. */
+  data = new NewsModel();
+  /** The client of the list pages. */
+  networkApi = new NetworkApi();
+
+  /** Starts the list afresh, with a new client; does not notify. */
+  initStream(): void {
+    this.networkApi = new NetworkApi();
+    this.data = new NewsModel();
+  }
+
+  /**
+   * Stores the page as the first one while nothing is stored, else appends its items. Calls may
+   * overlap: each applies its page when its own answer arrives.
+   */
+  async fetchdata(page: number): Promise<void> {
+    const fetched = await this.networkApi.getData(page);
+    const stored = this.data.results;
+    if (stored === null) {
+      this.data = fetched;
+    } else {
+      for (const item of fetched.results ?? []) stored.push(item);
+      developerLog(`After added in data ${stored.length}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Articles and information pages each get a fresh client and leave the list alone. */
+  reqNewsDetail(slug: string): Promise<NewsDetailModel> {
+    return new NetworkApi().getNewsDetail(slug);
+  }
+
+  getAboutData(): Promise<MoreDetail | null> {
+    return new NetworkApi().getAboutUsData();
+  }
+
+  gettermsOfuse(): Promise<MoreDetail | null> {
+    return new NetworkApi().gettermsOfUse();
+  }
+
+  getPrivacyPolicy(): Promise<MoreDetail | null> {
+    return new NetworkApi().getPrivacypolicy();
+  }
+}
