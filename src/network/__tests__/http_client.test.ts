@@ -1,0 +1,160 @@
+import { startNewsServer, type Fault } from '../../../news-server/server';
+import { HttpClient, type HttpInterceptor } from '../http/http_client';
+import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
+import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';
+import { LIST_PAGE_PATH, newsServiceForEachTest } from '../testing/news_service';
+
+const service = newsServiceForEachTest();
+const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true };
+const PAGE = '/news/category/kelvora/?page=1';
+
+function client(overrides: Partial<HttpClient['options']> = {}): HttpClient {
+  return new HttpClient({
+    baseUrl: service().apiUrl,
+    connectTimeoutMs: 300,
+    receiveTimeoutMs: 250,
+    headers: { 'Accept-Language': 'en-US' },
+    interceptor: null,
+    ...overrides,
+  });
+}
+
+async function failureOf(promise: Promise<HttpResponse>): Promise<HttpFailure> {
+  const outcome = await promise.then(
+    () => new Error('the request succeeded'),
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof HttpFailure)) throw outcome;
+  return outcome;
+}
+
+describe('HttpClient', () => {
+  it('sends a GET of the path joined to the base URL, with the default headers', async () => {
+    const response = await client().get(PAGE, FORCED);
+
+    expect(response.status).toBe(200);
+    const [sent] = service().requests();
+    expect(sent?.method).toBe('GET');
+    expect(sent?.path).toBe(`${LIST_PAGE_PATH}?page=1`);
+    expect(sent?.headers['accept-language']).toBe('en-US');
+  });
+
+  it.each<[string, string | undefined, string, HttpResponse['data']]>([
+    ['application/json', 'application/json; charset=utf-8', '{"a":[1]}', { a: [1] }],
+    ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
+    ['JSON text sent as text/plain', 'text/plain', '{"a":1}', '{"a":1}'],
+    ['an HTML page', 'text/html; charset=utf-8', '<html></html>', '<html></html>'],
+    ['an empty JSON body', 'application/json', '', ''],
+  ])('decodes the body only when it is declared as JSON: %s', async (_, type, body, data) => {
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+      kind: 'status',
+      status: 200,
+      body,
+      ...(type === undefined ? {} : { contentType: type }),
+    });
+
+    const response = await client().get(PAGE, FORCED);
+
+    expect(response.data).toEqual(data);
+    expect(response.text).toBe(body);
+  });
+
+  it.each([200, 204, 299])('accepts status %i', async (status) => {
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status, body: '' });
+    expect((await client().get(PAGE, FORCED)).status).toBe(status);
+  });
+
+  it.each([300, 404, 500])(
+    'reports status %i as a bad response with the response',
+    async (status) => {
+      service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+        kind: 'status',
+        status,
+        body: '{"detail":"No."}',
+      });
+
+      const failure = await failureOf(client().get(PAGE, FORCED));
+
+      expect(failure.kind).toBe('badResponse');
+      expect(failure.response?.status).toBe(status);
+      expect(failure.response?.data).toEqual({ detail: 'No.' });
+    },
+  );
+
+  it.each<[string, Fault | Fault[], HttpFailureKind]>([
+    [
+      'a body that claims JSON and is not',
+      { kind: 'status', status: 200, body: '<html>', contentType: 'application/json' },
+      'other',
+    ],
+    ['an answer begun too late', { kind: 'delay', ms: 600 }, 'receiveTimeout'],
+    [
+      'a piece of the body after the receive time-out',
+      { kind: 'chunked', chunks: 2, delayMs: 450 },
+      'receiveTimeout',
+    ],
+    ['a connection dropped without an answer', { kind: 'destroy' }, 'other'],
+    ['a connection dropped after the headers', { kind: 'destroy', afterHeaders: true }, 'other'],
+  ])('fails on %s', async (_, fault, kind) => {
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
+    expect((await failureOf(client().get(PAGE, FORCED))).kind).toBe(kind);
+  });
+
+  it('takes a body whose pieces all arrive within the receive time-out', async () => {
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'chunked', chunks: 4, delayMs: 10 });
+    const response = await client({ receiveTimeoutMs: 2000 }).get(PAGE, FORCED);
+    expect(response.data).toMatchObject({ pagination: { page: 1 } });
+  });
+
+  it('fails with kind other when the connection is refused', async () => {
+    const stopped = await startNewsServer({ port: 0 });
+    await stopped.stop();
+    const failure = await failureOf(client({ baseUrl: stopped.apiUrl }).get(PAGE, FORCED));
+    expect(failure.kind).toBe('other');
+  });
+
+  it('fails with kind other when the address cannot be requested at all', async () => {
+    const failure = await failureOf(client({ baseUrl: '' }).get('?page=1', FORCED));
+    expect(failure.kind).toBe('other');
+  });
+
+  it('lets the interceptor see the request, the response and the failure, and answer instead', async () => {
+    const seen: string[] = [];
+    const standIn = (request: HttpRequest): HttpResponse => ({
+      request,
+      status: 203,
+      headers: {},
+      data: 'stand-in',
+      text: 'stand-in',
+    });
+    const interceptor: HttpInterceptor = {
+      onRequest: async (request) => {
+        seen.push(`request ${request.cache.forceRefresh}`);
+        return request.cache.forceRefresh ? null : standIn(request);
+      },
+      onResponse: async (response) => {
+        seen.push(`response ${response.status}`);
+      },
+      onFailure: async (failure) => {
+        seen.push(`failure ${failure.kind}`);
+        return standIn(failure.request);
+      },
+    };
+    const withInterceptor = client({ interceptor });
+
+    await withInterceptor.get(PAGE, FORCED);
+    const early = await withInterceptor.get(PAGE, { ...FORCED, forceRefresh: false });
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status: 500, body: '' });
+    const fallback = await withInterceptor.get(PAGE, FORCED);
+
+    expect(seen).toEqual([
+      'request true',
+      'response 200',
+      'request false',
+      'request true',
+      'failure badResponse',
+    ]);
+    expect([early.data, fallback.data]).toEqual(['stand-in', 'stand-in']);
+    expect(service().requests()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,189 @@
+import Database from 'better-sqlite3';
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { databasePath } from '../../../jest/sqlite_mock';
+import { ResponseCache } from '../cache/response_cache';
+import { ResponseStore } from '../cache/response_store';
+import { HttpClient } from '../http/http_client';
+import type { CacheOptions } from '../http/http_types';
+import { requestedPaths, newsServiceForEachTest } from '../testing/news_service';
+
+const service = newsServiceForEachTest();
+
+const DAY = 86400_000;
+const SEVEN_DAYS: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false };
+const ONE_DAY_FORCED: CacheOptions = { maxAgeSeconds: 86400, forceRefresh: true };
+
+let databases = 0;
+let databaseName: string;
+let store: ResponseStore;
+let now: number;
+
+beforeEach(() => {
+  databaseName = `cache-${++databases}.db`;
+  store = new ResponseStore(() => openDatabaseAsync(databaseName));
+  now = Date.UTC(2026, 5, 1);
+});
+
+/** A client as the app configures one, with its own memory layer over the shared disk layer. */
+function client(disk: ResponseStore | null = store): HttpClient {
+  return new HttpClient({
+    baseUrl: service().apiUrl,
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs: 3000,
+    headers: {},
+    interceptor: new ResponseCache({ store: disk, clock: () => now }),
+  });
+}
+
+interface Row {
+  key: string;
+  sub_key: string;
+  body: string;
+  status: number;
+  headers: string;
+  expires_at: number;
+}
+
+function storedRows(): Row[] {
+  const db = new Database(databasePath(databaseName), { readonly: true });
+  try {
+    return db.prepare('SELECT * FROM http_cache ORDER BY key, sub_key').all() as Row[];
+  } finally {
+    db.close();
+  }
+}
+
+describe('ResponseCache', () => {
+  it('stores an entry with its key, sub-key, JSON body, status, headers and expiry', async () => {
+    const response = await client().get('/news/category/kelvora/?page=2', ONE_DAY_FORCED);
+
+    const [row, ...others] = storedRows();
+    expect(others).toEqual([]);
+    expect(row).toMatchObject({
+      key: `GET ${new URL(service().origin).host}/v1/news/category/kelvora/`,
+      sub_key: 'page=2',
+      status: 200,
+      expires_at: now + DAY,
+    });
+    expect(JSON.parse(row?.body ?? '')).toEqual(response.data);
+    expect(JSON.parse(row?.headers ?? '')).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('re-encodes a text body as JSON text', async () => {
+    service().setFault('/v1/about/us', {
+      kind: 'status',
+      status: 200,
+      body: '<p>About</p>',
+      contentType: 'text/html',
+    });
+    await client().get('/about/us', SEVEN_DAYS);
+
+    expect(storedRows().map((row) => row.body)).toEqual(['"<p>About</p>"']);
+    const again = await client().get('/about/us', SEVEN_DAYS);
+    expect(again.data).toBe('<p>About</p>');
+    expect(requestedPaths(service())).toHaveLength(1);
+  });
+
+  it('answers from a live entry with its stored status, without asking the network', async () => {
+    service().setFault('/v1/about/us', { kind: 'status', status: 203, body: '{"title":"t"}' });
+    const api = client();
+    await api.get('/about/us', SEVEN_DAYS);
+
+    const fromMemory = await api.get('/about/us', SEVEN_DAYS);
+    const fromDisk = await client().get('/about/us', SEVEN_DAYS);
+
+    expect([fromMemory.status, fromDisk.status]).toEqual([203, 203]);
+    expect(fromDisk.data).toEqual({ title: 't' });
+    expect(requestedPaths(service())).toEqual(['/v1/about/us']);
+  });
+
+  it('keeps answers in memory when there is no disk layer', async () => {
+    const api = client(null);
+    await api.get('/about/us', SEVEN_DAYS);
+    await api.get('/about/us', SEVEN_DAYS);
+    await client(null).get('/about/us', SEVEN_DAYS);
+
+    expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
+  });
+
+  it('counts an expired memory entry as absent', async () => {
+    const api = client(null);
+    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false });
+    now += 60_000;
+    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false });
+
+    expect(requestedPaths(service())).toHaveLength(2);
+  });
+
+  it('does not store an answer that came from the cache again', async () => {
+    await client().get('/about/us', SEVEN_DAYS);
+    now += 6 * DAY;
+    await client().get('/about/us', SEVEN_DAYS);
+    now += DAY;
+    await client().get('/about/us', SEVEN_DAYS);
+
+    expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
+  });
+
+  it('does not store answers outside 200 to 299', async () => {
+    service().setFault('/v1/about/us', { kind: 'status', status: 404, body: '{"detail":"x"}' });
+    await expect(client().get('/about/us', SEVEN_DAYS)).rejects.toMatchObject({
+      kind: 'badResponse',
+    });
+    expect(storedRows()).toEqual([]);
+  });
+
+  it('deletes expired entries when a client first opens the disk layer', async () => {
+    await client().get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
+    await client().get('/about/us', SEVEN_DAYS);
+    now += 2 * DAY;
+
+    await client().get('/news/category/kelvora/?page=2', ONE_DAY_FORCED);
+
+    expect(storedRows().map((row) => row.sub_key || row.key.replace(/^.*\/v1/, ''))).toEqual([
+      '/about/us',
+      'page=2',
+    ]);
+  });
+
+  it('keeps the answer stored last when two answers for one entry overlap', async () => {
+    const page = '/v1/news/category/kelvora/?page=1';
+    service().setFault(page, [
+      { kind: 'delay', ms: 300 },
+      { kind: 'status', status: 200, body: '{"answer":"slow, stored last"}' },
+    ]);
+    const api = client();
+    const slow = api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
+    while (service().requests().length === 0) await new Promise((r) => setTimeout(r, 5));
+    service().setFault(page, { kind: 'status', status: 200, body: '{"answer":"quick"}' });
+    await api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
+    await slow;
+    service().setFault(page, { kind: 'destroy' });
+
+    const [fromMemory, fromDisk] = await Promise.all([
+      api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED),
+      client().get('/news/category/kelvora/?page=1', ONE_DAY_FORCED),
+    ]);
+
+    expect([fromMemory.data, fromDisk.data]).toEqual([
+      { answer: 'slow, stored last' },
+      { answer: 'slow, stored last' },
+    ]);
+  });
+
+  it('answers a failure from a live entry and lets it through once the entry has expired', async () => {
+    await client().get('/about/us', SEVEN_DAYS);
+    service().setFault('/v1/about/us', { kind: 'status', status: 500, body: '' });
+
+    now += 7 * DAY - 1;
+    const fallback = await client().get('/about/us', { ...SEVEN_DAYS, forceRefresh: true });
+    now += 1;
+    const failure = client().get('/about/us', { ...SEVEN_DAYS, forceRefresh: true });
+
+    expect(fallback.status).toBe(200);
+    await expect(failure).rejects.toMatchObject({ kind: 'badResponse' });
+  });
+});

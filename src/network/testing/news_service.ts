@@ -1,0 +1,44 @@
+// The local news service for tests: a fresh one on a free loopback port for every test, with the
+// app's settings pointed at it (settings a test replaces are restored after it) and the first
+// edition set. Cache keys carry the port, so no test finds the answers of another in a shared
+// disk layer.
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { startNewsServer, type NewsServer } from '../../../news-server/server';
+import { settings } from '../../config/settings';
+import { Flavor, setAppFlavor } from '../../flavors';
+import { ResponseStore } from '../cache/response_store';
+
+export const LIST_PAGE_PATH = '/v1/news/category/kelvora/';
+
+/** Registers the hooks and returns a getter for the running service. */
+export function newsServiceForEachTest(): () => NewsServer {
+  let server: NewsServer | undefined;
+  beforeEach(async () => {
+    server = await startNewsServer({ port: 0 });
+    jest.replaceProperty(settings, 'newsApiUrl', server.apiUrl);
+    setAppFlavor(Flavor.KELVORA);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await server?.stop();
+    server = undefined;
+  });
+  return () => {
+    if (server === undefined) throw new Error('The news service is not running');
+    return server;
+  };
+}
+
+/** The paths (with query) the service was asked for, oldest first. */
+export function requestedPaths(server: NewsServer): string[] {
+  return server.requests().map((request) => request.path);
+}
+
+let databases = 0;
+
+/** A disk layer on a database of its own, as on a freshly installed phone. */
+export function freshStore(): ResponseStore {
+  const name = `responses-${++databases}.db`;
+  return new ResponseStore(() => openDatabaseAsync(name));
+}
