@@ -1,0 +1,315 @@
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import { startNewsServer, type FaultPlan } from '../../../news-server/server';
+import { settings } from '../../config/settings';
+import { Flavor, setAppFlavor } from '../../flavors';
+import { NetworkApi } from '../api_network';
+import type { ResponseStore } from '../cache/response_store';
+import {
+  LIST_PAGE_PATH,
+  freshStore,
+  requestedPaths,
+  newsServiceForEachTest,
+} from '../testing/news_service';
+
+const service = newsServiceForEachTest();
+
+const UNEXPECTED = 'Unexpected error occurred. Please contact our customer support.';
+const RECEIVE_TIMEOUT = 'Receive timeout in connection with API server';
+const NO_CONNECTION = 'Connection failed due to internet connection';
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const PAGE_1 = `${LIST_PAGE_PATH}?page=1`;
+const HTML = '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+let now: number;
+let store: ResponseStore;
+
+/** A fresh client, as the app makes for every article and information page. */
+function client(): NetworkApi {
+  return new NetworkApi({ store, clock: () => now });
+}
+
+function fault(path: string, plan: FaultPlan): void {
+  service().setFault(path, plan);
+}
+
+beforeEach(() => {
+  now = Date.UTC(2026, 2, 1, 12);
+  store = freshStore();
+});
+
+async function firstSlug(): Promise<string> {
+  const slug = (await client().getData(1)).results?.[0]?.slug;
+  if (slug == null) throw new Error('The first page has no slug');
+  service().clearRequests();
+  return slug;
+}
+
+describe('getData', () => {
+  it('fetches a page of the current edition', async () => {
+    const page = await client().getData(2);
+
+    expect(page.error).toBeNull();
+    expect(page.pagination?.page).toBe(2);
+    expect(page.results).toHaveLength(10);
+    expect(requestedPaths(service())).toEqual([`${LIST_PAGE_PATH}?page=2`]);
+  });
+
+  it('reads the edition at every call', async () => {
+    const api = client();
+    setAppFlavor(Flavor.ZORVANE);
+    await api.getData(1);
+    setAppFlavor(null);
+    await api.getData(1);
+
+    expect(requestedPaths(service())).toEqual([
+      '/v1/news/category/zorvane-university/?page=1',
+      '/v1?page=1',
+    ]);
+  });
+
+  it.each<[string, FaultPlan, string]>([
+    ['status 204', { kind: 'status', status: 204, body: '' }, 'Please try again'],
+    [
+      'status 203 with a page',
+      { kind: 'status', status: 203, body: '{"results":[]}' },
+      'Please try again',
+    ],
+    [
+      'status 404',
+      { kind: 'status', status: 404, body: '{"detail":"Invalid page."}' },
+      'Invalid page.',
+    ],
+    [
+      'status 500 with an HTML page',
+      { kind: 'status', status: 500, body: HTML, contentType: 'text/html' },
+      'Error occurred. Please try again.',
+    ],
+    [
+      'status 200 with an HTML page',
+      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
+      UNEXPECTED,
+    ],
+    ['a JSON array', { kind: 'status', status: 200, body: '[]' }, UNEXPECTED],
+    [
+      'a value of the wrong type',
+      { kind: 'status', status: 200, body: '{"pagination":{"page":"1"}}' },
+      UNEXPECTED,
+    ],
+    [
+      'a body that claims JSON and is not',
+      { kind: 'status', status: 200, body: HTML, contentType: 'application/json' },
+      NO_CONNECTION,
+    ],
+    ['a dropped connection', { kind: 'destroy' }, NO_CONNECTION],
+  ])('without a stored copy, turns %s into the record of its message', async (_, plan, message) => {
+    fault(PAGE_1, plan);
+
+    const page = await client().getData(1);
+
+    expect(page.error?.message).toBe(message);
+    expect(page.pagination).toBeNull();
+    expect(page.results).toBeNull();
+  });
+
+  it.each<[string, FaultPlan, string | null]>([
+    [
+      'status 204, which is an answer',
+      { kind: 'status', status: 204, body: '' },
+      'Please try again',
+    ],
+    ['status 404', { kind: 'status', status: 404, body: '{"detail":"Gone."}' }, null],
+    ['status 500', { kind: 'status', status: 500, body: '{"detail":"Oops."}' }, null],
+    ['a dropped connection', { kind: 'destroy' }, null],
+  ])('with a copy stored an hour earlier, meets %s', async (_, plan, message) => {
+    const stored = await client().getData(1);
+    now += HOUR;
+    fault(PAGE_1, plan);
+
+    const page = await client().getData(1);
+
+    expect(page.error?.message ?? null).toBe(message);
+    if (message === null) expect(page.toJson()).toEqual(stored.toJson());
+  });
+
+  it.each<[string, number, string | null]>([
+    ['23 hours', 23 * HOUR, null],
+    ['25 hours', 25 * HOUR, NO_CONNECTION],
+  ])(
+    'without a network, serves a copy stored %s earlier only within a day',
+    async (_, age, message) => {
+      const stored = await client().getData(1);
+      now += age;
+      fault(PAGE_1, { kind: 'destroy' });
+
+      const page = await client().getData(1);
+
+      expect(page.error?.message ?? null).toBe(message);
+      expect(page.results?.length ?? null).toBe(message === null ? stored.results?.length : null);
+    },
+  );
+
+  it('asks the network every time although a copy is stored', async () => {
+    const api = client();
+    await api.getData(1);
+    await api.getData(1);
+    expect(requestedPaths(service())).toEqual([PAGE_1, PAGE_1]);
+  });
+
+  describe('with short time-outs', () => {
+    beforeEach(() => {
+      jest.replaceProperty(settings, 'receiveTimeoutMs', 250);
+      jest.replaceProperty(settings, 'connectTimeoutMs', 300);
+    });
+
+    it.each<[string, FaultPlan]>([
+      ['a server slow to begin its answer', { kind: 'delay', ms: 700 }],
+      [
+        'a piece of the body after the receive time-out',
+        { kind: 'chunked', chunks: 2, delayMs: 500 },
+      ],
+    ])('gives the receive time-out for %s', async (_, plan) => {
+      fault(PAGE_1, plan);
+      expect((await client().getData(1)).error?.message).toBe(RECEIVE_TIMEOUT);
+    });
+
+    it('serves the stored copy when the server is slow', async () => {
+      await client().getData(1);
+      fault(PAGE_1, { kind: 'delay', ms: 700 });
+
+      const page = await client().getData(1);
+
+      expect(page.error).toBeNull();
+      expect(page.results).toHaveLength(10);
+    });
+  });
+
+  it('gives the connection message when the connection is refused', async () => {
+    const stopped = await startNewsServer({ port: 0 });
+    await stopped.stop();
+    jest.replaceProperty(settings, 'newsApiUrl', stopped.apiUrl);
+
+    expect((await client().getData(1)).error?.message).toBe(NO_CONNECTION);
+  });
+});
+
+describe('getNewsDetail', () => {
+  it('fetches the article of a slug', async () => {
+    const slug = await firstSlug();
+
+    const article = await client().getNewsDetail(slug);
+
+    expect(article.apiError).toBeNull();
+    expect(article.title).toEqual(expect.any(String));
+    expect(requestedPaths(service())).toEqual([`/v1/news/${slug}`]);
+  });
+
+  it('answers status 500 with the copy fetched an hour earlier', async () => {
+    const slug = await firstSlug();
+    const stored = await client().getNewsDetail(slug);
+    now += HOUR;
+    fault(`/v1/news/${slug}`, { kind: 'status', status: 500, body: '{"detail":"Server error."}' });
+
+    const article = await client().getNewsDetail(slug);
+
+    expect(article.apiError).toBeNull();
+    expect(JSON.stringify(article)).toBe(JSON.stringify(stored));
+  });
+
+  it.each<[string, FaultPlan, string]>([
+    ['status 204', { kind: 'status', status: 204, body: '' }, 'Please try again'],
+    ['status 404', { kind: 'status', status: 404, body: '{"detail":"Not found."}' }, 'Not found.'],
+    [
+      'a body of the wrong shape',
+      { kind: 'status', status: 200, body: '{"author":"me"}' },
+      UNEXPECTED,
+    ],
+  ])('turns %s into the record of its message', async (_, plan, message) => {
+    fault('/v1/news/some-slug', plan);
+    expect((await client().getNewsDetail('some-slug')).apiError?.message).toBe(message);
+  });
+
+  it('writes the failure as one debug line', async () => {
+    const diagnostics = captureDiagnostics();
+    await client().getNewsDetail('no-such-article');
+
+    expect(diagnostics.debug).toHaveLength(1);
+    expect(diagnostics.debug[0]).toMatch(/^HttpFailure: badResponse: status 404 /);
+  });
+
+  it.each(['a/../../about/us', '../about/us', 'x?page=2', 'x#top', '%2e%2e', 'über news', '...'])(
+    'requests the slug %j as one path segment',
+    async (slug) => {
+      const article = await client().getNewsDetail(slug);
+
+      expect(requestedPaths(service())).toEqual([`/v1/news/${encodeURIComponent(slug)}`]);
+      expect(article.apiError?.message).toBe('Not found.');
+    },
+  );
+
+  it.each(['', '.', '..'])('refuses the slug %j, which names no article', async (slug) => {
+    const diagnostics = captureDiagnostics();
+
+    const article = await client().getNewsDetail(slug);
+
+    expect(article.apiError?.message).toBe(UNEXPECTED);
+    expect(requestedPaths(service())).toEqual([]);
+    expect(diagnostics.debug).toHaveLength(1);
+  });
+});
+
+describe.each<[string, (api: NetworkApi) => ReturnType<NetworkApi['getAboutUsData']>, string]>([
+  ['getAboutUsData', (api) => api.getAboutUsData(), '/v1/about/us'],
+  ['gettermsOfUse', (api) => api.gettermsOfUse(), '/v1/about/terms-of-use'],
+  ['getPrivacypolicy', (api) => api.getPrivacypolicy(), '/v1/about/privacy-policy'],
+])('%s', (_, fetchPage, path) => {
+  it('serves a page fetched two days earlier from the disk layer without a request', async () => {
+    const fetched = await fetchPage(client());
+    now += 2 * DAY;
+    service().clearRequests();
+
+    const page = await fetchPage(client());
+
+    expect(page?.toJson()).toEqual(fetched?.toJson());
+    expect(page?.content).toEqual(expect.any(String));
+    expect(requestedPaths(service())).toEqual([]);
+  });
+
+  it('fetches a page again eight days later', async () => {
+    await fetchPage(client());
+    now += 8 * DAY;
+
+    await fetchPage(client());
+
+    expect(requestedPaths(service())).toEqual([path, path]);
+  });
+
+  it.each<[string, FaultPlan, RegExp]>([
+    [
+      'an HTML page with status 200',
+      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
+      /^ErrorJsonTypeError: /,
+    ],
+    [
+      'status 500',
+      { kind: 'status', status: 500, body: '{"detail":"Oops."}' },
+      /^ErrorHttpFailure: badResponse/,
+    ],
+    ['a dropped connection', { kind: 'destroy' }, /^ErrorHttpFailure: other/],
+  ])('gives none and one debug line for %s', async (_, plan, line) => {
+    fault(path, plan);
+    const diagnostics = captureDiagnostics();
+
+    expect(await fetchPage(client())).toBeNull();
+    expect(diagnostics.debug).toHaveLength(1);
+    expect(diagnostics.debug[0]).toMatch(line);
+  });
+
+  it('gives none for status 204, without a debug line', async () => {
+    fault(path, { kind: 'status', status: 204, body: '' });
+    const diagnostics = captureDiagnostics();
+
+    expect(await fetchPage(client())).toBeNull();
+    expect(diagnostics.debug).toEqual([]);
+  });
+});
