@@ -1,6 +1,111 @@
-import { Text } from 'react-native';
+// The article page: asks the news state for one article when it opens and shows a spinner, then
+// the article under its floating back and share buttons, or the error page.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen lands.
-export function NewsDetailPage({ slug }: { slug: string }) {
-  return <Text>{slug}</Text>;
+import { CircularBackButton } from '../button/circular_back_button';
+import { Sharebutton } from '../button/share_buttons';
+import { NewsDetailBody } from '../component/news_detail_body';
+import { settings } from '../config/settings';
+import type { NewsDetailModel } from '../model/news_detail_model';
+import { ErrorScreen } from './error_screen';
+import { useRead } from '../provider/app_state';
+import { NewsProvider } from '../provider/news_provider';
+import { useAppTheme } from '../utils/app_theme';
+
+const noNewsImage = 'asset/no news found.png';
+
+/** Where the article request stands; `record` is null when the request itself failed. */
+type NewsDetail = { state: 'waiting' } | { state: 'done'; record: NewsDetailModel | null };
+
+/** The article, requested once for the life of the page; a late answer after closing is dropped. */
+function useNewsDetail(slug: string): NewsDetail {
+  const news = useRead(NewsProvider);
+  const request = useRef<Promise<NewsDetailModel> | null>(null);
+  const [newsDetail, setNewsDetail] = useState<NewsDetail>({ state: 'waiting' });
+  useEffect(() => {
+    let open = true;
+    // Kept in a ref so that a second run of the effect reuses the request already under way.
+    request.current ??= news.reqNewsDetail(slug);
+    request.current.then(
+      (record) => {
+        if (open) setNewsDetail({ state: 'done', record });
+      },
+      () => {
+        if (open) setNewsDetail({ state: 'done', record: null });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [news, slug]);
+  return newsDetail;
 }
+
+function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
+  return (
+    <View style={styles.fill}>
+      <NewsDetailBody newsDetailModel={record} />
+      <View style={styles.buttonRow}>
+        <CircularBackButton />
+        <Sharebutton link={`${settings.shareUrlPrefix}${slug}`} />
+      </View>
+    </View>
+  );
+}
+
+function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: string }) {
+  const { colors } = useAppTheme();
+  if (newsDetail.state === 'waiting') {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
+      </View>
+    );
+  }
+  const { record } = newsDetail;
+  if (record === null) return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+  if (record.apiError) {
+    return <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} />;
+  }
+  return <Article record={record} slug={slug} />;
+}
+
+export function NewsDetailPage({ slug }: { slug: string }) {
+  const newsDetail = useNewsDetail(slug);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View
+        style={[
+          styles.fill,
+          {
+            paddingTop: Math.max(insets.top, 10),
+            paddingBottom: Math.max(insets.bottom, 10),
+            paddingLeft: Math.max(insets.left, 10),
+            paddingRight: Math.max(insets.right, 10),
+          },
+        ]}
+      >
+        <PageContent newsDetail={newsDetail} slug={slug} />
+      </View>
+      {/* The bottom bar, where the article's banner will sit; empty for now. */}
+      <View />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  buttonRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Linking, Platform, Share } from 'react-native';
+
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import { renderRoot } from '../../../jest/render';
+import { nodeFetch } from '../../../news-server/test-support/node-fetch';
+import { startNewsServer, type FaultPlan } from '../../../news-server/server';
+import { settings } from '../../config/settings';
+import {
+  LIST_PAGE_PATH,
+  requestedPaths,
+  newsServiceForEachTest,
+} from '../../network/testing/news_service';
+import { imageFileCache } from '../../platform/image_file_cache';
+import { NewsProvider } from '../../provider/news_provider';
+
+const service = newsServiceForEachTest();
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+interface ServedArticle {
+  slug: string;
+  title: string;
+  author: { name: string };
+  thumbnail: string | null;
+}
+
+/** The first article of the edition's first page, as the service sends it. */
+async function firstArticle(): Promise<ServedArticle> {
+  const page = (await (await nodeFetch(`${service().origin}${LIST_PAGE_PATH}?page=1`)).json()) as {
+    results: { slug: string }[];
+  };
+  const slug = page.results[0]?.slug;
+  if (slug === undefined) throw new Error('The first page is empty');
+  const article = (await (await nodeFetch(`${service().apiUrl}/news/${slug}`)).json()) as Omit<
+    ServedArticle,
+    'slug'
+  >;
+  service().clearRequests();
+  return { slug, ...article };
+}
+
+function openArticle(slug: string) {
+  return renderRoot({ name: 'NewsDetail', params: { slug } });
+}
+
+/** Serves `record` as the article of `slug`. */
+function serveArticle(slug: string, record: Record<string, unknown>): void {
+  service().setFault(`/v1/news/${slug}`, {
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify(record),
+  });
+}
+
+describe('the article page', () => {
+  it('shows a spinner until the article arrives, then the article under its two buttons', async () => {
+    const article = await firstArticle();
+    service().setFault(`/v1/news/${article.slug}`, { kind: 'delay', ms: 200 });
+    openArticle(article.slug);
+
+    expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
+
+    expect(await screen.findByText(article.title)).toBeOnTheScreen();
+    expect(screen.getByText(article.author.name)).toBeOnTheScreen();
+    expect(screen.getByText('What students need to know')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Share')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading news')).not.toBeOnTheScreen();
+  });
+
+  it('asks for the article once, whatever happens to the window afterwards', async () => {
+    const article = await firstArticle();
+    openArticle(article.slug);
+    await screen.findByText(article.title);
+
+    const { width, height } = Dimensions.get('window');
+    act(() => {
+      const rotated = { width: height, height: width, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: rotated, screen: rotated });
+    });
+
+    expect(screen.getByText(article.title)).toBeOnTheScreen();
+    expect(requestedPaths(service())).toEqual([`/v1/news/${article.slug}`]);
+  });
+
+  it.each<[string, FaultPlan, string]>([
+    [
+      'a missing article',
+      { kind: 'status', status: 404, body: '{"detail":"Not found."}' },
+      'Not found.',
+    ],
+    [
+      'a server error',
+      { kind: 'status', status: 500, body: '{"detail":"The news desk is offline."}' },
+      'The news desk is offline.',
+    ],
+    [
+      'an HTML page instead of the article',
+      {
+        kind: 'status',
+        status: 200,
+        body: '<html><body>Gateway</body></html>',
+        contentType: 'text/html',
+      },
+      'Unexpected error occurred. Please contact our customer support.',
+    ],
+  ])('shows the message of %s on the error page', async (_case, fault, message) => {
+    service().setFault('/v1/news/faulty-article-1', fault);
+    openArticle('faulty-article-1');
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Share')).not.toBeOnTheScreen();
+  });
+
+  it('shows the message of a refused connection on the error page', async () => {
+    const closed = await startNewsServer({ port: 0 });
+    await closed.stop();
+    jest.replaceProperty(settings, 'newsApiUrl', closed.apiUrl);
+    openArticle('any-article-1');
+
+    expect(
+      await screen.findByText('Connection failed due to internet connection'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows "Unable to fetch news" when the request itself fails', async () => {
+    jest
+      .spyOn(NewsProvider.prototype, 'reqNewsDetail')
+      .mockRejectedValue(new Error('The request broke down'));
+    openArticle('any-article-1');
+
+    expect(await screen.findByText('Unable to fetch news')).toBeOnTheScreen();
+  });
+
+  it('drops an answer that arrives after the page has closed', async () => {
+    const article = await firstArticle();
+    service().setFault(`/v1/news/${article.slug}`, { kind: 'delay', ms: 100 });
+    const request = jest.spyOn(NewsProvider.prototype, 'reqNewsDetail');
+    const errors = jest.spyOn(console, 'error');
+    const page = openArticle(article.slug);
+    const answer = request.mock.results[0]?.value as Promise<unknown>;
+
+    page.unmount();
+    await act(() => answer);
+
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the share button', () => {
+  const prefix = 'https://www.kelvora.example.edu/news/';
+
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'shareUrlPrefix', prefix);
+  });
+
+  it('offers the article address to the share sheet, pointing at the button', async () => {
+    const article = await firstArticle();
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    // The test renderer has no native views; the button's view stands for one.
+    jest
+      .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'findNodeHandle')
+      .mockImplementation((view) => (view === null ? null : 42));
+    openArticle(article.slug);
+    fireEvent.press(await screen.findByLabelText('Share'));
+
+    const link = `${prefix}${article.slug}`;
+    if (Platform.OS === 'android') {
+      expect(share).toHaveBeenCalledWith({ message: link });
+    } else {
+      expect(share).toHaveBeenCalledWith({ url: link }, { anchor: 42 });
+    }
+  });
+
+  it('leaves the page as it was when the share sheet cannot open', async () => {
+    const article = await firstArticle();
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('No share sheet'));
+    const diagnostics = captureDiagnostics();
+    openArticle(article.slug);
+    fireEvent.press(await screen.findByLabelText('Share'));
+
+    await waitFor(() =>
+      expect(diagnostics.debug).toEqual([expect.stringMatching(/^Error: No share sheet\n/)]),
+    );
+    expect(screen.getByText(article.title)).toBeOnTheScreen();
+  });
+});
+
+describe('the article body', () => {
+  const description =
+    '<p>Read the <a href="https://notices.example.edu/exam" target="_blank">notice</a>, ' +
+    'the <a href="">form</a> and <a href="tel:+000">call</a>.</p>' +
+    '<p><img src="/media/figure.png" alt="Figure" /></p>';
+
+  it('shows the picture, title, author and description of a complete article', async () => {
+    const thumbnail = `${service().origin}/media/thumb.png`;
+    serveArticle('complete-article-1', {
+      title: 'Exam dates announced',
+      author: { name: 'Asha Rai', slug: 'asha-rai' },
+      thumbnail,
+      description,
+    });
+    openArticle('complete-article-1');
+
+    expect(await screen.findByText('Exam dates announced')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Rai')).toBeOnTheScreen();
+    expect(screen.getByTestId('article-picture')).toHaveProp('source', [
+      expect.objectContaining({ uri: thumbnail }),
+    ]);
+    expect(screen.getByText('notice')).toBeOnTheScreen();
+  });
+
+  it('leaves out the picture and the name when the article has neither', async () => {
+    serveArticle('bare-article-1', { title: 'Results are out', description: '<p>Body</p>' });
+    openArticle('bare-article-1');
+
+    expect(await screen.findByText('Results are out')).toBeOnTheScreen();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+  });
+
+  describe('links', () => {
+    let launch: jest.SpiedFunction<typeof Linking.openURL>;
+
+    beforeEach(async () => {
+      // React Native's test set-up makes the launcher a bare mock that keeps what it was given.
+      launch = jest.spyOn(Linking, 'openURL');
+      launch.mockReset();
+      serveArticle('linked-article-1', { title: 'Linked', description });
+      openArticle('linked-article-1');
+      await screen.findByText('Linked');
+    });
+
+    it('opens a web address outside the app and logs the link', async () => {
+      launch.mockResolvedValue(true);
+      const diagnostics = captureDiagnostics();
+      fireEvent.press(screen.getByText('notice'));
+
+      await waitFor(() => expect(launch).toHaveBeenCalledWith('https://notices.example.edu/exam'));
+      expect(diagnostics.developer).toEqual([
+        '{"href":"https://notices.example.edu/exam","target":"_blank"}',
+      ]);
+    });
+
+    it('only logs a link without an address', async () => {
+      launch.mockResolvedValue(true);
+      const diagnostics = captureDiagnostics();
+      fireEvent.press(screen.getByText('form'));
+
+      await waitFor(() => expect(diagnostics.developer).toEqual(['{"href":""}']));
+      expect(launch).not.toHaveBeenCalled();
+    });
+
+    it('prints the failure of a launch that does not succeed', async () => {
+      launch.mockRejectedValue(new Error('No app handles tel:'));
+      const diagnostics = captureDiagnostics();
+      fireEvent.press(screen.getByText('call'));
+
+      await waitFor(() => expect(diagnostics.debug).toEqual(['Error: Could not launch tel:+000']));
+    });
+  });
+
+  it.each<[string, string, (thumbnail: string) => string]>([
+    ['a picture of the description', 'img', () => '/media/figure.png'],
+    ['the article picture', 'article-picture', (thumbnail) => thumbnail],
+  ])('opens the viewer on the address of %s as written', async (_case, testId, address) => {
+    const thumbnail = `${service().origin}/media/thumb.png`;
+    serveArticle('pictured-article-1', { title: 'Pictured', thumbnail, description });
+    const viewerLoads = jest.spyOn(imageFileCache, 'load');
+    openArticle('pictured-article-1');
+    await screen.findByText('Pictured');
+
+    fireEvent.press(screen.getByTestId(testId));
+
+    expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
+    expect(viewerLoads).toHaveBeenCalledWith(address(thumbnail));
+  });
+});
