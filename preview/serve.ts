@@ -1,0 +1,105 @@
+// Serves a browser build of the app on 127.0.0.1 and, unless the build was pointed at another
+// news service (NEWS_API_URL), the local news service it reads from.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { startNewsServer, type NewsServer } from '../news-server/server';
+
+const host = '127.0.0.1';
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+};
+
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name]?.trim();
+  const port = text ? Number(text) : fallback;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number: ${text}`);
+  }
+  return port;
+}
+
+/** The file a request names inside the build; null when it points outside it. */
+function fileFor(buildDir: string, request: IncomingMessage): string | null {
+  const { pathname } = new URL(request.url ?? '/', `http://${host}`);
+  const file = resolve(buildDir, `.${decodeURIComponent(pathname)}`);
+  return file === buildDir || file.startsWith(buildDir + sep) ? file : null;
+}
+
+async function existingFile(file: string): Promise<boolean> {
+  return (await stat(file).catch(() => null))?.isFile() ?? false;
+}
+
+async function answer(buildDir: string, request: IncomingMessage, response: ServerResponse) {
+  const named = fileFor(buildDir, request);
+  let file = named;
+  if (named === null || !(await existingFile(named))) {
+    // Addresses without a file extension are the app's own; anything else is missing.
+    file = named !== null && extname(named) === '' ? join(buildDir, 'index.html') : null;
+  }
+  if (file === null || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    response.writeHead(file === null ? 404 : 405).end();
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  // The connectivity service of the browser asks the page's origin with HEAD.
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(file)
+    .once('error', () => response.destroy())
+    .pipe(response);
+}
+
+async function main(): Promise<void> {
+  const buildDir = resolve(process.argv[2] ?? 'dist/preview');
+  if (!(await existingFile(join(buildDir, 'index.html')))) {
+    throw new Error(`No preview build in ${buildDir}: run scripts/preview.sh`);
+  }
+  let news: NewsServer | null = null;
+  if (!process.env.NEWS_API_URL?.trim()) {
+    news = await startNewsServer({ host, port: portSetting('NEWS_LOCAL_PORT', 8787) });
+    console.log(`News service on ${news.apiUrl}`);
+  }
+  const server = createServer((request, response) => {
+    answer(buildDir, request, response).catch((error: unknown) => {
+      console.error(error);
+      response.destroy();
+    });
+  });
+  await new Promise<void>((listening) =>
+    server.listen(portSetting('PREVIEW_PORT', 8081), host, listening),
+  );
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  console.log(`Preview on http://${host}:${port}/`);
+
+  const stop = () => {
+    server.closeAllConnections();
+    server.close();
+    void (news?.stop() ?? Promise.resolve()).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
