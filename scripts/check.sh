@@ -14,3 +14,5 @@ echo "== jest (android, ios)"
 npx jest --ci
 echo "== bundles"
 bash scripts/export.sh
+echo "== browser flows"
+bash scripts/browser-tests.sh

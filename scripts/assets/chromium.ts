@@ -4,8 +4,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-/** The system's Chromium; this tool never downloads a browser of its own. */
-function browserOnPath(): string {
+/** The system's Chromium (CHROMIUM_PATH, else the first on PATH); never a downloaded browser. */
+function chromiumExecutable(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return configured;
   for (const directory of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of BROWSER_NAMES) {
       const candidate = join(directory, name);
@@ -21,5 +23,5 @@ function browserOnPath(): string {
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: browserOnPath(), headless: true });
+  return chromium.launch({ executablePath: chromiumExecutable(), headless: true });
 }

@@ -1,0 +1,54 @@
+// Starts the browser preview (scripts/preview.sh) in a process group of its own and waits until
+// it serves; stopping ends the whole group, the news service and the file server with it.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export interface RunningPreview {
+  baseUrl: string;
+  stop(): void;
+}
+
+/** A port nobody listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+export async function startPreview(buildDir: string): Promise<RunningPreview> {
+  const previewPort = await freePort();
+  const newsPort = await freePort();
+  const child = spawn('bash', ['scripts/preview.sh'], {
+    env: {
+      ...process.env,
+      PREVIEW_PORT: String(previewPort),
+      NEWS_LOCAL_PORT: String(newsPort),
+      PREVIEW_DIR: buildDir,
+    },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  };
+  const baseUrl = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      process.stdout.write(chunk);
+      output += chunk.toString();
+      const served = /Preview on (http:\/\/\S+)/.exec(output);
+      if (served?.[1]) resolve(served[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the preview stopped (exit code ${code})`)));
+  });
+  return { baseUrl, stop };
+}
