@@ -1,9 +1,12 @@
-/* expo-constants with the manifest of a development build of the default edition. */
-import type { ExpoConfig } from 'expo/config';
-
-import appConfig from '../app.config';
+/* expo-constants with the settings a development build of the default edition carries. */
+import { resolveBuild } from '../src/config/build_settings';
+import { firebaseFiles } from '../src/config/firebase_files';
 
 const actual = jest.requireActual('expo-constants');
-const expoConfig: ExpoConfig = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+const expoConfig = {
+  name: 'news',
+  slug: 'news',
+  extra: { settings: resolveBuild(process.env, firebaseFiles).settings },
+};
 
 module.exports = { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };

@@ -2,6 +2,7 @@ import { AdsProvider } from './ads_provider';
 import { register, type StateRegistration } from './app_state';
 import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityChangeNotifier } from './connectivity_provider';
+import { NewsProvider } from './news_provider';
 import { debugPrint } from '../platform/diagnostics';
 
 function createConnectivity(): ConnectivityChangeNotifier {
@@ -16,6 +17,7 @@ function createConnectivity(): ConnectivityChangeNotifier {
 /** The app-wide state objects, outermost first; each is created at its first lookup. */
 export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
   return [
+    register(NewsProvider, () => new NewsProvider()),
     register(AdsProvider, () => new AdsProvider()),
     register(ConnectivityChangeNotifier, createConnectivity),
   ];
