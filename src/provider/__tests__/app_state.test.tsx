@@ -15,12 +15,14 @@ import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '..
 import { appStateRegistrations } from '../app_state_registrations';
 import { ChangeNotifier } from '../change_notifier';
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
+import { NewsProvider } from '../news_provider';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the root registrations', () => {
-  it('hold the ads and connectivity state, outermost first', () => {
+  it('hold the news, ads and connectivity state, outermost first', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
+      NewsProvider,
       AdsProvider,
       ConnectivityChangeNotifier,
     ]);
