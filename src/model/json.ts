@@ -31,38 +31,47 @@ function isObject(value: JsonValue): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function read<T extends JsonValue>(
-  json: JsonObject,
-  key: string,
-  expected: string,
-  accepts: (value: JsonValue) => value is T,
-): T | null {
-  // A missing key reads like an explicit null.
-  const value = json[key] ?? null;
-  if (value === null) return null;
-  if (!accepts(value)) throw new JsonTypeError(`"${key}"`, expected, value);
-  return value;
+// Each reader checks the expected type first: these run for every field of every item of a page.
+// A missing key reads like an explicit null.
+
+function mismatch(key: string, expected: string, value: JsonValue): JsonTypeError {
+  return new JsonTypeError(`"${key}"`, expected, value);
 }
 
 export function readText(json: JsonObject, key: string): string | null {
-  return read(json, key, 'a string', (v): v is string => typeof v === 'string');
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value == null) return null;
+  throw mismatch(key, 'a string', value);
 }
 
 // JSON.parse cannot tell 2 from 2.0, so any whole number counts as an integer.
 export function readInteger(json: JsonObject, key: string): number | null {
-  return read(json, key, 'an integer', (v): v is number => Number.isInteger(v));
+  const value = json[key];
+  if (Number.isInteger(value)) return value as number;
+  if (value == null) return null;
+  throw mismatch(key, 'an integer', value);
 }
 
 export function readBoolean(json: JsonObject, key: string): boolean | null {
-  return read(json, key, 'a boolean', (v): v is boolean => typeof v === 'boolean');
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value == null) return null;
+  throw mismatch(key, 'a boolean', value);
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject | null {
-  return read(json, key, 'an object', isObject);
+  const value = json[key];
+  if (value == null) return null;
+  if (isObject(value)) return value;
+  throw mismatch(key, 'an object', value);
 }
 
 export function readArray(json: JsonObject, key: string): JsonArray | null {
-  return read(json, key, 'an array', (v): v is JsonArray => Array.isArray(v));
+  const value = json[key];
+  if (Array.isArray(value)) return value;
+  if (value == null) return null;
+  throw mismatch(key, 'an array', value);
 }
 
 /** A nested record, parsed only when its key holds a value. */
