@@ -1,6 +1,142 @@
-import { Text } from 'react-native';
+// The More page: the information pages and the maker's other apps, the general logo, and the
+// service's contact details, whose telephone number and e-mail address open the phone's apps.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, Card, Divider, List } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen lands.
-export function MoreAboutPage() {
-  return <Text>{'More'}</Text>;
+import { appBar } from '../component/app_bar';
+import { assetImage } from '../config/asset_images';
+import { settings } from '../config/settings';
+import { moveToMoreDetail } from '../navigator/app_navigation';
+import type { AppNavigation } from '../navigator/routes';
+import { debugPrint } from '../platform/diagnostics';
+import { launchLink } from '../platform/url_launcher';
+import { useWatch } from '../provider/app_state';
+import { NewsProvider } from '../provider/news_provider';
+import { useAppTheme, type TextTheme } from '../utils/app_theme';
+import { unawaited } from '../utils/unawaited';
+
+/** The entries of the page, by the index the navigation acts on. */
+export const items: readonly string[] = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+
+const generalLogo = 'asset/kelvora-updates.png';
+const black = '#000000';
+
+/** One entry of the page; a tap opens what the entry at `index` stands for. */
+export function ItemCard({ items: entries, index }: { items: readonly string[]; index: number }) {
+  // Listens so that the card is rebuilt on every notification of the news state.
+  useWatch(NewsProvider);
+  const navigation = useNavigation<AppNavigation>();
+  const { textTheme } = useAppTheme();
+  return (
+    <Card elevation={1} style={styles.card}>
+      <List.Item
+        title={entries[index]}
+        titleStyle={textTheme.headlineMedium}
+        containerStyle={styles.entryRow}
+        accessibilityRole="button"
+        left={({ style }) => (
+          <MaterialIcons name="info-outline" size={24} color={black} style={style} />
+        )}
+        right={({ style }) => (
+          <MaterialIcons name="arrow-forward" size={24} color={black} style={style} />
+        )}
+        onPress={() => {
+          debugPrint(String(index));
+          unawaited(moveToMoreDetail(navigation, index));
+        }}
+      />
+    </Card>
+  );
 }
+
+function EntryDivider() {
+  return <Divider testID="more-entry-divider" style={styles.divider} />;
+}
+
+function _launchUrl(): Promise<void> {
+  return launchLink(`tel:${settings.contactPhone}`);
+}
+
+function _launchMail(): Promise<void> {
+  return launchLink(`mailto:${settings.contactEmail}`);
+}
+
+function _text(textTheme: TextTheme) {
+  return <Text style={textTheme.headlineMedium}>{'CONTACT US '}</Text>;
+}
+
+/** A contact row: "Tel :" when `isTel`, else "Email :", then the value as a text button. */
+function _textButton(
+  value: string,
+  textTheme: TextTheme,
+  action: () => Promise<void>,
+  isTel = false,
+) {
+  return (
+    <View style={styles.contactRow}>
+      <Text style={textTheme.headlineMedium}>{isTel ? 'Tel :' : 'Email :'}</Text>
+      <Button
+        mode="text"
+        // Shown exactly as stored, the way it is dialled or addressed.
+        uppercase={false}
+        labelStyle={textTheme.headlineMedium}
+        onPress={() => unawaited(action())}
+      >
+        {value}
+      </Button>
+    </View>
+  );
+}
+
+export function MoreAboutPage() {
+  const { width } = useWindowDimensions();
+  const { textTheme } = useAppTheme();
+  const logo = assetImage(generalLogo);
+  return (
+    <View style={styles.page}>
+      {appBar()}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <View style={styles.entries}>
+          <FlatList
+            testID="more-entries"
+            data={items}
+            keyExtractor={(entry) => entry}
+            renderItem={({ index }) => <ItemCard items={items} index={index} />}
+            ItemSeparatorComponent={EntryDivider}
+            // The four entries are all there is; what does not fit is cut off.
+            scrollEnabled={false}
+            style={styles.entryList}
+          />
+        </View>
+        <View style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
+          {logo !== null && (
+            <Image
+              source={logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              style={{ width: width * 0.35, height: '100%' }}
+            />
+          )}
+        </View>
+        {_text(textTheme)}
+        {_textButton(settings.contactPhone, textTheme, _launchUrl, true)}
+        {_textButton(settings.contactEmail, textTheme, _launchMail)}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center' },
+  entries: { flex: 2, alignSelf: 'stretch' },
+  entryList: { overflow: 'hidden' },
+  card: { margin: 4, backgroundColor: '#FFFFFF' },
+  entryRow: { alignItems: 'center' },
+  divider: { marginVertical: 8 },
+  logoBlock: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

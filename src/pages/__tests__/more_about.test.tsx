@@ -1,0 +1,153 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import { renderRoot } from '../../../jest/render';
+import { settings } from '../../config/settings';
+import { flavorTitle } from '../../flavors';
+import * as appNavigation from '../../navigator/app_navigation';
+import { newsServiceForEachTest, requestedPaths } from '../../network/testing/news_service';
+import { NewsProvider } from '../../provider/news_provider';
+
+const service = newsServiceForEachTest();
+
+const entries = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+
+function renderMorePage() {
+  return renderRoot({ name: 'More', params: undefined });
+}
+
+function openedLinks(): unknown[] {
+  return jest.mocked(Linking.openURL).mock.calls.map(([link]) => link);
+}
+
+function informationRequests(): string[] {
+  return requestedPaths(service()).filter((path) => path.startsWith('/v1/about/'));
+}
+
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+});
+
+describe('MoreAboutPage', () => {
+  it('lists the four entries in order with a divider between neighbours, in a list that never scrolls', () => {
+    renderMorePage();
+    const list = screen.getByTestId('more-entries');
+    const shown = within(list).getAllByRole('button');
+    expect(shown).toHaveLength(entries.length);
+    entries.forEach((entry, index) =>
+      expect(shown[index]).toHaveTextContent(entry, { exact: false }),
+    );
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length - 1);
+    expect(list.props.scrollEnabled).toBe(false);
+  });
+
+  it('shows the edition title, the logo block and the contact rows', () => {
+    renderMorePage();
+    expect(screen.getByRole('header')).toHaveTextContent(flavorTitle());
+    expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+    expect(screen.getByText('Tel :')).toBeOnTheScreen();
+    expect(screen.getByText(settings.contactPhone)).toBeOnTheScreen();
+    expect(screen.getByText('Email :')).toBeOnTheScreen();
+    expect(screen.getByText(settings.contactEmail)).toBeOnTheScreen();
+  });
+
+  it('prints the index of the tapped entry and opens its information page under the edition title', async () => {
+    const diagnostics = captureDiagnostics();
+    renderMorePage();
+    fireEvent.press(screen.getByText('Privacy Policy'));
+
+    expect(diagnostics.debug).toContain('2');
+    expect(await screen.findByText('Information we collect')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: flavorTitle() })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
+    expect(informationRequests()).toEqual(['/v1/about/privacy-policy']);
+  });
+
+  it('opens the store page of the running platform for "More Apps"', async () => {
+    renderMorePage();
+    fireEvent.press(screen.getByText('More Apps'));
+    const { googlePlay, appStore } = settings.storePages;
+    await waitFor(() =>
+      expect(openedLinks()).toEqual([Platform.OS === 'android' ? googlePlay : appStore]),
+    );
+    expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['+44-2079460958', 'tel:+44-2079460958'],
+    ['desk@kelvora.example', 'mailto:desk@kelvora.example'],
+  ])('launches the contact %p as %p', async (shown, link) => {
+    jest.replaceProperty(settings, 'contactPhone', '+44-2079460958');
+    jest.replaceProperty(settings, 'contactEmail', 'desk@kelvora.example');
+    renderMorePage();
+    fireEvent.press(screen.getByText(shown));
+    await waitFor(() => expect(openedLinks()).toEqual([link]));
+  });
+
+  it('prints "Could not launch" with the link when no app takes it, and shows nothing', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const diagnostics = captureDiagnostics();
+    renderMorePage();
+    fireEvent.press(screen.getByText(settings.contactPhone));
+
+    const message = `Error: Could not launch tel:${settings.contactPhone}`;
+    await waitFor(() =>
+      expect(diagnostics.debug.some((line) => line.startsWith(message))).toBe(true),
+    );
+    expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+    expect(screen.queryByText(/Could not launch/)).toBeNull();
+  });
+
+  it('asks the service again at every opening of an entry', async () => {
+    service().setFault('/v1/about/us', { kind: 'status', status: 500, body: '' });
+    const firstOpening = jest.spyOn(NewsProvider.prototype, 'getAboutData');
+    renderMorePage();
+    fireEvent.press(screen.getByText('About Us'));
+    expect(await firstOpening.mock.results[0]?.value).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    service().clearFaults();
+    fireEvent.press(await screen.findByText('About Us'));
+
+    expect(await screen.findByText('Who we are')).toBeOnTheScreen();
+    expect(informationRequests()).toEqual(['/v1/about/us', '/v1/about/us']);
+  });
+
+  it('settles the opening of an information page when that page is closed', async () => {
+    const moveToMoreDetail = jest.spyOn(appNavigation, 'moveToMoreDetail');
+    renderMorePage();
+    fireEvent.press(screen.getByText('Terms of Use'));
+    let closed = false;
+    const opening = moveToMoreDetail.mock.results[0]?.value as Promise<void>;
+    void opening.then(() => (closed = true));
+    await screen.findByText('Acceptance of the terms');
+    expect(closed).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await opening;
+    expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+  });
+});
+
+describe('moveToGoolePlayConsole', () => {
+  it.each([
+    ['android', 'googlePlay'],
+    ['ios', 'appStore'],
+    ['web', 'appStore'],
+  ] as const)('on %p opens the %p developer page', async (os, page) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await appNavigation.moveToGoolePlayConsole();
+    expect(openedLinks()).toEqual([settings.storePages[page]]);
+  });
+
+  it('rejects with "Could not launch" and the address when the launcher refuses', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('refused'));
+    const address =
+      Platform.OS === 'android' ? settings.storePages.googlePlay : settings.storePages.appStore;
+    await expect(appNavigation.moveToGoolePlayConsole()).rejects.toThrow(
+      `Could not launch ${address}`,
+    );
+  });
+});
