@@ -33,6 +33,7 @@ const flow: Flow = {
     await page.getByRole('button', { name: 'Back' }).click();
     await contactHeading.waitFor({ state: 'detached' });
     await moreButton.waitFor();
+    await page.getByTestId('news-list').waitFor();
     await screenshot('3-home');
   },
 };
