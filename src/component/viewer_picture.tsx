@@ -50,7 +50,9 @@ export function ViewerPicture({ url }: { url: string }) {
         </View>
       )}
       {storedUri !== null && (
-        <Animated.View style={[styles.fill, fadeStyle]}>
+        // Touches belong to the zoom gestures around the picture; in a browser a mouse drag would
+        // otherwise pick up the picture itself.
+        <Animated.View style={[styles.fill, styles.untouchable, fadeStyle]}>
           <Image
             testID="viewer-picture"
             source={{ uri: storedUri }}
@@ -71,4 +73,5 @@ export function ViewerPicture({ url }: { url: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  untouchable: { pointerEvents: 'none' },
 });
