@@ -25,6 +25,57 @@ async function wheelOver(page: Page, locator: Locator, deltaY: number): Promise<
   await page.mouse.wheel(0, deltaY);
 }
 
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function size(locator: Locator): Promise<Rect> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element has no box on the page');
+  return found;
+}
+
+/** Waits until the element stands at `expected` (position and width). */
+async function untilPlaced(page: Page, locator: Locator, expected: Rect): Promise<void> {
+  await page.waitForFunction(
+    ([element, target]) => {
+      const now = element.getBoundingClientRect();
+      return (
+        Math.abs(now.x - target.x) < 0.5 &&
+        Math.abs(now.y - target.y) < 0.5 &&
+        Math.abs(now.width - target.width) < 0.5
+      );
+    },
+    [await locator.elementHandle(), expected] as const,
+  );
+}
+
+/** Two fingers on either side of `centre`, `from` apart vertically, spread to `to` apart. */
+async function pinch(
+  page: Page,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x, y: centre.y - gap / 2, id: 1 },
+    { x: centre.x, y: centre.y + gap / 2, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  // Small steps: the pinch only counts from the moment it is recognised.
+  const steps = 40;
+  for (let step = 1; step <= steps; step++) {
+    const gap = from + ((to - from) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const flow: Flow = {
   title: 'an article from the list, its picture in the viewer, and back to the list where it was',
   async run({ page, baseUrl, screenshot }) {
@@ -67,7 +118,10 @@ const flow: Flow = {
 
     const titleBefore = await box(articleTitle);
     await wheelOver(page, articleTitle, 500);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(([element, top]) => element.getBoundingClientRect().y < top, [
+      await articleTitle.elementHandle(),
+      titleBefore.y,
+    ] as const);
     const titleAfter = await box(articleTitle);
     assert.ok(titleAfter.y < titleBefore.y, 'the article scrolled');
     assert.deepEqual(await box(back), backAt, 'the back button stayed in place');
@@ -79,8 +133,40 @@ const flow: Flow = {
     await figure.click();
     await shown(page.getByTestId('viewer-picture')).waitFor();
     await shown(page.getByLabel('Loading picture')).waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    // Once it has faded in the picture shows at full strength.
+    await page.waitForFunction(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      },
+      await page.getByTestId('viewer-picture').filter({ visible: true }).elementHandle(),
+    );
     await screenshot('3-viewer');
+
+    // Two fingers spread far apart zoom to at most five times the fitted size; a double tap
+    // brings the picture back, fitted and centred; a drag moves it.
+    const picture = shown(page.getByTestId('viewer-picture'));
+    const fitted = await size(picture);
+    const centre = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };
+    await pinch(page, centre, 40, 800);
+    const zoomed = await size(picture);
+    assert.equal(Math.round(zoomed.width), Math.round(fitted.width * 5), 'zoomed to five times');
+    await screenshot('4-viewer-zoomed');
+
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await untilPlaced(page, picture, fitted);
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 60, centre.y + 80, { steps: 8 });
+    await page.mouse.up();
+    const moved = await size(picture);
+    assert.ok(moved.x > fitted.x && moved.y > fitted.y, 'the picture follows the finger');
+    assert.equal(moved.width, fitted.width, 'a drag does not zoom');
+    await screenshot('5-viewer-moved');
 
     await shown(page.getByLabel('Back')).click();
     await articleTitle.waitFor();
@@ -88,7 +174,7 @@ const flow: Flow = {
     await row.waitFor();
     assert.equal(await scrollTop(list), listOffset, 'the list kept its scroll position');
     assert.deepEqual(await box(row), rowTop, 'the tapped row is where it was');
-    await screenshot('4-home');
+    await screenshot('6-home');
   },
 };
 
