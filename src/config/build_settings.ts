@@ -25,8 +25,11 @@ export interface PlatformPair {
 export interface BuildSettings {
   edition: EditionName;
   appEnv: AppEnv;
-  /** The news service's base URL; null means the local news service of a development build. */
-  newsApiUrl: string | null;
+  /**
+   * The news service's base URL; an empty text means the local news service of a development
+   * build. (The manifest cannot hold null: Expo's config serializer turns it into {}.)
+   */
+  newsApiUrl: string;
   localNewsPort: number;
   shareUrlPrefix: string;
   adUnits: { homeBottomBanner: PlatformPair; detailBanner: PlatformPair };
@@ -133,7 +136,7 @@ export function resolveBuild(env: Environment, firebaseFiles: FirebaseFiles): Re
   const settings: BuildSettings = {
     edition: edition as EditionName,
     appEnv,
-    newsApiUrl: rawApiUrl ? serviceUrl('NEWS_API_URL', rawApiUrl, appEnv) : null,
+    newsApiUrl: rawApiUrl ? serviceUrl('NEWS_API_URL', rawApiUrl, appEnv) : '',
     localNewsPort,
     shareUrlPrefix: httpsUrl(
       'SHARE_URL_PREFIX',

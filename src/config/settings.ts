@@ -18,8 +18,7 @@ function localNewsServiceUrl(port: number): string {
   return `http://${host}:${port}/v1`;
 }
 
-export interface Settings extends Omit<BuildSettings, 'newsApiUrl'> {
-  newsApiUrl: string;
+export interface Settings extends BuildSettings {
   /** Time-outs of the news service client, in milliseconds. */
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
@@ -29,7 +28,7 @@ function readSettings(): Settings {
   const build = buildSettings();
   return {
     ...build,
-    newsApiUrl: build.newsApiUrl ?? localNewsServiceUrl(build.localNewsPort),
+    newsApiUrl: build.newsApiUrl || localNewsServiceUrl(build.localNewsPort),
     connectTimeoutMs: 5000,
     receiveTimeoutMs: 3000,
   };
