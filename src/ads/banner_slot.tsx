@@ -2,11 +2,13 @@
 // SDK reports it loaded; the newest loaded banner becomes the screen's banner and is shown in
 // its 320 × 50 box, the one it replaces is released. A banner that fails to load is released.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdHelper } from './ads_helper';
 import { BannerView } from './banner_view';
 import { debugPrint } from '../platform/diagnostics';
+import { unawaited } from '../utils/unawaited';
 
 interface BannerRequest {
   key: number;
@@ -114,3 +116,19 @@ const styles = StyleSheet.create({
   visible: { height: 50, width: 320 },
   hidden: { position: 'absolute', height: 0, width: 320, overflow: 'hidden' },
 });
+
+/**
+ * A screen's banner: one request when the screen is set up and a new one at every later change
+ * of what the screen depends on (the window's size, insets and text scale), each time emptying
+ * the area until the new banner reports loaded.
+ */
+export function useScreenBanner(adUnit: keyof typeof AdHelper): ReactElement {
+  const { _loadAd, setIsAdLoaded, bannerArea } = useBannerSlot(adUnit);
+  const { width, height, fontScale } = useWindowDimensions();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  useEffect(() => {
+    setIsAdLoaded(false);
+    unawaited(_loadAd());
+  }, [_loadAd, setIsAdLoaded, width, height, fontScale, top, bottom, left, right]);
+  return bannerArea;
+}

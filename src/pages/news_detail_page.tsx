@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { Sharebutton } from '../button/share_buttons';
 import { NewsDetailBody } from '../component/news_detail_body';
@@ -75,6 +76,7 @@ function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: strin
 export function NewsDetailPage({ slug }: { slug: string }) {
   const newsDetail = useNewsDetail(slug);
   const insets = useSafeAreaInsets();
+  const bannerArea = useScreenBanner('detailBanner');
   return (
     <View style={styles.page}>
       <View
@@ -90,8 +92,7 @@ export function NewsDetailPage({ slug }: { slug: string }) {
       >
         <PageContent newsDetail={newsDetail} slug={slug} />
       </View>
-      {/* The bottom bar, where the article's banner will sit; empty for now. */}
-      <View />
+      {bannerArea}
     </View>
   );
 }

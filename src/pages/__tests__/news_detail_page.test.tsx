@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, Platform, Share } from 'react-native';
+import { Dimensions, Linking, Platform, Share, StyleSheet } from 'react-native';
+
+import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
 
 import { captureDiagnostics } from '../../../jest/diagnostics';
 import { renderRoot } from '../../../jest/render';
@@ -150,6 +152,36 @@ describe('the article page', () => {
   });
 });
 
+describe('the banner', () => {
+  beforeEach(() => clearBannerViews());
+
+  function areaHeight(): unknown {
+    return StyleSheet.flatten(screen.getByTestId('banner-area').props.style).height;
+  }
+
+  it('asks for one banner when the page opens and a new one when the window turns', async () => {
+    const article = await firstArticle();
+    openArticle(article.slug);
+    await screen.findByText(article.title);
+    const [first] = mountedBannerViews();
+    expect(mountedBannerViews()).toHaveLength(1);
+    expect(first?.props.unitId).toBe(
+      settings.adUnits.detailBanner[Platform.OS === 'ios' ? 'ios' : 'android'],
+    );
+    act(() => first?.props.onAdLoaded?.({ width: 320, height: 50 }));
+    expect(areaHeight()).toBe(50);
+
+    const { width, height } = Dimensions.get('window');
+    act(() => {
+      const rotated = { width: height, height: width, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: rotated, screen: rotated });
+    });
+    expect(areaHeight()).toBe(0);
+    expect(mountedBannerViews()).toHaveLength(2);
+    expect(requestedPaths(service())).toEqual([`/v1/news/${article.slug}`]);
+  });
+});
+
 describe('the share button', () => {
   const prefix = 'https://www.kelvora.example.edu/news/';
 
@@ -183,7 +215,9 @@ describe('the share button', () => {
     fireEvent.press(await screen.findByLabelText('Share'));
 
     await waitFor(() =>
-      expect(diagnostics.debug).toEqual([expect.stringMatching(/^Error: No share sheet\n/)]),
+      expect(diagnostics.debug.filter((line) => !line.startsWith('load ad'))).toEqual([
+        expect.stringMatching(/^Error: No share sheet\n/),
+      ]),
     );
     expect(screen.getByText(article.title)).toBeOnTheScreen();
   });
