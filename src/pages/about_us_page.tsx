@@ -1,19 +1,20 @@
 // The information pages (About Us, Terms of Use, Privacy Policy): the page's HTML text from the
 // news service under the app bar, or a progress indicator for as long as there is no text.
-import RenderHTML, {
-  defaultSystemFonts,
-  type CustomMixedRenderer,
-  type MixedStyleRecord,
-} from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { openBrowserAsync } from 'expo-web-browser';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBar } from '../component/app_bar';
+import {
+  HtmlContent,
+  handleLinkTap,
+  linkRenderer,
+  type LinkAttributes,
+} from '../component/html_content';
 import type { MoreDetail } from '../model/about_us';
-import { debugPrint, developerLog } from '../platform/diagnostics';
-import { fontFamily, useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /** The in-app browser shows web pages only. */
@@ -27,28 +28,12 @@ async function openInAppBrowser(address: string): Promise<void> {
 }
 
 /** A tapped link opens in the in-app browser; whatever goes wrong is for developers only. */
-async function onLinkTap(attributes: Readonly<Record<string, string>>): Promise<void> {
-  developerLog(JSON.stringify(attributes));
-  const address = attributes.href?.trim();
-  if (!address) return;
-  try {
-    await openInAppBrowser(address);
-  } catch (error) {
-    debugPrint(String(error));
-  }
+function onLinkTap(attributes: LinkAttributes): Promise<void> {
+  return handleLinkTap(attributes, openInAppBrowser);
 }
 
-// The renderer's own anchors react only to a non-empty address, and rewrite it; this one hands
-// every link to the handler with its attributes as written.
-const PageLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
-  const { attributes } = props.tnode;
-  return <TDefaultRenderer {...props} onPress={() => unawaited(onLinkTap(attributes))} />;
-};
-
-const renderers = { a: PageLink };
+const renderers = { a: linkRenderer(onLinkTap) };
 const tagsStyles: MixedStyleRecord = { body: { fontSize: 18, fontWeight: '700', color: 'black' } };
-const baseStyle = { fontFamily };
-const systemFonts = [...defaultSystemFonts, fontFamily];
 const pagePadding = 8;
 
 /** The page's text, scrolling as a whole. A record without text shows an empty body. */
@@ -56,17 +41,14 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   const { content } = moreDetail;
-  const source = useMemo(() => ({ html: content ?? '' }), [content]);
   return (
     <ScrollView testID="about-us-body" contentContainerStyle={styles.column}>
       {content ? (
-        <RenderHTML
-          source={source}
+        <HtmlContent
+          html={content}
           contentWidth={width - left - right - 2 * pagePadding}
           renderers={renderers}
           tagsStyles={tagsStyles}
-          baseStyle={baseStyle}
-          systemFonts={systemFonts}
         />
       ) : null}
     </ScrollView>
