@@ -1,12 +1,7 @@
 // Starts the browser preview (scripts/preview.sh) in a process group of its own and waits until
-// it serves; stopping ends the whole group, the news service and the file server with it.
+// it serves. The whole group, news service and file server with it, ends when this process does.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-
-export interface RunningPreview {
-  baseUrl: string;
-  stop(): void;
-}
 
 /** A port nobody listens on right now. */
 export function freePort(): Promise<number> {
@@ -24,7 +19,8 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function startPreview(buildDir: string): Promise<RunningPreview> {
+/** Resolves with the preview's address once it serves; it stops when this process exits. */
+export async function startPreview(buildDir: string): Promise<string> {
   const previewPort = await freePort();
   const newsPort = await freePort();
   const child = spawn('bash', ['scripts/preview.sh'], {
@@ -37,10 +33,16 @@ export async function startPreview(buildDir: string): Promise<RunningPreview> {
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const stop = () => {
-    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  };
-  const baseUrl = await new Promise<string>((resolve, reject) => {
+  // However the run ends, the preview goes with it.
+  process.once('exit', () => {
+    if (child.pid === undefined || child.exitCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // The group has already gone.
+    }
+  });
+  return new Promise<string>((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       process.stdout.write(chunk);
@@ -50,5 +52,4 @@ export async function startPreview(buildDir: string): Promise<RunningPreview> {
     });
     child.once('exit', (code) => reject(new Error(`the preview stopped (exit code ${code})`)));
   });
-  return { baseUrl, stop };
 }
