@@ -7,13 +7,23 @@ export interface ScrollPosition {
   offset: number;
   contentLength: number;
   viewportLength: number;
+  /**
+   * Whether the list's last entry has been laid out. A virtualized list builds entries as they
+   * come near, and its content ends at the last one built: until the last entry is there, the
+   * end of the content is not the end of the list.
+   */
+  lastEntryLaidOut: boolean;
 }
 
 /** Whether the list can scroll at all and rests at its maximum extent. */
 export function isAtScrollEnd(position: ScrollPosition, pixelRatio: number): boolean {
   const halfDevicePixel = 0.5 / pixelRatio;
   const maxExtent = position.contentLength - position.viewportLength;
-  return maxExtent > halfDevicePixel && Math.abs(maxExtent - position.offset) <= halfDevicePixel;
+  return (
+    position.lastEntryLaidOut &&
+    maxExtent > halfDevicePixel &&
+    Math.abs(maxExtent - position.offset) <= halfDevicePixel
+  );
 }
 
 /**

@@ -1,12 +1,18 @@
 import { isAtScrollEnd, ScrollEndArrivals, type ScrollPosition } from '../scroll_end';
 
 // What the Android bridge reports: whole device pixels divided by the density, in float32.
-function androidPosition(offsetPx: number, contentPx: number, viewportPx: number, density: number) {
+function androidPosition(
+  offsetPx: number,
+  contentPx: number,
+  viewportPx: number,
+  density: number,
+): ScrollPosition {
   const toDip = (px: number) => Math.fround(px / density);
   return {
     offset: toDip(offsetPx),
     contentLength: toDip(contentPx),
     viewportLength: toDip(viewportPx),
+    lastEntryLaidOut: true,
   };
 }
 
@@ -49,11 +55,17 @@ describe('isAtScrollEnd', () => {
     });
   });
 
+  it('does not take the end of the content built so far for the end of the list', () => {
+    const atContentEnd = { ...androidPosition(6220, 8317, 2097, 2.625), lastEntryLaidOut: false };
+    expect(isAtScrollEnd(atContentEnd, 2.625)).toBe(false);
+  });
+
   it('takes iOS points, which may be fractions of a point, as they are', () => {
     const position = {
       offset: 1234 + 2 / 3,
       contentLength: 2078.3333333333335,
       viewportLength: 843.6666666666666,
+      lastEntryLaidOut: true,
     };
     expect(isAtScrollEnd(position, 3)).toBe(true);
     expect(isAtScrollEnd({ ...position, offset: 1234 + 1 / 3 }, 3)).toBe(false);
@@ -84,6 +96,12 @@ describe('ScrollEndArrivals', () => {
       false,
       true,
     ]);
+  });
+
+  it('tells the arrival once the last entry is laid out at a resting position', () => {
+    const arrivals = new ScrollEndArrivals();
+    expect(arrivals.arrives({ ...at(end), lastEntryLaidOut: false }, density)).toBe(false);
+    expect(arrivals.arrives(at(end), density)).toBe(true);
   });
 
   it('sees a list that grew under a resting position as left, and the new end as an arrival', () => {
