@@ -1,9 +1,10 @@
 // The home screen's scrolling list: the first news item as the header block, every further item
 // as a row, a divider between neighbours. Rows are built as they come into view.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
+  View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,8 +14,9 @@ import { Divider } from 'react-native-paper';
 import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
 import type { NewsModel, Results } from '../model/news_data_model';
+import type { ScrollPosition } from '../utils/scroll_end';
 
-export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+export type ScrollListener = (position: ScrollPosition) => void;
 
 // Items only ever join at the end, so an index keeps naming the same item; slugs may repeat when
 // a page is delivered twice.
@@ -32,14 +34,29 @@ export function NewsListView({
   /** Sees every reading of the scroll position, including where a drag or a fling comes to rest. */
   onScroll: ScrollListener;
 }) {
+  // The highest index whose entry has been laid out; items only ever join at the end.
+  const laidOut = useRef(-1);
   const renderItem = useCallback<ListRenderItem<Results>>(
-    ({ index }) =>
-      index === 0 ? (
-        <HeaderNews newsModel={newsModel} />
-      ) : (
-        <NewsListItem results={newsModel.results ?? []} index={index} />
-      ),
+    ({ index }) => (
+      <View onLayout={() => (laidOut.current = Math.max(laidOut.current, index))}>
+        {index === 0 ? (
+          <HeaderNews newsModel={newsModel} />
+        ) : (
+          <NewsListItem results={newsModel.results ?? []} index={index} />
+        )}
+      </View>
+    ),
     [newsModel],
+  );
+  const report = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScroll({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+        lastEntryLaidOut: laidOut.current >= (newsModel.results?.length ?? 0) - 1,
+      }),
+    [newsModel, onScroll],
   );
   const results = newsModel.results ?? [];
   return (
@@ -58,9 +75,9 @@ export function NewsListView({
       bounces={false}
       overScrollMode="never"
       scrollEventThrottle={16}
-      onScroll={onScroll}
-      onScrollEndDrag={onScroll}
-      onMomentumScrollEnd={onScroll}
+      onScroll={report}
+      onScrollEndDrag={report}
+      onMomentumScrollEnd={report}
     />
   );
 }

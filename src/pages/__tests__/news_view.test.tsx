@@ -1,0 +1,219 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { captureDiagnostics } from '../../../jest/diagnostics';
+import { renderRoot } from '../../../jest/render';
+import { startNewsServer, type NewsServer } from '../../../news-server/server';
+import { settings } from '../../config/settings';
+import {
+  LIST_PAGE_PATH,
+  requestedPaths,
+  newsServiceForEachTest,
+} from '../../network/testing/news_service';
+import { NewsProvider } from '../../provider/news_provider';
+
+const service = newsServiceForEachTest();
+
+function listRequests(server: NewsServer = service()): string[] {
+  return requestedPaths(server).filter((path) => path.startsWith(LIST_PAGE_PATH));
+}
+
+function pageRequest(page: number): string {
+  return `${LIST_PAGE_PATH}?page=${page}`;
+}
+
+function renderHome() {
+  return renderRoot({ name: 'Home', params: undefined });
+}
+
+function storedResults(registry: ReturnType<typeof renderHome>['registry']) {
+  return registry.lookup(NewsProvider).data.results ?? [];
+}
+
+const viewportPx = 1600;
+
+/** One reading of the list's position as Android reports it: device pixels over the density. */
+function scrollReading(offsetPx: number, contentPx: number) {
+  const density = PixelRatio.get();
+  const toDip = (px: number) => Math.fround(px / density);
+  fireEvent.scroll(screen.getByTestId('news-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: toDip(offsetPx) },
+      contentSize: { width: toDip(1080), height: toDip(contentPx) },
+      layoutMeasurement: { width: toDip(1080), height: toDip(viewportPx) },
+    },
+  });
+}
+
+/** Tells every entry built so far that it has been laid out, as the phone does after a frame. */
+function layOutBuiltEntries() {
+  const entries = [screen.getByTestId('news-header'), ...screen.queryAllByTestId('news-row')];
+  for (const entry of entries) {
+    fireEvent(entry, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
+  }
+}
+
+async function showFirstPage() {
+  const rendered = renderHome();
+  await screen.findByTestId('news-header');
+  return rendered;
+}
+
+describe('NewsView', () => {
+  it('shows the indicator until page 1 is stored, then the header and the rows', async () => {
+    const { registry } = renderHome();
+    expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
+
+    await screen.findByTestId('news-header');
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
+    const [first, second] = storedResults(registry);
+    expect(
+      within(screen.getByTestId('news-header')).getByText(first?.title ?? ''),
+    ).toBeOnTheScreen();
+    const [firstRow] = screen.getAllByTestId('news-row');
+    expect(within(firstRow!).getByText(second?.title ?? '')).toBeOnTheScreen();
+    expect(within(firstRow!).getByText(second?.categories?.[0]?.title ?? '')).toBeOnTheScreen();
+    expect(listRequests()).toEqual([pageRequest(1)]);
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])(
+    'shows %p stored item(s) as the header with %p row(s) and as many dividers',
+    async (items, rows) => {
+      const server = await startNewsServer({ port: 0, itemsPerPage: items });
+      try {
+        jest.replaceProperty(settings, 'newsApiUrl', server.apiUrl);
+        await showFirstPage();
+        expect(screen.queryAllByTestId('news-row')).toHaveLength(rows);
+        expect(screen.queryAllByTestId('news-divider')).toHaveLength(rows);
+      } finally {
+        await server.stop();
+      }
+    },
+  );
+
+  it('keeps the indicator when page 1 fails', async () => {
+    service().setFault(pageRequest(1), { kind: 'status', status: 500, body: '' });
+    const { registry } = renderHome();
+    await waitFor(() => expect(registry.lookup(NewsProvider).data.error).not.toBeNull());
+    expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(listRequests()).toEqual([pageRequest(1)]);
+  });
+
+  describe('at the end of the list', () => {
+    const contentPx = 9001;
+    const endPx = contentPx - viewportPx;
+
+    // Four items a page: the list builds all of page 1 at once, its last entry included.
+    let shortPages: NewsServer;
+    beforeEach(async () => {
+      shortPages = await startNewsServer({ port: 0, itemsPerPage: 4 });
+      jest.replaceProperty(settings, 'newsApiUrl', shortPages.apiUrl);
+    });
+    afterEach(() => shortPages.stop());
+
+    async function showLaidOutFirstPage() {
+      const rendered = await showFirstPage();
+      layOutBuiltEntries();
+      return rendered;
+    }
+
+    it('notifies, then asks for the next page, once per arrival', async () => {
+      const { registry } = await showLaidOutFirstPage();
+      const news = registry.lookup(NewsProvider);
+      const notified = jest.fn();
+      news.addListener(notified);
+      const fetchdata = jest.spyOn(news, 'fetchdata');
+
+      scrollReading(3000, contentPx);
+      expect(fetchdata).not.toHaveBeenCalled();
+      scrollReading(endPx, contentPx);
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+      expect(notified.mock.invocationCallOrder[0]).toBeLessThan(
+        fetchdata.mock.invocationCallOrder[0] ?? 0,
+      );
+      // Pulling on at the end, without moving away, asks for nothing more.
+      scrollReading(endPx, contentPx);
+      scrollReading(endPx, contentPx);
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(8));
+      expect(listRequests(shortPages)).toEqual([pageRequest(1), pageRequest(2)]);
+    });
+
+    it('asks for page 3 when the end is reached again before page 2 has answered', async () => {
+      shortPages.setFault(pageRequest(2), { kind: 'delay', ms: 400 });
+      const { registry } = await showLaidOutFirstPage();
+
+      scrollReading(endPx, contentPx);
+      scrollReading(endPx - 200, contentPx);
+      scrollReading(endPx, contentPx);
+      await waitFor(() =>
+        expect(listRequests(shortPages)).toEqual([pageRequest(1), pageRequest(2), pageRequest(3)]),
+      );
+      expect(storedResults(registry).length).toBeLessThan(12);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(12));
+    });
+
+    it('never pages a list too short to scroll', async () => {
+      await showLaidOutFirstPage();
+      scrollReading(0, viewportPx - 300);
+      scrollReading(0, viewportPx);
+      expect(listRequests(shortPages)).toEqual([pageRequest(1)]);
+    });
+
+    it('keeps its page across the More page and an article', async () => {
+      // The pages asked for stay under way: only their numbers matter here.
+      for (const page of [2, 3, 4]) {
+        shortPages.setFault(pageRequest(page), { kind: 'delay', ms: 10_000 });
+      }
+      const { registry } = await showLaidOutFirstPage();
+      const [firstRow] = screen.getAllByTestId('news-row');
+      scrollReading(endPx, contentPx);
+
+      fireEvent.press(screen.getByLabelText('More'));
+      fireEvent.press(await screen.findByLabelText('Back'));
+      await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
+      scrollReading(endPx - 200, contentPx);
+      scrollReading(endPx, contentPx);
+
+      const opened = storedResults(registry)[1];
+      const articlePath = `/v1/news/${opened?.slug ?? ''}`;
+      // The article page then shows its error page, with the same back button as an article.
+      shortPages.setFault(articlePath, { kind: 'status', status: 404, body: '' });
+      fireEvent.press(within(firstRow!).getByText(opened?.title ?? ''));
+      fireEvent.press(await screen.findByLabelText('Back'));
+      await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
+      scrollReading(endPx - 200, contentPx);
+      scrollReading(endPx, contentPx);
+
+      expect(screen.getAllByTestId('news-row')[0]).toBe(firstRow);
+      await waitFor(() => expect(listRequests(shortPages)).toEqual([1, 2, 3, 4].map(pageRequest)));
+    });
+  });
+
+  it('takes the end of the entries built so far for no end of the list', async () => {
+    // Ten items, of which the list builds the first screen's worth before it is scrolled.
+    await showFirstPage();
+    layOutBuiltEntries();
+    scrollReading(2400, 4000);
+    expect(listRequests()).toEqual([pageRequest(1)]);
+  });
+
+  it('writes the tapped item slug to the debug console before opening its article', async () => {
+    const diagnostics = captureDiagnostics();
+    const { registry } = await showFirstPage();
+    const [first] = storedResults(registry);
+    const articlePath = `/v1/news/${first?.slug ?? ''}`;
+    service().setFault(articlePath, { kind: 'status', status: 404, body: '' });
+    fireEvent.press(within(screen.getByTestId('news-header')).getByText(first?.title ?? ''));
+    expect(diagnostics.debug).toContain(first?.slug);
+    await waitFor(() => expect(requestedPaths(service())).toContain(articlePath));
+  });
+});
