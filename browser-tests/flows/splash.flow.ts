@@ -20,6 +20,8 @@ const flow: Flow = {
 
     await splash.waitFor({ state: 'hidden' });
     assert.equal(await page.title(), editionTitle);
+    await page.getByRole('heading', { name: editionTitle, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'More' }).waitFor();
     await screenshot('2-home');
   },
 };
