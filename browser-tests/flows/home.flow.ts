@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Response } from 'playwright-core';
+import type { ElementHandle, Page, Response } from 'playwright-core';
 
 import type { Flow } from '../flow';
 
@@ -8,17 +8,54 @@ interface ListPage {
   results: { title: string }[];
 }
 
+function isListPage(address: string | URL, number: number): boolean {
+  const url = new URL(address);
+  return (
+    url.pathname.includes('/news/category/') && url.searchParams.get('page') === String(number)
+  );
+}
+
 function listPageAnswer(page: Page, number: number): Promise<Response> {
   return page.waitForResponse(
-    (response) =>
-      response.request().method() === 'GET' &&
-      new URL(response.url()).searchParams.get('page') === String(number),
+    (response) => isListPage(response.url(), number) && response.request().method() === 'GET',
   );
 }
 
 async function titlesOf(answer: Promise<Response>): Promise<string[]> {
   const body = (await (await answer).json()) as ListPage;
   return body.results.map((item) => item.title);
+}
+
+/**
+ * Scrolls the list to its end as a reader would: the list builds entries as they come near and
+ * its content grows meanwhile, so each scroll waits until the content has stopped changing.
+ */
+async function scrollToEnd(page: Page, list: ElementHandle): Promise<void> {
+  await page.waitForFunction(
+    (element) => {
+      const scrolled = element as HTMLElement & { lastScrollHeight?: number };
+      const settled = scrolled.lastScrollHeight === scrolled.scrollHeight;
+      scrolled.lastScrollHeight = scrolled.scrollHeight;
+      if (!settled) return false;
+      if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) return true;
+      scrolled.scrollTop = scrolled.scrollHeight;
+      return false;
+    },
+    list,
+    { polling: 300 },
+  );
+}
+
+/** The row that follows `row` in the list, once there is one. */
+async function rowAfter(page: Page, row: ElementHandle): Promise<{ text: string; top: number }> {
+  const next = await page.waitForFunction((current) => {
+    const rows = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="news-row"]'));
+    const following = rows[rows.indexOf(current as HTMLElement) + 1];
+    return following && { text: following.innerText, top: following.getBoundingClientRect().top };
+  }, row);
+  const found = await next.jsonValue();
+  assert.ok(found);
+  return found;
 }
 
 function near(actual: number, expected: number, what: string): void {
@@ -34,7 +71,7 @@ const flow: Flow = {
     let releasePage2 = () => {};
     const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve));
     await page.route(
-      (url) => url.searchParams.get('page') === '2',
+      (url) => isListPage(url, 2),
       async (route) => {
         await page2Held;
         await route.continue();
@@ -74,27 +111,32 @@ const flow: Flow = {
     assert.ok(firstDivider.y + firstDivider.height <= firstRowBox.y);
     await screenshot('1-home');
 
-    const list = page.getByTestId('news-list');
-    const page2 = titlesOf(listPageAnswer(page, 2));
-    const lastOfPage1 = page.getByText(titles1.at(-1) ?? '', { exact: true });
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await lastOfPage1.waitFor();
-    // The list rests at its end: nothing more to scroll.
-    await page.waitForFunction(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      await list.elementHandle(),
-    );
+    const list = await page.getByTestId('news-list').elementHandle();
+    assert.ok(list);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const number = new URL(request.url()).searchParams.get('page');
+      if (number !== null && isListPage(request.url(), Number(number))) asked.push(number);
+    });
+    const page2Asked = page.waitForRequest((request) => isListPage(request.url(), 2));
+    await scrollToEnd(page, list);
+    // One arrival at the end: page 2 asked for, nothing after it.
+    await page2Asked;
+    assert.deepEqual(asked, ['2']);
+    const lastRow = await page.getByTestId('news-row').last().elementHandle();
+    assert.ok(lastRow);
+    assert.ok((await lastRow.innerText()).includes(titles1.at(-1) ?? '?'), 'last row of page 1');
     await screenshot('2-end-of-page-1');
 
+    const page2 = titlesOf(listPageAnswer(page, 2));
     releasePage2();
     const titles2 = await page2;
-    const firstOfPage2 = page.getByText(titles2[0] ?? '', { exact: true });
-    await firstOfPage2.waitFor();
-    await list.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
-    const lastBox = await lastOfPage1.boundingBox();
-    const nextBox = await firstOfPage2.boundingBox();
-    assert.ok(lastBox && nextBox);
-    assert.ok(nextBox.y > lastBox.y + lastBox.height, "page 2's first item is below page 1's last");
+    const next = await rowAfter(page, lastRow);
+    const lastBox = await lastRow.boundingBox();
+    assert.ok(lastBox);
+    assert.ok(next.text.includes(titles2[0] ?? '?'), "page 2's first item follows page 1's last");
+    assert.ok(next.top >= lastBox.y + lastBox.height, "page 2's first item is below page 1's last");
+    await list.evaluate((element) => (element.scrollTop += element.clientHeight / 2));
     await screenshot('3-page-2');
   },
 };
