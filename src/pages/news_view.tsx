@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
 import { NewsListView, type ScrollListener } from '../component/news_list_view';
 import { moveToMoreOptionPage } from '../navigator/app_navigation';
@@ -48,6 +49,7 @@ export function NewsView() {
   /** The last list page asked for. */
   const page = useRef(1);
   const [arrivals] = useState(() => new ScrollEndArrivals());
+  const bannerArea = useScreenBanner('homeBottomBanner');
 
   useEffect(() => {
     news.initStream();
@@ -69,8 +71,7 @@ export function NewsView() {
     <View style={styles.screen}>
       {appBar({ isMainpage: true, onPressed: () => moveToMoreOptionPage(navigation) })}
       <NewsBody onScroll={onScroll} />
-      {/* The banner area: empty for now, so the body reaches the bottom. */}
-      <View style={styles.bannerArea} />
+      {bannerArea}
     </View>
   );
 }
@@ -79,5 +80,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  bannerArea: { height: 0 },
 });

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
+
+import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
 
 import { captureDiagnostics } from '../../../jest/diagnostics';
 import { renderRoot } from '../../../jest/render';
@@ -215,5 +217,33 @@ describe('NewsView', () => {
     fireEvent.press(within(screen.getByTestId('news-header')).getByText(first?.title ?? ''));
     expect(diagnostics.debug).toContain(first?.slug);
     await waitFor(() => expect(requestedPaths(service())).toContain(articlePath));
+  });
+
+  describe('its banner', () => {
+    beforeEach(() => clearBannerViews());
+
+    function areaHeight(): unknown {
+      return StyleSheet.flatten(screen.getByTestId('banner-area').props.style).height;
+    }
+
+    it('asks once for the home banner and keeps the area empty when it fails', async () => {
+      const diagnostics = captureDiagnostics();
+      await showFirstPage();
+      const banners = mountedBannerViews();
+      expect(banners.map((banner) => banner.props.unitId)).toEqual([
+        settings.adUnits.homeBottomBanner[Platform.OS === 'ios' ? 'ios' : 'android'],
+      ]);
+      act(() => banners[0]?.props.onAdFailedToLoad?.(new Error('No fill.')));
+      expect(diagnostics.debug).toContain('ad load error: No fill.');
+      expect(diagnostics.debug).toContain('load ad failed...');
+      expect(areaHeight()).toBe(0);
+    });
+
+    it('shows the banner under the list once it has loaded', async () => {
+      await showFirstPage();
+      act(() => mountedBannerViews()[0]?.props.onAdLoaded?.({ width: 320, height: 50 }));
+      expect(areaHeight()).toBe(50);
+      expect(screen.getByTestId('news-list')).toBeOnTheScreen();
+    });
   });
 });
