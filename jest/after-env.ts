@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { stopCapturingDiagnostics } from './diagnostics';
+import { resetDatabases } from './sqlite_mock';
 import { appFonts } from '../src/platform/app_fonts';
 
 // The app's diagnostic lines are read through captureDiagnostics(); keep them off the test output.
@@ -16,3 +17,6 @@ afterEach(() => {
 // The app shows nothing until its text and icon fonts have loaded (platform/root_host.tsx);
 // screens under test start from the same point.
 beforeAll(() => loadAsync(appFonts));
+
+// The databases the file's tests opened go with the file.
+afterAll(() => resetDatabases());

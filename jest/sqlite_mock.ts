@@ -1,23 +1,31 @@
 /* expo-sqlite's async API on better-sqlite3: the app's SQL runs unchanged against a real SQLite.
-   Databases live in a folder of the test worker's own, so they persist across openings within
+   Databases live in a folder of the test file's own, so they persist across openings within
    a test file as they persist across runs on the phone. */
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 type Params = (string | number | null)[];
 
-let directory = mkdtempSync(join(tmpdir(), 'news-sqlite-'));
+/** Made at the first database of the test file. */
+let directory: string | null = null;
+const openDatabases = new Set<Database.Database>();
 
-/** Removes every database, as a fresh install would have none. */
+/**
+ * Closes every database still open and removes them all, as a fresh install would have none.
+ * Run after each test file: databases left open would otherwise be closed, each with a
+ * checkpoint and a disk sync, while the test worker exits.
+ */
 export function resetDatabases(): void {
-  rmSync(directory, { recursive: true, force: true });
-  directory = mkdtempSync(join(tmpdir(), 'news-sqlite-'));
+  for (const db of openDatabases) db.close();
+  openDatabases.clear();
+  if (directory !== null) rmSync(directory, { recursive: true, force: true });
+  directory = null;
 }
 
 export function databasePath(name: string): string {
-  mkdirSync(directory, { recursive: true });
+  directory ??= mkdtempSync(join(tmpdir(), 'news-sqlite-'));
   return join(directory, name);
 }
 
@@ -26,6 +34,7 @@ class MockDatabase {
 
   constructor(readonly databasePath: string) {
     this.db = new Database(databasePath);
+    openDatabases.add(this.db);
   }
 
   async execAsync(source: string): Promise<void> {
@@ -47,6 +56,7 @@ class MockDatabase {
 
   async closeAsync(): Promise<void> {
     this.db.close();
+    openDatabases.delete(this.db);
   }
 }
 
