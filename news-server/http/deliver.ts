@@ -56,7 +56,10 @@ async function sendInPieces(
 ) {
   response.writeHead(answer.status, headersOf(answer, false));
   response.flushHeaders();
-  for (const piece of pieces(answer.body, chunks)) {
+  // Without a body the client takes the headers for the whole answer and may send its next
+  // request on this connection, which would wait behind pieces that are never sent.
+  const body = STATUSES_WITHOUT_BODY.has(answer.status) ? Buffer.alloc(0) : answer.body;
+  for (const piece of pieces(body, chunks)) {
     await sleep(delayMs);
     if (response.destroyed) {
       return;
