@@ -16,9 +16,10 @@ import {
   TIMING,
   type HostileAnswer,
   type Operation,
+  endsByReceiveTimeout,
   faultsFor,
   hostileAnswer,
-  isSlow,
+  receivedBody,
 } from '../testing/hostile_answers';
 import { freshStore, newsServiceForEachTest } from '../testing/news_service';
 
@@ -70,16 +71,11 @@ function bodyMessage(data: JsonValue, received: string): string {
 }
 
 function expected(operation: Operation, answer: HostileAnswer): Result {
-  // Node never sends a body with these statuses, whatever the service writes.
-  const received = answer.status === 204 || answer.status === 304 ? '' : answer.body;
+  const received = receivedBody(answer);
+  if (endsByReceiveTimeout(answer)) return failed(operation, RECEIVE_TIMEOUT);
   switch (answer.delivery) {
     case 'dropped':
       return failed(operation, NO_CONNECTION);
-    case 'late':
-      return failed(operation, RECEIVE_TIMEOUT);
-    case 'slowPieces':
-      if (received !== '') return failed(operation, RECEIVE_TIMEOUT);
-      break;
     case 'droppedAfterHeaders':
       if (received !== '') return failed(operation, NO_CONNECTION);
       break;
@@ -155,7 +151,7 @@ function clientMaker(store: ResponseStore, start: number): (item: Case) => Netwo
   };
   const quick = made(TIMING.receiveTimeoutMs);
   const patient = made(settings.receiveTimeoutMs);
-  return (item) => (isSlow(item.answer.delivery) ? quick(item) : patient(item));
+  return (item) => (endsByReceiveTimeout(item.answer) ? quick(item) : patient(item));
 }
 
 it('yields the record the rules give for every hostile answer, and never rejects', async () => {

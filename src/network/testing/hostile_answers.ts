@@ -25,9 +25,19 @@ export interface HostileAnswer {
  */
 export const TIMING = { receiveTimeoutMs: 600, lateMs: 1000, slowPieceMs: 900, quickPieceMs: 5 };
 
-/** Whether the outcome depends on the receive time-out. */
-export function isSlow(delivery: Delivery): boolean {
-  return delivery === 'late' || delivery === 'slowPieces';
+/** The body as the client gets it: Node never sends one with a 204 or 304, whatever is written. */
+export function receivedBody(answer: HostileAnswer): string {
+  return answer.status === 204 || answer.status === 304 ? '' : answer.body;
+}
+
+/**
+ * Whether the answer ends by the receive time-out: a late one, or a body in slow pieces. Without
+ * a body, slow pieces leave the headers alone, which are the whole answer at once.
+ */
+export function endsByReceiveTimeout(answer: HostileAnswer): boolean {
+  return (
+    answer.delivery === 'late' || (answer.delivery === 'slowPieces' && receivedBody(answer) !== '')
+  );
 }
 
 type FieldType =
