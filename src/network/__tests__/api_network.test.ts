@@ -1,5 +1,5 @@
 import { captureDiagnostics } from '../../../jest/diagnostics';
-import { startNewsServer, type FaultPlan } from '../../../news-server/server';
+import type { FaultPlan } from '../../../news-server/server';
 import { settings } from '../../config/settings';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { NetworkApi } from '../api_network';
@@ -10,6 +10,7 @@ import {
   requestedPaths,
   newsServiceForEachTest,
 } from '../testing/news_service';
+import { refusingAddress } from '../testing/refusing_address';
 
 const service = newsServiceForEachTest();
 
@@ -185,11 +186,14 @@ describe('getData', () => {
   });
 
   it('gives the connection message when the connection is refused', async () => {
-    const stopped = await startNewsServer({ port: 0 });
-    await stopped.stop();
-    jest.replaceProperty(settings, 'newsApiUrl', stopped.apiUrl);
+    const refusing = await refusingAddress();
+    try {
+      jest.replaceProperty(settings, 'newsApiUrl', refusing.apiUrl);
 
-    expect((await client().getData(1)).error?.message).toBe(NO_CONNECTION);
+      expect((await client().getData(1)).error?.message).toBe(NO_CONNECTION);
+    } finally {
+      refusing.release();
+    }
   });
 });
 

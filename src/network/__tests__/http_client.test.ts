@@ -1,8 +1,9 @@
-import { startNewsServer, type Fault } from '../../../news-server/server';
+import type { Fault } from '../../../news-server/server';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';
 import { LIST_PAGE_PATH, newsServiceForEachTest } from '../testing/news_service';
+import { refusingAddress } from '../testing/refusing_address';
 
 const service = newsServiceForEachTest();
 const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true };
@@ -107,10 +108,13 @@ describe('HttpClient', () => {
   });
 
   it('fails with kind other when the connection is refused', async () => {
-    const stopped = await startNewsServer({ port: 0 });
-    await stopped.stop();
-    const failure = await failureOf(client({ baseUrl: stopped.apiUrl }).get(PAGE, FORCED));
-    expect(failure.kind).toBe('other');
+    const refusing = await refusingAddress();
+    try {
+      const failure = await failureOf(client({ baseUrl: refusing.apiUrl }).get(PAGE, FORCED));
+      expect(failure.kind).toBe('other');
+    } finally {
+      refusing.release();
+    }
   });
 
   it('fails with kind other when the address cannot be requested at all', async () => {

@@ -6,13 +6,14 @@ import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
 import { captureDiagnostics } from '../../../jest/diagnostics';
 import { renderRoot } from '../../../jest/render';
 import { nodeFetch } from '../../../news-server/test-support/node-fetch';
-import { startNewsServer, type FaultPlan } from '../../../news-server/server';
+import type { FaultPlan } from '../../../news-server/server';
 import { settings } from '../../config/settings';
 import {
   LIST_PAGE_PATH,
   requestedPaths,
   newsServiceForEachTest,
 } from '../../network/testing/news_service';
+import { refusingAddress } from '../../network/testing/refusing_address';
 import { imageFileCache } from '../../platform/image_file_cache';
 import { NewsProvider } from '../../provider/news_provider';
 
@@ -118,14 +119,17 @@ describe('the article page', () => {
   });
 
   it('shows the message of a refused connection on the error page', async () => {
-    const closed = await startNewsServer({ port: 0 });
-    await closed.stop();
-    jest.replaceProperty(settings, 'newsApiUrl', closed.apiUrl);
-    openArticle('any-article-1');
+    const refusing = await refusingAddress();
+    try {
+      jest.replaceProperty(settings, 'newsApiUrl', refusing.apiUrl);
+      openArticle('any-article-1');
 
-    expect(
-      await screen.findByText('Connection failed due to internet connection'),
-    ).toBeOnTheScreen();
+      expect(
+        await screen.findByText('Connection failed due to internet connection'),
+      ).toBeOnTheScreen();
+    } finally {
+      refusing.release();
+    }
   });
 
   it('shows "Unable to fetch news" when the request itself fails', async () => {
