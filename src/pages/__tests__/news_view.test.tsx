@@ -176,6 +176,7 @@ describe('NewsView', () => {
         shortPages.setFault(pageRequest(page), { kind: 'delay', ms: 10_000 });
       }
       const { registry } = await showLaidOutFirstPage();
+      const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
       const [firstRow] = screen.getAllByTestId('news-row');
       scrollReading(endPx, contentPx);
 
@@ -197,6 +198,11 @@ describe('NewsView', () => {
 
       expect(screen.getAllByTestId('news-row')[0]).toBe(firstRow);
       await waitFor(() => expect(listRequests(shortPages)).toEqual([1, 2, 3, 4].map(pageRequest)));
+      // The pages still under way end with the service, within the test.
+      await act(async () => {
+        await shortPages.stop();
+        await Promise.all(fetchdata.mock.results.map((result): unknown => result.value));
+      });
     });
   });
 
