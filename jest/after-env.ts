@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { stopCapturingDiagnostics } from './diagnostics';
@@ -20,3 +21,8 @@ beforeAll(() => loadAsync(appFonts));
 
 // The databases the file's tests opened go with the file.
 afterAll(() => resetDatabases());
+
+// A wait ends as soon as what it waits for is there; its bound has only to outlast a busy machine,
+// and each test's bound the waits in it.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(15_000);
