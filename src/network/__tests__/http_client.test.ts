@@ -1,4 +1,5 @@
 import type { Fault } from '../../../news-server/server';
+import { settings } from '../../config/settings';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';
@@ -9,11 +10,12 @@ const service = newsServiceForEachTest();
 const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true };
 const PAGE = '/news/category/kelvora/?page=1';
 
+/** The app's own time-outs, unless a test is about them. */
 function client(overrides: Partial<HttpClient['options']> = {}): HttpClient {
   return new HttpClient({
     baseUrl: service().apiUrl,
-    connectTimeoutMs: 300,
-    receiveTimeoutMs: 250,
+    connectTimeoutMs: settings.connectTimeoutMs,
+    receiveTimeoutMs: settings.receiveTimeoutMs,
     headers: { 'Accept-Language': 'en-US' },
     interceptor: null,
     ...overrides,
@@ -82,28 +84,42 @@ describe('HttpClient', () => {
     },
   );
 
-  it.each<[string, Fault | Fault[], HttpFailureKind]>([
+  // The time-out cases use a short receive time-out: a busy machine only makes their answers
+  // later still. The others use the app's own, which a busy machine does not reach.
+  it.each<[string, Fault, HttpFailureKind, number]>([
     [
       'a body that claims JSON and is not',
       { kind: 'status', status: 200, body: '<html>', contentType: 'application/json' },
       'other',
+      settings.receiveTimeoutMs,
     ],
-    ['an answer begun too late', { kind: 'delay', ms: 600 }, 'receiveTimeout'],
+    ['an answer begun too late', { kind: 'delay', ms: 600 }, 'receiveTimeout', 250],
     [
       'a piece of the body after the receive time-out',
       { kind: 'chunked', chunks: 2, delayMs: 450 },
       'receiveTimeout',
+      250,
     ],
-    ['a connection dropped without an answer', { kind: 'destroy' }, 'other'],
-    ['a connection dropped after the headers', { kind: 'destroy', afterHeaders: true }, 'other'],
-  ])('fails on %s', async (_, fault, kind) => {
+    [
+      'a connection dropped without an answer',
+      { kind: 'destroy' },
+      'other',
+      settings.receiveTimeoutMs,
+    ],
+    [
+      'a connection dropped after the headers',
+      { kind: 'destroy', afterHeaders: true },
+      'other',
+      settings.receiveTimeoutMs,
+    ],
+  ])('fails on %s', async (_, fault, kind, receiveTimeoutMs) => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
-    expect((await failureOf(client().get(PAGE, FORCED))).kind).toBe(kind);
+    expect((await failureOf(client({ receiveTimeoutMs }).get(PAGE, FORCED))).kind).toBe(kind);
   });
 
   it('takes a body whose pieces all arrive within the receive time-out', async () => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'chunked', chunks: 4, delayMs: 10 });
-    const response = await client({ receiveTimeoutMs: 2000 }).get(PAGE, FORCED);
+    const response = await client().get(PAGE, FORCED);
     expect(response.data).toMatchObject({ pagination: { page: 1 } });
   });
 
