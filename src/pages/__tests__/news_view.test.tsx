@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
@@ -57,6 +64,12 @@ function layOutBuiltEntries() {
   }
 }
 
+/** The screen goes first, so that no deferred update of its list lands while the service stops. */
+async function closeScreenAndStop(server: NewsServer): Promise<void> {
+  await cleanupAsync();
+  await server.stop();
+}
+
 async function showFirstPage() {
   const rendered = renderHome();
   await screen.findByTestId('news-header');
@@ -93,7 +106,7 @@ describe('NewsView', () => {
         expect(screen.queryAllByTestId('news-row')).toHaveLength(rows);
         expect(screen.queryAllByTestId('news-divider')).toHaveLength(rows);
       } finally {
-        await server.stop();
+        await closeScreenAndStop(server);
       }
     },
   );
@@ -117,7 +130,7 @@ describe('NewsView', () => {
       shortPages = await startNewsServer({ port: 0, itemsPerPage: 4 });
       jest.replaceProperty(settings, 'newsApiUrl', shortPages.apiUrl);
     });
-    afterEach(() => shortPages.stop());
+    afterEach(() => closeScreenAndStop(shortPages));
 
     async function showLaidOutFirstPage() {
       const rendered = await showFirstPage();
