@@ -233,17 +233,22 @@ describe('the article body', () => {
     'the <a href="">form</a> and <a href="tel:+000">call</a>.</p>' +
     '<p><img src="/media/figure.png" alt="Figure" /></p>';
 
+  /** Opens an article with the description above and waits until its picture has been sized. */
+  async function showDescribedArticle(slug: string, record: Record<string, unknown>) {
+    serveArticle(slug, { ...record, description });
+    openArticle(slug);
+    await screen.findByTestId('image-success');
+  }
+
   it('shows the picture, title, author and description of a complete article', async () => {
     const thumbnail = `${service().origin}/media/thumb.png`;
-    serveArticle('complete-article-1', {
+    await showDescribedArticle('complete-article-1', {
       title: 'Exam dates announced',
       author: { name: 'Asha Rai', slug: 'asha-rai' },
       thumbnail,
-      description,
     });
-    openArticle('complete-article-1');
 
-    expect(await screen.findByText('Exam dates announced')).toBeOnTheScreen();
+    expect(screen.getByText('Exam dates announced')).toBeOnTheScreen();
     expect(screen.getByText('Asha Rai')).toBeOnTheScreen();
     expect(screen.getByTestId('article-picture')).toHaveProp('source', [
       expect.objectContaining({ uri: thumbnail }),
@@ -267,9 +272,7 @@ describe('the article body', () => {
       // React Native's test set-up makes the launcher a bare mock that keeps what it was given.
       launch = jest.spyOn(Linking, 'openURL');
       launch.mockReset();
-      serveArticle('linked-article-1', { title: 'Linked', description });
-      openArticle('linked-article-1');
-      await screen.findByText('Linked');
+      await showDescribedArticle('linked-article-1', { title: 'Linked' });
     });
 
     it('opens a web address outside the app and logs the link', async () => {
@@ -306,10 +309,8 @@ describe('the article body', () => {
     ['the article picture', 'article-picture', (thumbnail) => thumbnail],
   ])('opens the viewer on the address of %s as written', async (_case, testId, address) => {
     const thumbnail = `${service().origin}/media/thumb.png`;
-    serveArticle('pictured-article-1', { title: 'Pictured', thumbnail, description });
     const viewerLoads = jest.spyOn(imageFileCache, 'load');
-    openArticle('pictured-article-1');
-    await screen.findByText('Pictured');
+    await showDescribedArticle('pictured-article-1', { title: 'Pictured', thumbnail });
 
     fireEvent.press(screen.getByTestId(testId));
 
