@@ -38,4 +38,8 @@ function project({ watchPlugins: _watchPlugins, ...preset }) {
 module.exports = {
   projects: [project(android), project(ios)],
   watchPlugins: android.watchPlugins,
+  // A worker that has grown past this after a test file is replaced by a fresh one. Otherwise the
+  // last workers end the run holding several hundred megabytes of heap, and giving that back to
+  // the system can outlast the half second jest waits for a worker to exit.
+  workerIdleMemoryLimit: '300MB',
 };
