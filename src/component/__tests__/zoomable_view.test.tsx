@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State, type PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ZoomableView } from '../zoomable_view';
 
 // The viewer's moves are animated styles: this file runs the real animation library, which in
 // jest computes them on the JavaScript thread and steps its animations by the fake clock.
 jest.unmock('react-native-reanimated');
-setUpTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
