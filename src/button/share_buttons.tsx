@@ -9,16 +9,12 @@ import { useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /**
- * Opens the share sheet on `link`. On iOS the sheet points at the button, which the iPad shows as
- * a popover; Android's sheet takes the link as its message.
+ * Opens the share sheet with `link` as the text to share. On iOS the sheet points at the button,
+ * which the iPad shows as a popover.
  */
 async function _onShare(link: string, button: RefObject<View | null>): Promise<void> {
-  if (Platform.OS === 'android') {
-    await Share.share({ message: link });
-    return;
-  }
   const anchor = Platform.OS === 'ios' && button.current ? findNodeHandle(button.current) : null;
-  await Share.share({ url: link }, anchor === null ? {} : { anchor });
+  await Share.share({ message: link }, anchor === null ? {} : { anchor });
 }
 
 export function Sharebutton({ link }: { link: string }) {

@@ -45,7 +45,7 @@ export const NewsListItem = memo(function NewsListItem({
       right={({ style }) => (
         <View style={[style, pictureBox]}>
           {item.thumbnail ? (
-            <NetworkPicture uri={item.thumbnail} style={styles.fill} />
+            <NetworkPicture uri={item.thumbnail} contentFit="scale-down" style={styles.fill} />
           ) : (
             <EditionLogo contentFit="scale-down" style={styles.fill} />
           )}

@@ -40,6 +40,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
   };
 
   const pinch = Gesture.Pinch()
+    .withTestId('zoom-pinch')
     .onStart((event) => {
       recordStart();
       startFocal.value = { x: event.focalX - centre.value.x, y: event.focalY - centre.value.y };
@@ -50,6 +51,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
     });
 
   const pan = Gesture.Pan()
+    .withTestId('zoom-pan')
     .maxPointers(1)
     .onStart(() => recordStart())
     .onUpdate((event) => {
@@ -57,6 +59,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('zoom-double-tap')
     .numberOfTaps(2)
     .onEnd(() => {
       scale.value = withTiming(fittedTransform.scale, resetAnimation);
@@ -84,7 +87,9 @@ export function ZoomableView({ children }: { children: ReactNode }) {
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={gestures}>
         <Animated.View style={styles.fill} onLayout={onLayout} collapsable={false}>
-          <Animated.View style={[styles.fill, movedStyle]}>{children}</Animated.View>
+          <Animated.View testID="zoomed-content" style={[styles.fill, movedStyle]}>
+            {children}
+          </Animated.View>
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>

@@ -27,7 +27,7 @@ const NOT_200 = 'Please try again';
  * slug can reach another path. Empty and dot segments would be resolved away by the URL parsers
  * of the platform, in any encoding, so they name no article.
  */
-function articlePath(slug: string): string {
+export function articlePath(slug: string): string {
   if (slug === '' || slug === '.' || slug === '..') {
     throw new RangeError(`The slug "${slug}" cannot name an article`);
   }

@@ -10,6 +10,7 @@ import { Sharebutton } from '../button/share_buttons';
 import { NewsDetailBody } from '../component/news_detail_body';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
+import { articlePath } from '../network/api_network';
 import { ErrorScreen } from './error_screen';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
@@ -44,13 +45,24 @@ function useNewsDetail(slug: string): NewsDetail {
   return newsDetail;
 }
 
+/** Where the article request's path puts the slug, after "/news/". */
+const articleSegmentStart = '/news/'.length;
+
+/**
+ * The article's address on the public web site: the site's news address followed by the slug as
+ * one path segment, encoded exactly as the article request encodes it.
+ */
+function shareLink(slug: string): string {
+  return settings.shareUrlPrefix + articlePath(slug).slice(articleSegmentStart);
+}
+
 function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
   return (
     <View style={styles.fill}>
       <NewsDetailBody newsDetailModel={record} />
       <View style={styles.buttonRow}>
         <CircularBackButton />
-        <Sharebutton link={`${settings.shareUrlPrefix}${slug}`} />
+        <Sharebutton link={shareLink(slug)} />
       </View>
     </View>
   );

@@ -49,9 +49,9 @@ function openArticle(slug: string) {
   return renderRoot({ name: 'NewsDetail', params: { slug } });
 }
 
-/** Serves `record` as the article of `slug`. */
-function serveArticle(slug: string, record: Record<string, unknown>): void {
-  service().setFault(`/v1/news/${slug}`, {
+/** Serves `record` as the article at the path segment `segment`. */
+function serveArticle(segment: string, record: Record<string, unknown>): void {
+  service().setFault(`/v1/news/${segment}`, {
     kind: 'status',
     status: 200,
     body: JSON.stringify(record),
@@ -193,23 +193,29 @@ describe('the share button', () => {
     jest.replaceProperty(settings, 'shareUrlPrefix', prefix);
   });
 
-  it('offers the article address to the share sheet, pointing at the button', async () => {
-    const article = await firstArticle();
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    // The test renderer has no native views; the button's view stands for one.
-    jest
-      .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'findNodeHandle')
-      .mockImplementation((view) => (view === null ? null : 42));
-    openArticle(article.slug);
-    fireEvent.press(await screen.findByLabelText('Share'));
+  it.each([
+    ['a plain slug', 'exam-dates-announced', 'exam-dates-announced'],
+    ['a slug with a space, "#" and "?"', 'exam results #2?', 'exam%20results%20%232%3F'],
+    ['a slug with a slash', 'notices/2024', 'notices%2F2024'],
+  ])(
+    'offers the article address of %s to the share sheet as its text, pointing at the button',
+    async (_case, slug, segment) => {
+      serveArticle(encodeURIComponent(slug), { title: 'Shared' });
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      // The test renderer has no native views; the button's view stands for one.
+      jest
+        .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'findNodeHandle')
+        .mockImplementation((view) => (view === null ? null : 42));
+      openArticle(slug);
+      fireEvent.press(await screen.findByLabelText('Share'));
 
-    const link = `${prefix}${article.slug}`;
-    if (Platform.OS === 'android') {
-      expect(share).toHaveBeenCalledWith({ message: link });
-    } else {
-      expect(share).toHaveBeenCalledWith({ url: link }, { anchor: 42 });
-    }
-  });
+      const link = `${prefix}${segment}`;
+      expect(share).toHaveBeenCalledWith(
+        { message: link },
+        Platform.OS === 'ios' ? { anchor: 42 } : {},
+      );
+    },
+  );
 
   it('leaves the page as it was when the share sheet cannot open', async () => {
     const article = await firstArticle();

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State, type PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { ZoomableView } from '../zoomable_view';
+
+// The viewer's moves are animated styles: this file runs the real animation library, which in
+// jest computes them on the JavaScript thread and steps its animations by the fake clock.
+jest.unmock('react-native-reanimated');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const frameMs = 16;
+const view = { width: 400, height: 800 };
+const centre = { x: view.width / 2, y: view.height / 2 };
+
+function showZoomableView() {
+  render(
+    <ZoomableView>
+      <Text>Picture</Text>
+    </ZoomableView>,
+  );
+  const content = screen.getByTestId('zoomed-content');
+  fireEvent(content.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+  return content;
+}
+
+interface Placement {
+  scale: number;
+  translateX: number;
+  translateY: number;
+}
+
+/** Where the content stands once the view has drawn its next frame. */
+function placement(content: ReturnType<typeof showZoomableView>): Placement {
+  advance(frameMs);
+  const { transform } = getAnimatedStyle(content) as {
+    transform: [{ translateX: number }, { translateY: number }, { scale: number }];
+  };
+  const [{ translateX }, { translateY }, { scale }] = transform;
+  return { scale, translateX, translateY };
+}
+
+/** Two fingers around `focal`, spread by `factor` relative to where they touched down. */
+function pinch(factor: number, focal = centre) {
+  const at = { focalX: focal.x, focalY: focal.y };
+  fireGestureHandler<PinchGesture>(getByGestureTestId('zoom-pinch'), [
+    { state: State.BEGAN, scale: 1, ...at },
+    { state: State.ACTIVE, scale: 1, ...at },
+    { scale: factor, ...at },
+    { state: State.END, scale: factor, ...at },
+  ]);
+}
+
+function drag(x: number, y: number) {
+  fireGestureHandler(getByGestureTestId('zoom-pan'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { translationX: x / 2, translationY: y / 2 },
+    { translationX: x, translationY: y },
+    { state: State.END, translationX: x, translationY: y },
+  ]);
+}
+
+function doubleTap() {
+  fireGestureHandler(getByGestureTestId('zoom-double-tap'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const fitted: Placement = { scale: 1, translateX: 0, translateY: 0 };
+
+it('starts fitted and centred', () => {
+  expect(placement(showZoomableView())).toEqual(fitted);
+});
+
+it('pinches from the scale the picture has when the fingers touch down, within 0.5 and 5', () => {
+  const content = showZoomableView();
+
+  pinch(2);
+  expect(placement(content).scale).toBe(2);
+  pinch(2);
+  expect(placement(content).scale).toBe(4);
+  pinch(3);
+  expect(placement(content).scale).toBe(5);
+  pinch(0.01);
+  expect(placement(content).scale).toBe(0.5);
+});
+
+it('keeps the spot under the fingers there, measured from the centre of the view', () => {
+  const content = showZoomableView();
+
+  pinch(2, { x: centre.x + 100, y: centre.y - 50 });
+
+  expect(placement(content)).toEqual({ scale: 2, translateX: -100, translateY: 50 });
+});
+
+it('pans with one finger from where the drag started, at the scale it has', () => {
+  const content = showZoomableView();
+  pinch(2);
+
+  drag(30, -20);
+  drag(10, 10);
+
+  expect(placement(content)).toEqual({ scale: 2, translateX: 40, translateY: -10 });
+});
+
+it('goes back to fitted and centred on a double tap, over 250 ms', () => {
+  const content = showZoomableView();
+  pinch(3);
+  drag(60, 90);
+
+  doubleTap();
+  advance(125 - frameMs);
+  const midway = placement(content);
+  expect(midway.scale).toBeGreaterThan(1);
+  expect(midway.scale).toBeLessThan(3);
+  expect(midway.translateX).toBeGreaterThan(0);
+  expect(midway.translateX).toBeLessThan(60);
+
+  advance(125 - 2 * frameMs);
+  expect(placement(content).scale).toBeGreaterThan(1);
+  expect(placement(content)).toEqual(fitted);
+});
