@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { fontSize } from './computed_style';
 import type { Flow } from '../flow';
 
 /** Covered screens stay in the page, hidden: only what is on show counts. */
@@ -115,6 +116,16 @@ const flow: Flow = {
     assert.ok(shareAt.x > viewport.width / 2, 'the share button is at the right');
     assert.equal(backAt.y, shareAt.y, 'both buttons sit in one row');
     await screenshot('1-article');
+
+    // Every size derives from the body's 18 px, as a browser's own 1.5em and 1.17em headings.
+    const paragraphSize = await fontSize(
+      shown(page.getByText('The complete notice is on the', { exact: false })),
+    );
+    const h2Size = await fontSize(shown(page.getByText('What students need to know')));
+    const h3Size = await fontSize(shown(page.getByText('Where to find the details')));
+    assert.equal(paragraphSize, 18, 'the text is 18 px');
+    assert.equal(h2Size, 27, 'an h2 is 1.5 times the text');
+    assert.ok(Math.abs(h3Size - 21.06) < 0.01, `an h3 is 1.17 times the text, not ${h3Size} px`);
 
     const titleBefore = await box(articleTitle);
     await wheelOver(page, articleTitle, 500);

@@ -5,27 +5,36 @@ import RenderHTML, {
   defaultSystemFonts,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
-  type MixedStyleRecord,
+  type MixedStyleDeclaration,
 } from '@native-html/render';
 import { useMemo } from 'react';
 
+import { cutDeepTags, liesTooDeep } from './html_depth';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { fontFamily } from '../utils/app_theme';
+import { addressWithScheme } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
 
 export type LinkAttributes = Readonly<Record<string, string>>;
 
 /**
  * What a tap on a link does on every page: the link's attributes go to the developer log, then a
- * present address is handed to `open`; a failure on the way is printed to the debug console.
+ * present address whose scheme is one of `schemes` is handed to `open`. An address of another
+ * scheme, or a failure on the way, is printed to the debug console.
  */
 export async function handleLinkTap(
   attributes: LinkAttributes,
+  schemes: readonly string[],
   open: (address: string) => Promise<unknown>,
 ): Promise<void> {
   developerLog(JSON.stringify(attributes));
-  const address = attributes.href?.trim();
-  if (!address) return;
+  const written = attributes.href?.trim();
+  if (!written) return;
+  const address = addressWithScheme(written, schemes);
+  if (address === null) {
+    debugPrint(`Link not opened, its scheme is not one of ${schemes.join(', ')}: ${written}`);
+    return;
+  }
   try {
     await open(address);
   } catch (error) {
@@ -43,26 +52,31 @@ export function linkRenderer(
   };
 }
 
+/** The look of a page's body, which every element inherits; its font size is the page's "em". */
+export type BodyStyle = MixedStyleDeclaration & { fontSize: number };
+
 interface HtmlContentProps {
   html: string;
   contentWidth: number;
-  tagsStyles: MixedStyleRecord;
+  bodyStyle: BodyStyle;
   renderers: CustomTagRendererRecord;
 }
 
-const baseStyle = { fontFamily };
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
-export function HtmlContent({ html, contentWidth, tagsStyles, renderers }: HtmlContentProps) {
-  const source = useMemo(() => ({ html }), [html]);
+export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
+  const source = useMemo(() => ({ html: cutDeepTags(html) }), [html]);
+  const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       renderers={renderers}
-      tagsStyles={tagsStyles}
       baseStyle={baseStyle}
+      // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size.
+      emSize={bodyStyle.fontSize}
       systemFonts={systemFonts}
+      ignoreDomNode={liesTooDeep}
     />
   );
 }

@@ -19,6 +19,7 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
+import { addressWithScheme, webSchemes } from '../utils/link_scheme';
 
 interface PictureSize {
   width: number;
@@ -62,8 +63,13 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
   );
 }
 
-function newsImage(uri: string, navigation: AppNavigation): ReactElement {
-  return <ArticlePicture uri={uri} onPress={() => moveToFullScreenImageView(navigation, uri)} />;
+/** Only a picture on the web is shown: nothing of the phone's own is read for an article. */
+function newsImage(thumbnail: string, navigation: AppNavigation): ReactElement | null {
+  const uri = addressWithScheme(thumbnail, webSchemes);
+  if (uri === null) return null;
+  return (
+    <ArticlePicture uri={uri} onPress={() => moveToFullScreenImageView(navigation, thumbnail)} />
+  );
 }
 
 function newsTitle(text: string, headline: TextStyle): ReactElement {

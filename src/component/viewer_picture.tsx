@@ -10,15 +10,24 @@ import { debugPrint } from '../platform/diagnostics';
 import { imageFileCache } from '../platform/image_file_cache';
 import { useAppTheme } from '../utils/app_theme';
 import { easeInOut } from '../utils/ease_in_out';
+import { addressWithScheme, webSchemes } from '../utils/link_scheme';
 
 const fadeIn = { duration: 300, easing: easeInOut };
 
-/** The local address of the picture once it is stored, null while it loads or after a failure. */
+/**
+ * The local address of the picture once it is stored, null while it loads or after a failure. Only
+ * a web address is downloaded: the viewer is opened on whatever an article's HTML names.
+ */
 function useStoredPicture(url: string): string | null {
   const [stored, setStored] = useState<{ url: string; uri: string } | null>(null);
   useEffect(() => {
+    const address = addressWithScheme(url, webSchemes);
+    if (address === null) {
+      debugPrint(`Picture ${url} is not downloaded: it is no http or https address`);
+      return;
+    }
     let open = true;
-    imageFileCache.load(url).then(
+    imageFileCache.load(address).then(
       (uri) => {
         if (open) setStored({ url, uri });
       },

@@ -1,40 +1,37 @@
 // The information pages (About Us, Terms of Use, Privacy Policy): the page's HTML text from the
-// news service under the app bar, or a progress indicator for as long as there is no text.
-import type { MixedStyleRecord } from '@native-html/render';
+// news service under the app bar, a progress indicator while it is on its way, or the error page
+// when it does not come.
 import { openBrowserAsync } from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
 import {
   HtmlContent,
   handleLinkTap,
   linkRenderer,
+  type BodyStyle,
   type LinkAttributes,
 } from '../component/html_content';
 import type { MoreDetail } from '../model/about_us';
+import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
-import { unawaited } from '../utils/unawaited';
+import { webSchemes } from '../utils/link_scheme';
 
-/** The in-app browser shows web pages only. */
-const webAddress = /^https?:\/\/[^\s/?#]+/i;
-
-async function openInAppBrowser(address: string): Promise<void> {
-  if (!webAddress.test(address)) {
-    throw new Error(`The in-app browser cannot open ${address}`);
-  }
-  await openBrowserAsync(address);
-}
-
-/** A tapped link opens in the in-app browser; whatever goes wrong is for developers only. */
+/**
+ * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is
+ * for developers only.
+ */
 function onLinkTap(attributes: LinkAttributes): Promise<void> {
-  return handleLinkTap(attributes, openInAppBrowser);
+  return handleLinkTap(attributes, webSchemes, openBrowserAsync);
 }
 
 const renderers = { a: linkRenderer(onLinkTap) };
-const tagsStyles: MixedStyleRecord = { body: { fontSize: 18, fontWeight: '700', color: 'black' } };
+const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '700', color: 'black' };
 const pagePadding = 8;
+const noPageImage = 'asset/no news found.png';
 
 /** The page's text, scrolling as a whole. A record without text shows an empty body. */
 export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
@@ -48,47 +45,60 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
           html={content}
           contentWidth={width - left - right - 2 * pagePadding}
           renderers={renderers}
-          tagsStyles={tagsStyles}
+          bodyStyle={bodyStyle}
         />
       ) : null}
     </ScrollView>
   );
 }
 
-/** The record the pending answer ends with: null while it runs, and for good if it brings none. */
-function useArrivedRecord(moreDetail: Promise<MoreDetail | null>): MoreDetail | null {
-  const [record, setRecord] = useState<MoreDetail | null>(null);
+/** Where the pending answer stands: still running, ended with a record, or ended without one. */
+type Answer = { state: 'waiting' } | { state: 'arrived'; record: MoreDetail } | { state: 'failed' };
+
+function usePageAnswer(moreDetail: Promise<MoreDetail | null>): Answer {
+  const [answer, setAnswer] = useState<Answer>({ state: 'waiting' });
   useEffect(() => {
     // An answer that comes after the page has closed is dropped.
     let open = true;
-    unawaited(
-      moreDetail.then((arrived) => {
-        if (open) setRecord(arrived);
-      }),
+    moreDetail.then(
+      (record) => {
+        if (open) setAnswer(record ? { state: 'arrived', record } : { state: 'failed' });
+      },
+      (error: unknown) => {
+        debugPrint(String(error));
+        if (open) setAnswer({ state: 'failed' });
+      },
     );
     return () => {
       open = false;
     };
   }, [moreDetail]);
-  return record;
+  return answer;
 }
 
-/** An information page, given the pending answer of its request; it never asks again. */
+/**
+ * An information page, given the pending answer of its request; it never asks again. A request
+ * that ends without the page's text leaves the error page under the app bar.
+ */
 export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail | null> }) {
-  const record = useArrivedRecord(moreDetail);
+  const answer = usePageAnswer(moreDetail);
   const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       {appBar()}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {record === null ? (
-          <View style={styles.centred}>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-          </View>
-        ) : (
-          <AboutUsBody moreDetail={record} />
-        )}
-      </SafeAreaView>
+      {answer.state === 'failed' ? (
+        <ErrorScreen image={noPageImage} message="Please try again" />
+      ) : (
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          {answer.state === 'waiting' ? (
+            <View style={styles.centred}>
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <AboutUsBody moreDetail={answer.record} />
+          )}
+        </SafeAreaView>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { captureDiagnostics } from '../../../jest/diagnostics';
 import { renderRoot } from '../../../jest/render';
+import { flavorTitle } from '../../flavors';
 import { MoreDetail } from '../../model/about_us';
 import { newsServiceForEachTest } from '../../network/testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
@@ -37,6 +38,22 @@ describe('AboutUsBody', () => {
       color: '#ff0000',
       fontSize: 18,
     });
+  });
+
+  it('sizes every element from the body: headings are larger than the text', () => {
+    renderBody('<h2>Who we are</h2><h3>Our team</h3><p>A small newsroom.</p>');
+    const fontSize = (text: string): unknown =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(fontSize('A small newsroom.')).toBe(18);
+    expect(fontSize('Who we are')).toBe(27);
+    expect(fontSize('Our team')).toBeCloseTo(21.06);
+  });
+
+  it('shows a page nested without end, up to a depth', () => {
+    renderBody(`<p>Before</p>${'<div>'.repeat(10_000)}Deep${'</div>'.repeat(10_000)}<p>After</p>`);
+    expect(screen.getByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('After')).toBeOnTheScreen();
+    expect(screen.queryByText('Deep')).toBeNull();
   });
 
   it.each([null, ''])('shows an empty body for a record whose content is %p', (content) => {
@@ -80,11 +97,6 @@ describe('links on an information page', () => {
       'https://www.kelvora.example/',
       'Error: No matching browser activity found',
     ],
-    [
-      'the address is no web page',
-      'mailto:editor@kelvora.example',
-      'Error: The in-app browser cannot open mailto:editor@kelvora.example',
-    ],
   ])('prints the failure when %s', async (_, address, printed) => {
     openBrowser.mockRejectedValue(new Error('No matching browser activity found'));
     const diagnostics = captureDiagnostics();
@@ -93,20 +105,58 @@ describe('links on an information page', () => {
     await waitFor(() => expect(diagnostics.debug).toEqual([printed]));
     expect(screen.getByText('link')).toBeOnTheScreen();
   });
+
+  it.each([
+    'mailto:editor@kelvora.example',
+    'javascript:alert(1)',
+    '&#x20;JavaScript&#x0A;:alert(1)',
+    'data:text/html,hello',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;end',
+    '/terms',
+  ])('opens no browser for %j and prints why', async (address) => {
+    const diagnostics = captureDiagnostics();
+    renderBody(`<a href="${address}">link</a>`);
+    fireEvent.press(screen.getByText('link'));
+    await waitFor(() =>
+      expect(diagnostics.debug).toEqual([
+        expect.stringMatching(/^Link not opened, its scheme is not one of http, https: /),
+      ]),
+    );
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
 });
 
 describe('AboutUsScreen', () => {
-  it('keeps waiting when the page cannot be fetched and nothing is cached; back still closes it', async () => {
+  it('shows the error page under the app bar when the page cannot be fetched; back closes it', async () => {
     service().setFault('/v1/about/terms-of-use', { kind: 'destroy' });
     const request = jest.spyOn(NewsProvider.prototype, 'gettermsOfuse');
     openFromMorePage('Terms of Use');
-
-    expect(await request.mock.results[0]?.value).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await request.mock.results[0]?.value).toBeNull();
+    expect(await screen.findByText('Please try again')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-picture')).toHaveProp('source', {
+      testUri: '../../../asset/no news found.png',
+    });
+    expect(screen.getByRole('header', { name: flavorTitle() })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // The app bar's back arrow; the error page brings its own round one too.
+    const [appBarBack] = screen.getAllByLabelText('Back');
+    if (appBarBack === undefined) throw new Error('The page has no back arrow');
+    fireEvent.press(appBarBack);
+    await waitFor(() => expect(screen.queryByText('Please try again')).toBeNull());
     expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+  });
+
+  it('shows the error page when the request itself breaks down', async () => {
+    jest.spyOn(NewsProvider.prototype, 'getPrivacyPolicy').mockRejectedValue(new Error('Broken'));
+    const diagnostics = captureDiagnostics();
+    openFromMorePage('Privacy Policy');
+
+    expect(await screen.findByText('Please try again')).toBeOnTheScreen();
+    expect(diagnostics.debug).toContain('Error: Broken');
   });
 
   it('drops an answer that comes after the page was closed', async () => {

@@ -44,3 +44,27 @@ it('keeps the spinner, and the back button, when the picture cannot be downloade
   expect(screen.queryByTestId('viewer-picture')).not.toBeOnTheScreen();
   expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 });
+
+it.each([
+  'file:///etc/passwd',
+  'FILE:///data/data/com.example.news/databases/cache.db',
+  'javascript:alert(1)',
+  'data:image/png;base64,iVBORw0KGgo=',
+  'content://media/external/images/media/1',
+  ' \tjava\nscript:alert(1)',
+  '/media/figure.png',
+])('downloads nothing for %j and keeps the spinner', async (imageUrl) => {
+  const download = jest.spyOn(File, 'downloadFileAsync');
+  const diagnostics = captureDiagnostics();
+  openViewer(imageUrl);
+
+  await waitFor(() =>
+    expect(diagnostics.debug).toEqual([
+      `Picture ${imageUrl} is not downloaded: it is no http or https address`,
+    ]),
+  );
+  expect(screen.getByLabelText('Loading picture')).toBeOnTheScreen();
+  expect(screen.queryByTestId('viewer-picture')).not.toBeOnTheScreen();
+  expect(download).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+});

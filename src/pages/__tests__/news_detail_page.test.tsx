@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, Platform, Share, StyleSheet } from 'react-native';
+import { File } from 'expo-file-system';
+import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
 
@@ -234,14 +235,14 @@ describe('the share button', () => {
 });
 
 describe('the article body', () => {
-  const description =
+  const description = (origin: string) =>
     '<p>Read the <a href="https://notices.example.edu/exam" target="_blank">notice</a>, ' +
     'the <a href="">form</a> and <a href="tel:+000">call</a>.</p>' +
-    '<p><img src="/media/figure.png" alt="Figure" /></p>';
+    `<p><img src="${origin}/media/figure.png" alt="Figure" /></p>`;
 
   /** Opens an article with the description above and waits until its picture has been sized. */
   async function showDescribedArticle(slug: string, record: Record<string, unknown>) {
-    serveArticle(slug, { ...record, description });
+    serveArticle(slug, { ...record, description: description(service().origin) });
     openArticle(slug);
     await screen.findByTestId('image-success');
   }
@@ -269,6 +270,21 @@ describe('the article body', () => {
     expect(await screen.findByText('Results are out')).toBeOnTheScreen();
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+  });
+
+  it('sizes every element from the body: headings are larger than the text', async () => {
+    serveArticle('headed-article-1', {
+      title: 'Headed',
+      description: '<h2>Part two</h2><h3>Part three</h3><p>Plain text</p>',
+    });
+    openArticle('headed-article-1');
+
+    const fontSize = (text: string): unknown =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    await screen.findByText('Plain text');
+    expect(fontSize('Plain text')).toBe(18);
+    expect(fontSize('Part two')).toBe(27);
+    expect(fontSize('Part three')).toBeCloseTo(21.06);
   });
 
   describe('links', () => {
@@ -310,8 +326,72 @@ describe('the article body', () => {
     });
   });
 
+  describe('links an article may not open', () => {
+    let launch: jest.SpiedFunction<typeof Linking.openURL>;
+    beforeEach(() => {
+      launch = jest.spyOn(Linking, 'openURL');
+      launch.mockReset();
+    });
+
+    // As the service would send them; the HTML parser decodes the entities.
+    const hostile = [
+      'javascript:alert(document.cookie)',
+      'JaVaScRiPt:alert(1)',
+      '&#106;avascript:alert(1)',
+      'java&#x09;script:alert(1)',
+      'java&#x0A;script:alert(1)',
+      '&#x20;&#x01;javascript:alert(1)',
+      'vbscript:msgbox(1)',
+      'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+      'file:///etc/passwd',
+      'content://com.android.contacts/contacts',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'itms-services://?action=download-manifest&amp;url=https://evil.example/app.plist',
+      'market://details?id=com.example.evil',
+      '/relative/page',
+    ];
+
+    it('opens none of them and prints one line for each', async () => {
+      launch.mockResolvedValue(true);
+      serveArticle('hostile-article-1', {
+        title: 'Hostile',
+        description: hostile
+          .map((href, index) => `<p><a href="${href}">link ${index}</a></p>`)
+          .join(''),
+      });
+      openArticle('hostile-article-1');
+      await screen.findByText('Hostile');
+      const diagnostics = captureDiagnostics();
+
+      for (const index of hostile.keys()) fireEvent.press(screen.getByText(`link ${index}`));
+
+      await waitFor(() => expect(diagnostics.developer).toHaveLength(hostile.length));
+      await act(() => Promise.resolve());
+      expect(launch).not.toHaveBeenCalled();
+      expect(diagnostics.debug).toHaveLength(hostile.length);
+      expect(diagnostics.debug[0]).toBe(
+        'Link not opened, its scheme is not one of http, https, mailto, tel, sms: ' +
+          'javascript:alert(document.cookie)',
+      );
+    });
+
+    it.each([
+      ['HTTPS://Notices.Example.edu/exam', 'HTTPS://Notices.Example.edu/exam'],
+      ['&#x20;https://notices.example.edu/&#x0A;exam ', 'https://notices.example.edu/exam'],
+      ['mailto:editor@news.example.edu', 'mailto:editor@news.example.edu'],
+      ['sms:+10005550100', 'sms:+10005550100'],
+    ])('opens %j as %j', async (href, opened) => {
+      launch.mockResolvedValue(true);
+      serveArticle('open-article-1', { title: 'Open', description: `<a href="${href}">go</a>` });
+      openArticle('open-article-1');
+      fireEvent.press(await screen.findByText('go'));
+
+      await waitFor(() => expect(launch).toHaveBeenCalledWith(opened));
+    });
+  });
+
   it.each<[string, string, (thumbnail: string) => string]>([
-    ['a picture of the description', 'img', () => '/media/figure.png'],
+    ['a picture of the description', 'img', () => `${service().origin}/media/figure.png`],
     ['the article picture', 'article-picture', (thumbnail) => thumbnail],
   ])('opens the viewer on the address of %s as written', async (_case, testId, address) => {
     const thumbnail = `${service().origin}/media/thumb.png`;
@@ -322,5 +402,65 @@ describe('the article body', () => {
 
     expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
     expect(viewerLoads).toHaveBeenCalledWith(address(thumbnail));
+  });
+
+  it.each([
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'content://media/external/images/1',
+    '/media/figure.png',
+  ])('loads no picture at %j, and its viewer never downloads it', async (address) => {
+    const download = jest.spyOn(File, 'downloadFileAsync');
+    const sizes = jest.spyOn(Image, 'getSize');
+    serveArticle('local-article-1', {
+      title: 'Local',
+      thumbnail: address,
+      description: `<p><img src="${address}" alt="Secret figure" /></p>`,
+    });
+    openArticle('local-article-1');
+    await screen.findByText('Local');
+
+    expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Secret figure')).toBeOnTheScreen();
+    const diagnostics = captureDiagnostics();
+    fireEvent.press(screen.getByTestId('img'));
+
+    expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
+    expect(diagnostics.debug).toEqual([
+      `Picture ${address} is not downloaded: it is no http or https address`,
+    ]);
+    expect(download).not.toHaveBeenCalled();
+    expect(sizes).not.toHaveBeenCalled();
+  });
+});
+
+describe('an article nested without end', () => {
+  const nested = (open: string, close: string, depth: number) =>
+    `<p>Before</p>${open.repeat(depth)}<span>Deep down</span>${close.repeat(depth)}<p>After</p>`;
+
+  it.each([
+    ['tables 2000 deep', nested('<table><tr><td>', '</td></tr></table>', 2000)],
+    ['<div> 10^4 deep', nested('<div>', '</div>', 10_000)],
+    ['<b> 10^5 deep', nested('<b>', '</b>', 100_000)],
+    ['<i> 10^5 deep, never closed', `<p>Before</p><p>After</p>${'<i>'.repeat(100_000)}`],
+  ])('keeps the page and the app working with %s', async (_case, description) => {
+    const thumbnail = `${service().origin}/media/thumb.png`;
+    serveArticle('deep-article-1', { title: 'Deep', thumbnail, description });
+    openArticle('deep-article-1');
+
+    expect(await screen.findByText('Deep')).toBeOnTheScreen();
+    expect(screen.getByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('After')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+
+    // Later renders still work: the viewer opens over the article and closes again.
+    fireEvent.press(screen.getByTestId('article-picture'));
+    expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
+    const viewerBack = screen.getAllByLabelText('Back').pop();
+    if (viewerBack === undefined) throw new Error('The viewer has no back button');
+    fireEvent.press(viewerBack);
+    await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
+    expect(screen.getByText('Deep')).toBeOnTheScreen();
   });
 });
