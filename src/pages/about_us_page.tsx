@@ -86,19 +86,17 @@ export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail |
   return (
     <View style={styles.page}>
       {appBar()}
-      {answer.state === 'failed' ? (
-        <ErrorScreen image={noPageImage} message="Please try again" />
-      ) : (
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          {answer.state === 'waiting' ? (
-            <View style={styles.centred}>
-              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-            </View>
-          ) : (
-            <AboutUsBody moreDetail={answer.record} />
-          )}
-        </SafeAreaView>
-      )}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        {answer.state === 'waiting' && (
+          <View style={styles.centred}>
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          </View>
+        )}
+        {answer.state === 'arrived' && <AboutUsBody moreDetail={answer.record} />}
+        {answer.state === 'failed' && (
+          <ErrorScreen image={noPageImage} message="Please try again" />
+        )}
+      </SafeAreaView>
     </View>
   );
 }
