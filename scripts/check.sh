@@ -4,8 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-echo "== type-check"
+echo "== type-check (browser preview's twins, then the phone's: .native files first)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.native.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"
