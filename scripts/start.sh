@@ -58,6 +58,8 @@ trap 'exit 129' HUP
 
 listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
 
+# The SDK's adb: under one of the usual SDK homes, or on PATH inside an SDK's platform-tools (a
+# lone adb, as a distribution's package installs it, is no SDK to build with).
 android_adb() {
   local candidate
   for candidate in "${ANDROID_HOME:-}" "${ANDROID_SDK_ROOT:-}" "$HOME/Android/Sdk" "$HOME/Library/Android/sdk"; do
@@ -66,7 +68,12 @@ android_adb() {
       return
     fi
   done
-  command -v adb || true
+  candidate="$(command -v adb || true)"
+  if [ -n "$candidate" ]; then
+    candidate="$(readlink -f "$candidate")"
+    [ "$(basename "$(dirname "$candidate")")" = platform-tools ] && echo "$candidate"
+  fi
+  return 0
 }
 
 android_device() {

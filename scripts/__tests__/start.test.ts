@@ -130,15 +130,23 @@ const sdk = () => ({ ANDROID_HOME: join(sandbox, 'sdk') });
 
 describe('npm start', () => {
   it.each([
-    ['no SDK at all', [], {}, 'start: no Android SDK found'],
-    ['an SDK without a device', [], sdk(), 'start: Android SDK found'],
-    ['android asked for without an SDK', ['android'], {}, 'start: no Android SDK found'],
-    ['ios asked for on Linux', ['ios'], {}, 'start: no iOS simulator here'],
+    ['no SDK at all', [], {}, [], 'start: no Android SDK found'],
+    ['a lone adb on PATH', [], {}, [join(sandbox, 'lone')], 'start: no Android SDK found'],
+    ['an SDK without a device', [], sdk(), [], 'start: Android SDK found'],
+    [
+      'an SDK on PATH without a device',
+      [],
+      {},
+      [join(sandbox, 'sdk', 'platform-tools')],
+      'start: Android SDK found',
+    ],
+    ['android asked for without an SDK', ['android'], {}, [], 'start: no Android SDK found'],
+    ['ios asked for on Linux', ['ios'], {}, [], 'start: no iOS simulator here'],
   ])(
     'with %s says so in one line and serves the browser preview, stopping all on SIGTERM',
-    async (_machine, args, env, line) => {
+    async (_machine, args, env, path, line) => {
       const port = await freePort();
-      const run = start([...args, '--port', String(port)], env);
+      const run = start([...args, '--port', String(port)], env, path);
       await until(() => calls().some((call) => call.includes('tsx preview/serve.ts')));
 
       const said = run.stderr().trim().split('\n');
