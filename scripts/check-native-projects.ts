@@ -1,7 +1,7 @@
 // Generates the native projects of one edition with `expo prebuild --no-install` (offline, no
 // phone SDK needed) in a temporary copy of the project, checks what the phone build depends on,
 // and deletes the copy whatever happens.   npx tsx scripts/check-native-projects.ts [edition]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -30,6 +30,7 @@ const androidAppId = 'ca-app-pub-1111111111111111~2222222222';
 const iosAppId = 'ca-app-pub-1111111111111111~3333333333';
 
 let copy: string | null = null;
+let running: ChildProcess | null = null;
 
 function removeCopy(): void {
   if (copy !== null) rmSync(copy, { recursive: true, force: true });
@@ -43,9 +44,7 @@ function copyProject(): string {
   const listing = execFileSync(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: root,
-    },
+    { cwd: root },
   );
   for (const file of listing.toString('utf8').split('\0')) {
     if (file === '' || !existsSync(join(root, file))) continue;
@@ -70,6 +69,7 @@ function prebuild(project: string): Promise<void> {
     env,
     stdio: 'inherit',
   });
+  running = child;
   return new Promise((done, fail) => {
     child.once('error', fail);
     child.once('exit', (code, signal) =>
@@ -209,6 +209,7 @@ async function main(): Promise<void> {
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    running?.kill(signal);
     removeCopy();
     process.exit(130);
   });
