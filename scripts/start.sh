@@ -48,6 +48,10 @@ stop_all() {
   if [ -n "$started_adb" ]; then
     "$started_adb" kill-server 2>/dev/null || true
   fi
+  # The Android build leaves a Gradle daemon waiting for the next build; it goes too.
+  if [ "$platform" = android ] && [ -x android/gradlew ]; then
+    (cd android && ./gradlew --stop --quiet) >/dev/null 2>&1 || true
+  fi
 }
 trap stop_all EXIT
 trap 'exit 130' INT
@@ -79,7 +83,6 @@ android_adb() {
 android_device() {
   "$1" devices 2>/dev/null | awk 'NR > 1 && $2 == "device" { print $1; exit }'
 }
-
 
 ios_simulator_ready() {
   [ "$(uname -s)" = Darwin ] && xcrun --find simctl >/dev/null 2>&1 && xcodebuild -version >/dev/null 2>&1

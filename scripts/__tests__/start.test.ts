@@ -179,10 +179,15 @@ describe('npm start', () => {
 
   it('runs the app on the iOS simulator of a Mac with Xcode when asked', async () => {
     const run = start(['ios', '--port', String(await freePort())], {}, [join(sandbox, 'mac')]);
-    await until(() => calls().some((call) => call.startsWith('npx expo run:ios --port')));
+    await until(() => calls().filter((call) => call.startsWith('npx ')).length === 2);
 
     expect(run.stderr()).toBe('');
-    expect(calls()).toContainEqual(expect.stringMatching(/^npx tsx news-server\/main\.ts /));
+    expect(calls()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^npx tsx news-server\/main\.ts /),
+        expect.stringMatching(/^npx expo run:ios --port \d+ /),
+      ]),
+    );
     await stopAndCheckNothingIsLeft(run, 'SIGTERM');
   });
 
