@@ -47,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-web-browser',
       'expo-font',
+      // Applies the light interface style and the white root background natively, so that a phone
+      // in dark mode shows no dark system surfaces before and around the app.
+      'expo-system-ui',
     ],
     extra: { settings: build.settings },
   };

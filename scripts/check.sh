@@ -1,17 +1,21 @@
 #!/usr/bin/env bash
-# Every check of the project, in order: types, lint, formatting, unit tests on both platforms,
-# the android and ios bundles, and the browser flows.
+# Every check of the project, in order: types (browser and phone resolution), lint, formatting,
+# unit tests on both platforms, the native projects of one edition, the android and ios bundles,
+# and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-echo "== type-check"
+echo "== type-check (browser preview's twins, then the phone's: .native files first)"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.native.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"
 npx prettier --check . --log-level warn
 echo "== jest (android, ios)"
 npx jest --ci
+echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
+npx tsx scripts/check-native-projects.ts
 echo "== bundles"
 bash scripts/export.sh
 echo "== browser flows"

@@ -54,10 +54,18 @@ const SUMMARIES = [
   'The full list of centres and timings is published on the notice board.',
 ];
 
-export function makeHeadline(
-  random: Random,
-  organisation: string,
-): { title: string; topic: NewsTopic } {
+interface Headline {
+  title: string;
+  topic: NewsTopic;
+}
+
+/**
+ * Beyond this many draws a headline may repeat: a category of several hundred items has used up
+ * the patterns' combinations.
+ */
+const MAX_DRAWS = 50;
+
+function drawHeadline(random: Random, organisation: string): Headline {
   const pattern = random.pick(HEADLINE_PATTERNS);
   const title = pattern.text
     .replace('{org}', organisation)
@@ -66,6 +74,19 @@ export function makeHeadline(
     .replace('{partner}', random.pick(PARTNERS))
     .replace('{count}', String(random.between(2, 40) * 25));
   return { title, topic: pattern.topic };
+}
+
+/** A headline whose title `taken` does not hold yet: a reader meets no title twice in a list. */
+export function makeHeadline(
+  random: Random,
+  organisation: string,
+  taken: ReadonlySet<string>,
+): Headline {
+  let headline = drawHeadline(random, organisation);
+  for (let draw = 1; draw < MAX_DRAWS && taken.has(headline.title); draw += 1) {
+    headline = drawHeadline(random, organisation);
+  }
+  return headline;
 }
 
 export function makeSummary(random: Random): string {

@@ -34,9 +34,14 @@ const HOUR = 3_600_000;
 /** Keeps the numeric slug suffix unique per category. */
 const MAX_ITEMS_PER_CATEGORY = 100_000;
 
-function makeItem(category: NewsCategory, categoryIndex: number, position: number): NewsItem {
+function makeItem(
+  category: NewsCategory,
+  categoryIndex: number,
+  position: number,
+  earlierTitles: ReadonlySet<string>,
+): NewsItem {
   const random = seededRandom(`${category.slug}#${position}`);
-  const { title, topic } = makeHeadline(random, category.shortName);
+  const { title, topic } = makeHeadline(random, category.shortName, earlierTitles);
   const created = new Date(NEWEST_ITEM - position * 9 * HOUR - random.between(0, 10_800) * 1000);
   const updated = new Date(created.getTime() + random.between(0, 30) * HOUR);
   const style = TIMESTAMP_STYLES[position % TIMESTAMP_STYLES.length] ?? 'utc';
@@ -76,9 +81,12 @@ export function buildCatalog({ pagesPerCategory, itemsPerPage }: CatalogSize): N
   const itemsByCategory = new Map<string, NewsItem[]>();
   const itemsBySlug = new Map<string, NewsItem>();
   NEWS_CATEGORIES.forEach((category, categoryIndex) => {
-    const items = Array.from({ length: itemCount }, (_, position) =>
-      makeItem(category, categoryIndex, position),
-    );
+    const titles = new Set<string>();
+    const items = Array.from({ length: itemCount }, (_, position) => {
+      const item = makeItem(category, categoryIndex, position, titles);
+      titles.add(item.title);
+      return item;
+    });
     itemsByCategory.set(category.slug, items);
     for (const item of items) {
       itemsBySlug.set(item.slug, item);

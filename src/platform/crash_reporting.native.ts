@@ -2,21 +2,21 @@
 // recorded in Crashlytics as a non-fatal event, and the app goes on running.
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import type { CrashReportingModule } from './crash_reporting_module';
 import { asError, printToolkitError } from './toolkit_error';
 
 type Crashlytics = ReturnType<typeof getCrashlytics>;
 
 let crashlytics: Crashlytics | null = null;
 
-export function reportToolkitError(error: unknown): void {
+export const reportToolkitError: CrashReportingModule['reportToolkitError'] = (error) => {
   printToolkitError(error);
   if (crashlytics) recordError(crashlytics, asError(error));
-}
+};
 
-/** Routes the global error hook to Crashlytics. */
-export function installCrashReporting(): void {
+export const installCrashReporting: CrashReportingModule['installCrashReporting'] = () => {
   // Creating the module installs Crashlytics' own global handler, which treats JS errors as
   // fatal; ours is installed after it so that it is the one that runs.
   crashlytics = getCrashlytics();
   ErrorUtils.setGlobalHandler((error: unknown) => reportToolkitError(error));
-}
+};

@@ -1,10 +1,11 @@
 // Crash reporting has no form outside the phone: errors are printed to the debug console only.
+import type { CrashReportingModule } from './crash_reporting_module';
 import { printToolkitError } from './toolkit_error';
 
-export function reportToolkitError(error: unknown): void {
+export const reportToolkitError: CrashReportingModule['reportToolkitError'] = (error) => {
   printToolkitError(error);
-}
+};
 
-export function installCrashReporting(): void {
+export const installCrashReporting: CrashReportingModule['installCrashReporting'] = () => {
   throw new Error('Crash reporting is only available on Android and iOS');
-}
+};

@@ -1,12 +1,13 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseOptions } from '../config/build_settings';
+import type { FirebaseModule } from './firebase_module';
 
-/** The default Firebase app: the one the native config files created, else one made here. */
-export async function initializeDefaultFirebaseApp(options: FirebaseOptions): Promise<void> {
+export const initializeDefaultFirebaseApp: FirebaseModule['initializeDefaultFirebaseApp'] = async (
+  options,
+) => {
   if (getApps().length > 0) {
     getApp();
     return;
   }
   await initializeApp({ ...options, databaseURL: '' });
-}
+};

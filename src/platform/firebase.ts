@@ -1,5 +1,6 @@
-import type { FirebaseOptions } from '../config/build_settings';
+import type { FirebaseModule } from './firebase_module';
 
-export async function initializeDefaultFirebaseApp(_options: FirebaseOptions): Promise<void> {
-  throw new Error('Firebase is only available on Android and iOS');
-}
+export const initializeDefaultFirebaseApp: FirebaseModule['initializeDefaultFirebaseApp'] =
+  async () => {
+    throw new Error('Firebase is only available on Android and iOS');
+  };

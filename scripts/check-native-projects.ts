@@ -1,0 +1,223 @@
+// Generates the native projects of one edition with `expo prebuild --no-install` (offline, no
+// phone SDK needed) in a temporary copy of the project, checks what the phone build depends on,
+// and deletes the copy whatever happens.   npx tsx scripts/check-native-projects.ts [edition]
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import { editionNames } from '../src/config/build_settings';
+import { flavorByName, valuesOf } from '../src/flavors';
+import { decodePng, pixelDistance } from './native-projects/png-pixels';
+
+const root = join(__dirname, '..');
+const edition = process.argv[2] ?? 'wmb';
+// The placeholder Firebase files hold clients for the default application id prefix only.
+const appIdPrefix = 'com.example.news';
+// AdMob ids of their own, so that the check shows the values travelled from the environment.
+const androidAppId = 'ca-app-pub-1111111111111111~2222222222';
+const iosAppId = 'ca-app-pub-1111111111111111~3333333333';
+
+let copy: string | null = null;
+let running: ChildProcess | null = null;
+
+function removeCopy(): void {
+  if (copy !== null) rmSync(copy, { recursive: true, force: true });
+  copy = null;
+}
+
+/** The project's own files (tracked or new, not ignored) next to the installed packages. */
+function copyProject(): string {
+  const target = mkdtempSync(join(tmpdir(), 'news-native-projects-'));
+  copy = target;
+  const listing = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    { cwd: root },
+  );
+  for (const file of listing.toString('utf8').split('\0')) {
+    if (file === '' || !existsSync(join(root, file))) continue;
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    copyFileSync(join(root, file), join(target, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'));
+  return target;
+}
+
+function prebuild(project: string): Promise<void> {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EDITION: edition,
+    ADMOB_ANDROID_APP_ID: androidAppId,
+    ADMOB_IOS_APP_ID: iosAppId,
+  };
+  const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: project,
+    env,
+    stdio: 'inherit',
+  });
+  running = child;
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`expo prebuild ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+const failures: string[] = [];
+
+function check(what: string, actual: unknown, expected: unknown): void {
+  const ok = actual === expected;
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : `: expected ${String(expected)}, found ${String(actual)}`}`,
+  );
+  if (!ok) failures.push(what);
+}
+
+function plistString(file: string, key: string): string | undefined {
+  const pattern = new RegExp(`<key>${key}</key>\\s*<(?:string|integer)>([^<]*)<`);
+  return pattern.exec(readFileSync(file, 'utf8'))?.[1];
+}
+
+/** The edition whose splash picture the generated one looks most like. */
+function closestSplash(generated: string): string {
+  const picture = decodePng(readFileSync(generated));
+  const distances = editionNames.map((name) => ({
+    name,
+    distance: pixelDistance(
+      picture,
+      decodePng(readFileSync(join(root, valuesOf(flavorByName(name)).splashImage))),
+    ),
+  }));
+  distances.sort((one, other) => one.distance - other.distance);
+  return distances[0]?.name ?? '';
+}
+
+async function checkAndroid(project: string, title: string): Promise<void> {
+  const app = join(project, 'android', 'app');
+  const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  check(
+    'android applicationId',
+    /applicationId '([^']+)'/.exec(gradle)?.[1],
+    `${appIdPrefix}.${edition}`,
+  );
+  check(
+    'android Google services plugin applied',
+    gradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    true,
+  );
+  check(
+    'android Crashlytics plugin applied',
+    gradle.includes("apply plugin: 'com.google.firebase.crashlytics'"),
+    true,
+  );
+  check(
+    'android google-services.json in place',
+    existsSync(join(app, 'google-services.json')),
+    true,
+  );
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(app, 'src', 'main', 'AndroidManifest.xml'),
+  );
+  check(
+    'android AdMob app id',
+    AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+      manifest,
+      'com.google.android.gms.ads.APPLICATION_ID',
+    ),
+    androidAppId,
+  );
+  const values = join(app, 'src', 'main', 'res', 'values');
+  const { resources: strings } = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(values, 'strings.xml'),
+  });
+  const { resources: colors } = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(values, 'colors.xml'),
+  });
+  const named = (items: AndroidConfig.Resources.ResourceItemXML[] | undefined) =>
+    AndroidConfig.Resources.getResourceItemsAsObject(items ?? []) ?? {};
+  check('android app name', named(strings.string).app_name, title);
+  check(
+    'android interface style',
+    named(strings.string).expo_system_ui_user_interface_style,
+    'light',
+  );
+  check('android window background', named(colors.color).activityBackground, '#FFFFFF');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  check(
+    'android splash picture at every density',
+    densities.every((density) =>
+      existsSync(join(app, 'src', 'main', 'res', `drawable-${density}`, 'splashscreen_logo.png')),
+    ),
+    true,
+  );
+}
+
+function checkIos(project: string, title: string): void {
+  const infoPlist = IOSConfig.Paths.getInfoPlistPath(project);
+  const source = dirname(infoPlist);
+  check(
+    'ios bundle id',
+    IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(project),
+    `${appIdPrefix}.${edition}`,
+  );
+  check('ios app name', plistString(infoPlist, 'CFBundleDisplayName'), title);
+  check('ios AdMob app id', plistString(infoPlist, 'GADApplicationIdentifier'), iosAppId);
+  check('ios interface style', plistString(infoPlist, 'UIUserInterfaceStyle'), 'Light');
+  check(
+    'ios root background (opaque white)',
+    plistString(infoPlist, 'RCTRootViewBackgroundColor'),
+    String(0xffffffff),
+  );
+  check(
+    'ios GoogleService-Info.plist in place',
+    existsSync(join(source, 'GoogleService-Info.plist')),
+    true,
+  );
+  const splash = join(source, 'Images.xcassets', 'SplashScreenLogo.imageset');
+  check("ios splash picture is the edition's", closestSplash(join(splash, 'image.png')), edition);
+  check(
+    'ios splash picture at 1x, 2x, 3x',
+    readdirSync(splash).filter((file) => file.endsWith('.png')).length,
+    3,
+  );
+}
+
+async function main(): Promise<void> {
+  const { title } = valuesOf(flavorByName(edition));
+  const project = copyProject();
+  console.log(`-- expo prebuild --no-install (edition ${edition}) in ${project}`);
+  await prebuild(project);
+  await checkAndroid(project, title);
+  checkIos(project, title);
+  if (failures.length > 0) throw new Error(`${failures.length} native project check(s) failed`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    running?.kill(signal);
+    removeCopy();
+    process.exit(130);
+  });
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(removeCopy);
