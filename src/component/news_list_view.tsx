@@ -36,9 +36,44 @@ export function NewsListView({
 }) {
   // The highest index whose entry has been laid out; items only ever join at the end.
   const laidOut = useRef(-1);
+  // The last reading of the position, told again when the list's extent may have changed under
+  // it: a reading that reached the end before the last entry was laid out does not count, and no
+  // further reading may come while the reader rests there.
+  const lastReading = useRef<ScrollPosition | null>(null);
+  const count = newsModel.results?.length ?? 0;
+  const tell = useCallback(
+    (reading: Omit<ScrollPosition, 'lastEntryLaidOut'>) => {
+      const position = { ...reading, lastEntryLaidOut: laidOut.current >= count - 1 };
+      lastReading.current = position;
+      onScroll(position);
+    },
+    [count, onScroll],
+  );
+  const report = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      tell({
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      }),
+    [tell],
+  );
+  const onEntryLayout = useCallback(
+    (index: number) => {
+      laidOut.current = Math.max(laidOut.current, index);
+      if (index === count - 1 && lastReading.current) tell(lastReading.current);
+    },
+    [count, tell],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (lastReading.current) tell({ ...lastReading.current, contentLength: height });
+    },
+    [tell],
+  );
   const renderItem = useCallback<ListRenderItem<Results>>(
     ({ index }) => (
-      <View onLayout={() => (laidOut.current = Math.max(laidOut.current, index))}>
+      <View onLayout={() => onEntryLayout(index)}>
         {index === 0 ? (
           <HeaderNews newsModel={newsModel} />
         ) : (
@@ -46,17 +81,7 @@ export function NewsListView({
         )}
       </View>
     ),
-    [newsModel],
-  );
-  const report = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScroll({
-        offset: nativeEvent.contentOffset.y,
-        contentLength: nativeEvent.contentSize.height,
-        viewportLength: nativeEvent.layoutMeasurement.height,
-        lastEntryLaidOut: laidOut.current >= (newsModel.results?.length ?? 0) - 1,
-      }),
-    [newsModel, onScroll],
+    [newsModel, onEntryLayout],
   );
   const results = newsModel.results ?? [];
   return (
@@ -78,6 +103,7 @@ export function NewsListView({
       onScroll={report}
       onScrollEndDrag={report}
       onMomentumScrollEnd={report}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }

@@ -1,5 +1,6 @@
 // The home screen: the edition's news as an endless list. Page 1 is asked for when the screen is
-// set up; every arrival of the list at its end asks for the next page.
+// set up; an arrival of the list at its end asks for the next page. One page request is under
+// way at a time, and a page that did not come is asked for again by the next request.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
@@ -15,8 +16,10 @@ import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
+import { ErrorScreen } from './error_screen';
 
 const edgeSpace = 10;
+const noNewsImage = 'asset/no news found.png';
 
 /** Rebuilt on every notification of the news state and of the connectivity state. */
 function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
@@ -31,7 +34,16 @@ function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
     paddingRight: Math.max(insets.right, edgeSpace),
     paddingBottom: Math.max(insets.bottom, edgeSpace),
   };
-  const hasNews = (news.data.results?.length ?? 0) > 0;
+  const { results, error } = news.data;
+  if (results === null && error !== null) {
+    // Page 1 failed: the error page stands where the list would be, under the app bar.
+    return (
+      <View style={[styles.body, edges]}>
+        <ErrorScreen image={noNewsImage} message={error.message ?? ''} />
+      </View>
+    );
+  }
+  const hasNews = (results?.length ?? 0) > 0;
   return (
     <View style={[styles.body, edges, !hasNews && styles.centred]}>
       {hasNews ? (
@@ -46,26 +58,51 @@ function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
 export function NewsView() {
   const navigation = useNavigation<AppNavigation>();
   const news = useRead(NewsProvider);
-  /** The last list page asked for. */
+  const connectivity = useRead(ConnectivityChangeNotifier);
+  /** The last list page asked for; stepped back when that page fails, so that it is asked again. */
   const page = useRef(1);
+  /** Whether a page request is under way: overlapping ones would append pages twice or unordered. */
+  const underWay = useRef(false);
   const [arrivals] = useState(() => new ScrollEndArrivals());
   const bannerArea = useScreenBanner('homeBottomBanner');
 
+  const requestPage = useCallback(
+    (number: number) => {
+      page.current = number;
+      underWay.current = true;
+      void news.fetchdata(number).then((arrived) => {
+        underWay.current = false;
+        if (!arrived) page.current = number - 1;
+      });
+    },
+    [news],
+  );
+
   useEffect(() => {
     news.initStream();
-    void news.fetchdata(1);
-  }, [news]);
+    requestPage(1);
+  }, [news, requestPage]);
 
-  // No pending-request guard and no last-page stop: every arrival asks for the next page.
+  // No last-page stop: past the last page each arrival asks for the page after it once more.
   const onScroll = useCallback<ScrollListener>(
     (position) => {
-      if (!arrivals.arrives(position, PixelRatio.get())) return;
+      if (!arrivals.arrives(position, PixelRatio.get()) || underWay.current) return;
       news.notifyListeners();
-      page.current += 1;
-      void news.fetchdata(page.current);
+      requestPage(page.current + 1);
     },
-    [news, arrivals],
+    [news, arrivals, requestPage],
   );
+
+  // Without page 1 there is no list to scroll: each report of being online asks for it again.
+  useEffect(() => {
+    const onReport = () => {
+      if (connectivity.isOnline && news.data.results === null && !underWay.current) {
+        requestPage(1);
+      }
+    };
+    connectivity.addListener(onReport);
+    return () => connectivity.removeListener(onReport);
+  }, [connectivity, news, requestPage]);
 
   return (
     <View style={styles.screen}>

@@ -2,6 +2,7 @@
 // from a query when the object is created and from every change reported afterwards.
 import NetInfo, {
   NetInfoStateType,
+  type NetInfoState,
   type NetInfoSubscription,
 } from '@react-native-community/netinfo';
 
@@ -13,7 +14,17 @@ export class ConnectivityChangeNotifier extends ChangeNotifier {
 
   constructor() {
     super();
-    this.subscription = NetInfo.addEventListener((state) => this.resultHandler(state.type));
+    // The library hands every new subscriber the status it holds: at once when it has one, else
+    // once its first answer has come, after broadcasting that very answer. Neither is a change;
+    // the status at creation is what the initial query asks for.
+    let subscribing = true;
+    let lastReport: NetInfoState | null = null;
+    this.subscription = NetInfo.addEventListener((state) => {
+      if (subscribing || state === lastReport) return;
+      lastReport = state;
+      this.resultHandler(state.type);
+    });
+    subscribing = false;
   }
 
   /** Asks once for the current connection; a failed query changes nothing. */

@@ -21,9 +21,10 @@ export class NewsProvider extends ChangeNotifier {
 
   /**
    * Stores the page as the first one while nothing is stored, else appends its items. Calls may
-   * overlap: each applies its page when its own answer arrives.
+   * overlap: each applies its page when its own answer arrives. Resolves with whether the page
+   * came, so that the home screen can ask for a failed one again.
    */
-  async fetchdata(page: number): Promise<void> {
+  async fetchdata(page: number): Promise<boolean> {
     const fetched = await this.networkApi.getData(page);
     const stored = this.data.results;
     if (stored === null) {
@@ -33,6 +34,7 @@ export class NewsProvider extends ChangeNotifier {
       developerLog(`After added in data ${stored.length}`);
     }
     this.notifyListeners();
+    return fetched.results !== null;
   }
 
   /** Articles and information pages each get a fresh client and leave the list alone. */

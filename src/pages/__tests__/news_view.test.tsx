@@ -6,13 +6,16 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { NetInfoStateType } from '@react-native-community/netinfo';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
 
 import { captureDiagnostics } from '../../../jest/diagnostics';
+import { reportConnectivity, restartConnectivityService } from '../../../jest/netinfo_mock';
 import { renderRoot } from '../../../jest/render';
 import { startNewsServer, type NewsServer } from '../../../news-server/server';
+import { assetImage } from '../../config/asset_images';
 import { settings } from '../../config/settings';
 import {
   LIST_PAGE_PATH,
@@ -22,6 +25,7 @@ import {
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
+beforeEach(() => restartConnectivityService());
 
 function listRequests(server: NewsServer = service()): string[] {
   return requestedPaths(server).filter((path) => path.startsWith(LIST_PAGE_PATH));
@@ -52,6 +56,12 @@ function scrollReading(offsetPx: number, contentPx: number) {
       layoutMeasurement: { width: toDip(1080), height: toDip(viewportPx) },
     },
   });
+}
+
+/** The list's content takes a new length, as the phone reports it after a layout. */
+function contentSizeChange(contentPx: number) {
+  const toDip = (px: number) => Math.fround(px / PixelRatio.get());
+  fireEvent(screen.getByTestId('news-list'), 'contentSizeChange', toDip(1080), toDip(contentPx));
 }
 
 /** Tells every entry built so far that it has been laid out, as the phone does after a frame. */
@@ -111,23 +121,62 @@ describe('NewsView', () => {
     },
   );
 
-  it('keeps the indicator when page 1 fails', async () => {
-    service().setFault(pageRequest(1), { kind: 'status', status: 500, body: '' });
+  it('shows the error page when page 1 fails and asks again at each report of being online', async () => {
+    const { none, wifi, cellular, ethernet } = NetInfoStateType;
+    service().setFault(pageRequest(1), { kind: 'destroy' });
     const { registry } = renderHome();
-    await waitFor(() => expect(registry.lookup(NewsProvider).data.error).not.toBeNull());
-    expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
-    expect(screen.queryByTestId('news-list')).toBeNull();
-    expect(listRequests()).toEqual([pageRequest(1)]);
+    const news = registry.lookup(NewsProvider);
+    const report = async (kind: NetInfoStateType) => {
+      await act(async () => {
+        reportConnectivity(kind);
+        await Promise.all(fetchdata.mock.results.map((result): unknown => result.value));
+      });
+    };
+
+    expect(
+      await screen.findByText('Connection failed due to internet connection'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('error-picture')).toHaveProp(
+      'source',
+      assetImage('asset/no news found.png'),
+    );
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Kelvora Updates' })).toBeOnTheScreen();
+    const fetchdata = jest.spyOn(news, 'fetchdata');
+
+    // Offline, or a kind that says nothing about it, asks for nothing.
+    await report(none);
+    await report(ethernet);
+    expect(fetchdata).not.toHaveBeenCalled();
+    // One request per report of being online; none while one is under way.
+    act(() => {
+      reportConnectivity(wifi);
+      reportConnectivity(wifi);
+    });
+    expect(fetchdata.mock.calls).toEqual([[1]]);
+    await report(none);
+    expect(screen.getByText('Connection failed due to internet connection')).toBeOnTheScreen();
+    await report(cellular);
+    expect(fetchdata.mock.calls).toEqual([[1], [1]]);
+
+    service().clearFaults();
+    await report(wifi);
+    expect(await screen.findByTestId('news-header')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-picture')).toBeNull();
+    await report(wifi);
+    expect(fetchdata.mock.calls).toEqual([[1], [1], [1]]);
+    expect(storedResults(registry)).toHaveLength(10);
+    expect(listRequests()).toEqual([1, 1, 1, 1].map(pageRequest));
   });
 
   describe('at the end of the list', () => {
     const contentPx = 9001;
     const endPx = contentPx - viewportPx;
 
-    // Four items a page: the list builds all of page 1 at once, its last entry included.
+    // Two items a page: the list builds all of pages 1 and 2 at once, their last entries included.
     let shortPages: NewsServer;
     beforeEach(async () => {
-      shortPages = await startNewsServer({ port: 0, itemsPerPage: 4 });
+      shortPages = await startNewsServer({ port: 0, itemsPerPage: 2 });
       jest.replaceProperty(settings, 'newsApiUrl', shortPages.apiUrl);
     });
     afterEach(() => closeScreenAndStop(shortPages));
@@ -158,22 +207,81 @@ describe('NewsView', () => {
       scrollReading(endPx, contentPx);
       expect(fetchdata.mock.calls).toEqual([[2]]);
 
-      await waitFor(() => expect(storedResults(registry)).toHaveLength(8));
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
       expect(listRequests(shortPages)).toEqual([pageRequest(1), pageRequest(2)]);
     });
 
-    it('asks for page 3 when the end is reached again before page 2 has answered', async () => {
+    it('asks for nothing while a page is under way, and for the next one after it', async () => {
       shortPages.setFault(pageRequest(2), { kind: 'delay', ms: 400 });
       const { registry } = await showLaidOutFirstPage();
+      const news = registry.lookup(NewsProvider);
+      const notified = jest.fn();
+      news.addListener(notified);
+      const fetchdata = jest.spyOn(news, 'fetchdata');
 
       scrollReading(endPx, contentPx);
       scrollReading(endPx - 200, contentPx);
       scrollReading(endPx, contentPx);
-      await waitFor(() =>
-        expect(listRequests(shortPages)).toEqual([pageRequest(1), pageRequest(2), pageRequest(3)]),
-      );
-      expect(storedResults(registry).length).toBeLessThan(12);
-      await waitFor(() => expect(storedResults(registry)).toHaveLength(12));
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+      expect(notified).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
+
+      // Page 2's rows are laid out below the end the reader came to; the new end pages on.
+      layOutBuiltEntries();
+      scrollReading(endPx, contentPx + 6000);
+      scrollReading(endPx + 6000, contentPx + 6000);
+      expect(fetchdata.mock.calls).toEqual([[2], [3]]);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(6));
+      const slugs = storedResults(registry).map((item) => item.slug);
+      expect(new Set(slugs).size).toBe(6);
+      expect(listRequests(shortPages)).toEqual([1, 2, 3].map(pageRequest));
+    });
+
+    it('asks for a page that failed again at the next arrival', async () => {
+      shortPages.setFault(pageRequest(2), { kind: 'destroy' });
+      const { registry } = await showLaidOutFirstPage();
+      const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
+
+      scrollReading(endPx, contentPx);
+      await act(async () => {
+        await fetchdata.mock.results[0]?.value;
+      });
+      expect(storedResults(registry)).toHaveLength(2);
+
+      shortPages.clearFaults();
+      scrollReading(endPx - 200, contentPx);
+      scrollReading(endPx, contentPx);
+      expect(fetchdata.mock.calls).toEqual([[2], [2]]);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
+      expect(listRequests(shortPages)).toEqual([1, 2, 2].map(pageRequest));
+    });
+
+    it.each<[string, () => void, () => void]>([
+      [
+        'its last entry is laid out',
+        () => scrollReading(endPx, contentPx),
+        () => layOutBuiltEntries(),
+      ],
+      [
+        'its content takes the length that makes the reading its end',
+        () => {
+          layOutBuiltEntries();
+          scrollReading(endPx, contentPx + 300);
+        },
+        () => contentSizeChange(contentPx),
+      ],
+    ])('counts a resting reading at the end once %s', async (_case, rest, catchUp) => {
+      const { registry } = await showFirstPage();
+      const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
+      rest();
+      expect(fetchdata).not.toHaveBeenCalled();
+
+      catchUp();
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+      // Told again, the same resting place is no new arrival.
+      catchUp();
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
     });
 
     it('never pages a list too short to scroll', async () => {
@@ -183,21 +291,21 @@ describe('NewsView', () => {
       expect(listRequests(shortPages)).toEqual([pageRequest(1)]);
     });
 
-    it('keeps its page across the More page and an article', async () => {
-      // The pages asked for stay under way: only their numbers matter here.
-      for (const page of [2, 3, 4]) {
-        shortPages.setFault(pageRequest(page), { kind: 'delay', ms: 10_000 });
-      }
+    it('keeps its page and its request under way across the More page and an article', async () => {
+      // Page 3 stays under way: only the requests matter here.
+      shortPages.setFault(pageRequest(3), { kind: 'delay', ms: 10_000 });
       const { registry } = await showLaidOutFirstPage();
       const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
       const [firstRow] = screen.getAllByTestId('news-row');
       scrollReading(endPx, contentPx);
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
 
       fireEvent.press(screen.getByLabelText('More'));
       fireEvent.press(await screen.findByLabelText('Back'));
       await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
-      scrollReading(endPx - 200, contentPx);
-      scrollReading(endPx, contentPx);
+      layOutBuiltEntries();
+      scrollReading(endPx, contentPx + 6000);
+      scrollReading(endPx + 6000, contentPx + 6000);
 
       const opened = storedResults(registry)[1];
       const articlePath = `/v1/news/${opened?.slug ?? ''}`;
@@ -206,12 +314,13 @@ describe('NewsView', () => {
       fireEvent.press(within(firstRow!).getByText(opened?.title ?? ''));
       fireEvent.press(await screen.findByLabelText('Back'));
       await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
-      scrollReading(endPx - 200, contentPx);
-      scrollReading(endPx, contentPx);
+      scrollReading(endPx + 5800, contentPx + 6000);
+      scrollReading(endPx + 6000, contentPx + 6000);
 
       expect(screen.getAllByTestId('news-row')[0]).toBe(firstRow);
-      await waitFor(() => expect(listRequests(shortPages)).toEqual([1, 2, 3, 4].map(pageRequest)));
-      // The pages still under way end with the service, within the test.
+      expect(fetchdata.mock.calls).toEqual([[2], [3]]);
+      await waitFor(() => expect(listRequests(shortPages)).toEqual([1, 2, 3].map(pageRequest)));
+      // The page still under way ends with the service, within the test.
       await act(async () => {
         await shortPages.stop();
         await Promise.all(fetchdata.mock.results.map((result): unknown => result.value));

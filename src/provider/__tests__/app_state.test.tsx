@@ -8,6 +8,7 @@ import {
   connectivityQueriesAsked,
   failConnectivityQuery,
   openConnectivitySubscriptions,
+  restartConnectivityService,
 } from '../../../jest/netinfo_mock';
 import { renderRoot } from '../../../jest/render';
 import { AdsProvider } from '../ads_provider';
@@ -20,6 +21,8 @@ import { NewsProvider } from '../news_provider';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the root registrations', () => {
+  beforeEach(() => restartConnectivityService());
+
   it('hold the news, ads and connectivity state, outermost first', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
@@ -40,10 +43,11 @@ describe('the root registrations', () => {
     const registry = new StateRegistry(appStateRegistrations());
     const queriesBefore = connectivityQueriesAsked();
     const connectivity = registry.lookup(ConnectivityChangeNotifier);
-    expect(connectivityQueriesAsked()).toBe(queriesBefore + 1);
+    // The library's own two queries, at its start and for the new subscriber, and the app's.
+    expect(connectivityQueriesAsked()).toBe(queriesBefore + 3);
     expect(connectivity.isOnline).toBe(false);
 
-    answerConnectivityQuery(NetInfoStateType.wifi);
+    await answerConnectivityQuery(NetInfoStateType.wifi);
     await settle();
     expect(connectivity.isOnline).toBe(true);
     expect(registry.lookup(ConnectivityChangeNotifier)).toBe(connectivity);
@@ -56,7 +60,7 @@ describe('the root registrations', () => {
     const diagnostics = captureDiagnostics();
     const registry = new StateRegistry(appStateRegistrations());
     const connectivity = registry.lookup(ConnectivityChangeNotifier);
-    failConnectivityQuery(new Error('no connectivity service'));
+    await failConnectivityQuery(new Error('no connectivity service'));
     await settle();
     expect(diagnostics.debug).toEqual([
       'Connectivity query failed: Error: no connectivity service',

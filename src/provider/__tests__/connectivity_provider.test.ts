@@ -2,9 +2,11 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 
 import {
   answerConnectivityQuery,
+  connectivityQueriesAsked,
   failConnectivityQuery,
   openConnectivitySubscriptions,
   reportConnectivity,
+  restartConnectivityService,
 } from '../../../jest/netinfo_mock';
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
 
@@ -14,6 +16,7 @@ let connectivity: ConnectivityChangeNotifier;
 let notifications: boolean[];
 
 beforeEach(() => {
+  restartConnectivityService();
   connectivity = new ConnectivityChangeNotifier();
   notifications = [];
   connectivity.addListener(() => notifications.push(connectivity.isOnline));
@@ -47,29 +50,53 @@ describe('each reported change is applied and notified', () => {
 });
 
 describe('the initial query', () => {
-  it('is applied like a report', async () => {
+  it('is applied like a report, and the status the library hands the new subscription is not', async () => {
+    const queriesBefore = connectivityQueriesAsked();
     const load = connectivity.initialLoad();
-    answerConnectivityQuery(wifi);
+    await answerConnectivityQuery(wifi);
     await load;
-    expect(notifications).toEqual([true]);
+    // The library asked at its start and for the new subscriber, and the initial query asked:
+    // each answer is broadcast as a report; the subscriber's own copy of one is not heard again.
+    expect(connectivityQueriesAsked() - queriesBefore).toBe(1);
+    expect(notifications).toEqual([true, true, true, true]);
+  });
+
+  it('is the first status of a state made while the library already holds one', async () => {
+    reportConnectivity(wifi);
+    const queriesBefore = connectivityQueriesAsked();
+    const second = new ConnectivityChangeNotifier();
+    const heard: boolean[] = [];
+    second.addListener(() => heard.push(second.isOnline));
+    expect(second.isOnline).toBe(false);
+
+    await second.initialLoad();
+    // The library answers from the status it holds, without asking the device again.
+    expect(connectivityQueriesAsked()).toBe(queriesBefore);
+    expect(heard).toEqual([true]);
+    reportConnectivity(none);
+    expect(heard).toEqual([true, false]);
+    second.dispose();
   });
 
   it('is applied in arrival order with the changes, so a late answer wins', async () => {
     const load = connectivity.initialLoad();
     reportConnectivity(wifi);
-    answerConnectivityQuery(none);
+    await answerConnectivityQuery(none);
     await load;
-    expect(notifications).toEqual([true, false]);
+    expect(notifications).toEqual([true, false, false, false, false]);
     expect(connectivity.isOnline).toBe(false);
   });
 
   it('changes nothing and notifies nobody when it fails', async () => {
+    const failed = expect(connectivity.initialLoad()).rejects.toThrow(
+      'connectivity service unavailable',
+    );
+    await failConnectivityQuery(new Error('connectivity service unavailable'));
+    await failed;
+    expect(notifications).toEqual([]);
+    expect(connectivity.isOnline).toBe(false);
     reportConnectivity(wifi);
-    const load = connectivity.initialLoad();
-    failConnectivityQuery(new Error('connectivity service unavailable'));
-    await expect(load).rejects.toThrow('connectivity service unavailable');
     expect(notifications).toEqual([true]);
-    expect(connectivity.isOnline).toBe(true);
   });
 });
 
