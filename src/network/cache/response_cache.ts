@@ -1,6 +1,7 @@
 import type { JsonValue } from '../../model/json';
 import { debugPrint } from '../../platform/diagnostics';
 import { failureText } from '../failure_text';
+import { isJsonObject } from '../json_body';
 import type { HttpInterceptor } from '../http/http_client';
 import type { HttpFailure } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
@@ -20,6 +21,27 @@ export interface ResponseCacheOptions {
 
 const MEMORY_ENTRIES = 100;
 
+/**
+ * How long one operation of the disk layer may take: well under the receive time-out, so that a
+ * disk that never answers costs a request about a second, not the request.
+ */
+const DISK_TIME_LIMIT_MS = 1000;
+
+/** The work's outcome, or a rejection once the disk time limit has passed without one. */
+async function withinDiskTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`the disk layer did not answer within ${DISK_TIME_LIMIT_MS} ms`));
+    }, DISK_TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
   return {
     request,
@@ -33,7 +55,8 @@ function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
 /**
  * A client's response cache: its own memory layer over the shared disk layer. Without forced
  * refresh a live entry answers before the network is asked; every accepted answer from the
- * network is stored; a failed request is answered by a live entry when there is one.
+ * network whose body the caller can read is stored; a failed request is answered by a live entry
+ * when there is one.
  */
 export class ResponseCache implements HttpInterceptor {
   private readonly memory = new MemoryLayer(MEMORY_ENTRIES);
@@ -52,14 +75,15 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
+    const { request, data } = response;
+    if (!isJsonObject(data) || !request.cache.fits(data)) return;
     let body: string;
     try {
-      body = JSON.stringify(response.data);
+      body = JSON.stringify(data);
     } catch (error) {
       debugPrint(`Response cache: answer not stored: ${failureText(error)}`);
       return;
     }
-    const { request } = response;
     const entry: CacheEntry = {
       ...entryAddress(request.method, request.url),
       body,
@@ -95,14 +119,15 @@ export class ResponseCache implements HttpInterceptor {
 
   /**
    * Runs `work` on the disk layer, opened by this client's first use, which also clears out
-   * expired entries. Once the disk layer fails, the client goes on without it.
+   * expired entries. Once the disk layer fails or passes its time limit, the client goes on
+   * without it.
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
     this.disk ??= this.openDisk();
     const store = await this.disk;
     if (store === null || this.diskFailed) return fallback;
     try {
-      return await work(store);
+      return await withinDiskTimeLimit(work(store));
     } catch (error) {
       this.switchOffDisk(error);
       return fallback;
@@ -113,7 +138,7 @@ export class ResponseCache implements HttpInterceptor {
     const store = this.store;
     if (store === null) return null;
     try {
-      await store.deleteExpired(this.clock());
+      await withinDiskTimeLimit(store.deleteExpired(this.clock()));
       return store;
     } catch (error) {
       this.switchOffDisk(error);
