@@ -95,6 +95,8 @@ export async function deliver(
   if (faults.stall !== undefined) {
     // The socket stays open until the server stops and destroys it.
     response.writeHead(answer.status, headersOf(answer, true));
+    // Sent at once: an answer without a body (204, 304) is whole with its headers.
+    response.flushHeaders();
     response.write(answer.body.subarray(0, faults.stall.afterBytes));
     return;
   }
