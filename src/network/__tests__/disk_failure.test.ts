@@ -8,6 +8,7 @@ import { databasePath } from '../../../jest/sqlite_mock';
 import { seededRandom } from '../../../news-server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
+import { RESPONSE_DATABASE_NAME } from '../cache/shared_store.native';
 import {
   type DatabaseFile,
   databaseFile,
@@ -99,6 +100,21 @@ const DAMAGES: [string, () => void][] = [
 ];
 
 describe('a damaged database file', () => {
+  // The only test on the app's own disk layer, which lives as long as the test file.
+  it("is made afresh in the app's own disk layer", async () => {
+    writeFileSync(databasePath(RESPONSE_DATABASE_NAME), 'this is no SQLite database '.repeat(200));
+    const diagnostics = captureDiagnostics();
+
+    await new NetworkApi().getAboutUsData();
+    const again = await new NetworkApi().getAboutUsData();
+
+    expect(again?.title).toBe('About Us');
+    expect(requestedPaths(service())).toEqual(['/v1/about/us']);
+    expect(cacheLines(diagnostics.debug)).toEqual([
+      expect.stringMatching(/^Response cache: making the database afresh: .*not a database/),
+    ]);
+  });
+
   it.each(DAMAGES)('is made afresh and kept in use after %s', async (_damage, damage) => {
     damage();
     const diagnostics = captureDiagnostics();
