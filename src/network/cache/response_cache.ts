@@ -6,6 +6,7 @@ import type { HttpInterceptor } from '../http/http_client';
 import type { HttpFailure } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
 import { type CacheEntry, entryAddress, isLive } from './cache_entry';
+import { withinDiskTimeLimit } from './disk_time_limit';
 import { MemoryLayer } from './memory_layer';
 import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
@@ -20,27 +21,6 @@ export interface ResponseCacheOptions {
 }
 
 const MEMORY_ENTRIES = 100;
-
-/**
- * How long one operation of the disk layer may take: well under the receive time-out, so that a
- * disk that never answers costs a request about a second, not the request.
- */
-const DISK_TIME_LIMIT_MS = 1000;
-
-/** The work's outcome, or a rejection once the disk time limit has passed without one. */
-async function withinDiskTimeLimit<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new Error(`the disk layer did not answer within ${DISK_TIME_LIMIT_MS} ms`));
-    }, DISK_TIME_LIMIT_MS);
-  });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
   return {
@@ -62,7 +42,7 @@ export class ResponseCache implements HttpInterceptor {
   private readonly memory = new MemoryLayer(MEMORY_ENTRIES);
   private readonly clock: Clock;
   private readonly store: ResponseStore | null;
-  private disk: Promise<ResponseStore | null> | null = null;
+  private opened: Promise<void> | null = null;
   private diskFailed = false;
 
   constructor({ store = sharedResponseStore, clock = Date.now }: ResponseCacheOptions = {}) {
@@ -118,31 +98,19 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   /**
-   * Runs `work` on the disk layer, opened by this client's first use, which also clears out
-   * expired entries. Once the disk layer fails or passes its time limit, the client goes on
-   * without it.
+   * Runs `work` on the disk layer. This client's first use also clears out expired entries; the
+   * time limit covers that too. Once the disk layer fails or passes its time limit, the client
+   * goes on without it.
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
-    this.disk ??= this.openDisk();
-    const store = await this.disk;
+    const store = this.store;
     if (store === null || this.diskFailed) return fallback;
+    this.opened ??= store.deleteExpired(this.clock());
     try {
-      return await withinDiskTimeLimit(work(store));
+      return await withinDiskTimeLimit(this.opened.then(() => work(store)));
     } catch (error) {
       this.switchOffDisk(error);
       return fallback;
-    }
-  }
-
-  private async openDisk(): Promise<ResponseStore | null> {
-    const store = this.store;
-    if (store === null) return null;
-    try {
-      await withinDiskTimeLimit(store.deleteExpired(this.clock()));
-      return store;
-    } catch (error) {
-      this.switchOffDisk(error);
-      return null;
     }
   }
 

@@ -37,10 +37,8 @@ const UNUSABLE_FILE =
   /malformed|not a database|file is encrypted|readonly database|unable to open database file/i;
 
 function showsUnusableFile(error: unknown): boolean {
-  return (
-    error instanceof ForeignSchemaError ||
-    (error instanceof Error && UNUSABLE_FILE.test(error.message))
-  );
+  // By its text: an error of the SQLite binding need not come from this realm's Error.
+  return error instanceof ForeignSchemaError || UNUSABLE_FILE.test(failureText(error));
 }
 
 async function prepare(db: SqlDriver): Promise<SqlDriver> {
