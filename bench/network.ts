@@ -7,20 +7,25 @@ import './support/node_platform';
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { databasePath, openDatabaseAsync } from '../jest/sqlite_mock';
+import { databasePath, deleteDatabaseAsync, openDatabaseAsync } from '../jest/sqlite_mock';
 import { startNewsServer, type NewsServer } from '../news-server/server';
 import type { JsonObject } from '../src/model/json';
 import { NewsModel } from '../src/model/news_data_model';
 import { NewsDetailModel } from '../src/model/news_detail_model';
 import { ResponseCache } from '../src/network/cache/response_cache';
 import { ResponseStore } from '../src/network/cache/response_store';
+import { databaseFile } from '../src/network/cache/sql_driver';
 import { HttpClient } from '../src/network/http/http_client';
 import type { CacheOptions } from '../src/network/http/http_types';
 import { sideBySide } from './support/side_by_side';
 
 const DATABASE = 'bench-responses.db';
 const ARTICLE_BYTES = 50_000;
-const INFORMATION_PAGE: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false };
+const INFORMATION_PAGE: CacheOptions = {
+  maxAgeSeconds: 7 * 86400,
+  forceRefresh: false,
+  fits: () => true,
+};
 
 async function fetchText(url: string): Promise<string> {
   const response = await fetch(url);
@@ -69,7 +74,9 @@ async function mapping(server: NewsServer): Promise<void> {
 }
 
 async function diskHit(server: NewsServer): Promise<void> {
-  const store = new ResponseStore(() => openDatabaseAsync(DATABASE));
+  const store = new ResponseStore(
+    databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, DATABASE),
+  );
   const options = { baseUrl: server.apiUrl, connectTimeoutMs: 5000, receiveTimeoutMs: 3000 };
   // A fresh client for every request, as the app makes for information pages: its memory layer
   // is empty, so the answer comes from the disk layer (after the client's first-open clean-up).

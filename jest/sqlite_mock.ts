@@ -2,7 +2,7 @@
    Databases live in a folder of the test file's own, so they persist across openings within
    a test file as they persist across runs on the phone. */
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -62,4 +62,23 @@ class MockDatabase {
 
 export async function openDatabaseAsync(name: string): Promise<MockDatabase> {
   return new MockDatabase(databasePath(name));
+}
+
+/**
+ * As expo-sqlite's: deletes exactly the file of that name, and rejects while it is open, when it
+ * does not exist, or when it cannot be deleted (as Android's File.delete, a directory only when
+ * it is empty).
+ */
+export async function deleteDatabaseAsync(name: string): Promise<void> {
+  const path = databasePath(name);
+  if ([...openDatabases].some((db) => db.name === path)) {
+    throw new Error(`Unable to delete database '${path}' that is currently open.`);
+  }
+  if (!existsSync(path)) throw new Error(`Database '${path}' not found`);
+  try {
+    if (statSync(path).isDirectory()) rmdirSync(path);
+    else unlinkSync(path);
+  } catch {
+    throw new Error(`Unable to delete the database file for '${path}' database`);
+  }
 }

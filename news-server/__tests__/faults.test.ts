@@ -109,6 +109,34 @@ describe('news service faults', () => {
     await expect(response.text()).rejects.toThrow();
   });
 
+  it('stalls after the headers and the first bytes of the body, until the server stops', async () => {
+    const stalling = await startNewsServer();
+    stalling.setFault(LIST_PATH, { kind: 'stall', afterBytes: 10 });
+
+    const response = await nodeFetch(stalling.origin + LIST_PATH);
+    const reader = response.body?.getReader();
+    const first = await reader?.read();
+    const rest = reader?.read().then(
+      () => 'read',
+      () => 'failed',
+    );
+    await stalling.stop();
+
+    expect(response.headers.get('content-length')).toBe(String(Buffer.byteLength(regularListPage)));
+    expect(Buffer.from(first?.value ?? []).toString('utf8')).toBe(regularListPage.slice(0, 10));
+    expect(await rest).toBe('failed');
+  });
+
+  it('redirects to another location', async () => {
+    const location = 'http://127.0.0.1:9/elsewhere';
+    server.setFault(LIST_PATH, { kind: 'redirect', status: 302, location });
+
+    const response = await nodeFetch(server.origin + LIST_PATH, { redirect: 'manual' });
+
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(location);
+  });
+
   it('combines a delay with another fault', async () => {
     server.setFault(LIST_PATH, [
       { kind: 'delay', ms: 100 },
@@ -148,6 +176,20 @@ describe('news service faults', () => {
       [
         { kind: 'chunked', chunks: 2, delayMs: 1 },
         { kind: 'destroy', afterHeaders: true },
+      ],
+    ],
+    [
+      'a stalled body on a dropped connection',
+      [
+        { kind: 'stall', afterBytes: 1 },
+        { kind: 'destroy', afterHeaders: true },
+      ],
+    ],
+    [
+      'a redirect with a status of its own',
+      [
+        { kind: 'redirect', status: 302, location: '/' },
+        { kind: 'status', status: 500, body: '' },
       ],
     ],
     [

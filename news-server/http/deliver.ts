@@ -82,7 +82,24 @@ export async function deliver(
   if (response.destroyed) {
     return;
   }
+  if (faults.redirect !== undefined) {
+    response.writeHead(faults.redirect.status, {
+      ...CORS_HEADERS,
+      Location: faults.redirect.location,
+      'Content-Length': '0',
+    });
+    response.end();
+    return;
+  }
   const answer = replacementAnswer(faults, regular);
+  if (faults.stall !== undefined) {
+    // The socket stays open until the server stops and destroys it.
+    response.writeHead(answer.status, headersOf(answer, true));
+    // Sent at once: an answer without a body (204, 304) is whole with its headers.
+    response.flushHeaders();
+    response.write(answer.body.subarray(0, faults.stall.afterBytes));
+    return;
+  }
   if (faults.destroy !== undefined) {
     if (faults.destroy.afterHeaders === true) {
       dropAfterHeaders(response, answer);

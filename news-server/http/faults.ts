@@ -15,7 +15,14 @@ export type Fault =
   /** Sends the headers at once, then the body in this many pieces, waiting before each piece. */
   | { readonly kind: 'chunked'; readonly chunks: number; readonly delayMs: number }
   /** Drops the connection without an answer, or right after the headers of the answer. */
-  | { readonly kind: 'destroy'; readonly afterHeaders?: boolean };
+  | { readonly kind: 'destroy'; readonly afterHeaders?: boolean }
+  /**
+   * Sends the headers, announcing the whole body, and this many bytes of it; then nothing more
+   * while the server runs.
+   */
+  | { readonly kind: 'stall'; readonly afterBytes: number }
+  /** Answers with a redirect of this status to the location instead of the regular answer. */
+  | { readonly kind: 'redirect'; readonly status: number; readonly location: string };
 
 export type FaultKind = Fault['kind'];
 
@@ -49,6 +56,12 @@ export function combineFaults(plan: FaultPlan): FaultSet {
       case 'destroy':
         combined.destroy = fault;
         break;
+      case 'stall':
+        combined.stall = fault;
+        break;
+      case 'redirect':
+        combined.redirect = fault;
+        break;
     }
   }
   if (combined.destroy !== undefined && combined.chunked !== undefined) {
@@ -60,6 +73,15 @@ export function combineFaults(plan: FaultPlan): FaultSet {
     combined.status !== undefined
   ) {
     throw new Error('a connection dropped before the headers never shows the status');
+  }
+  if (combined.stall !== undefined && (combined.destroy ?? combined.chunked) !== undefined) {
+    throw new Error('a stalled answer is neither dropped nor sent in pieces');
+  }
+  if (
+    combined.redirect !== undefined &&
+    Object.keys(combined).some((kind) => kind !== 'redirect' && kind !== 'delay')
+  ) {
+    throw new Error('a redirect can only be delayed');
   }
   return combined;
 }

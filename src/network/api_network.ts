@@ -12,13 +12,13 @@ import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache
 import { failureText } from './failure_text';
 import { HttpClient } from './http/http_client';
 import type { CacheOptions } from './http/http_types';
-import { jsonObjectBody } from './json_body';
+import { RecordReader } from './record_reader';
 
 const DAY_SECONDS = 86400;
 
 /** List pages and articles always come from the network; a copy serves only when it fails. */
-const NEWS_CACHE: CacheOptions = { maxAgeSeconds: DAY_SECONDS, forceRefresh: true };
-const PAGE_CACHE: CacheOptions = { maxAgeSeconds: 7 * DAY_SECONDS, forceRefresh: false };
+const NEWS_CACHE = { maxAgeSeconds: DAY_SECONDS, forceRefresh: true };
+const PAGE_CACHE = { maxAgeSeconds: 7 * DAY_SECONDS, forceRefresh: false };
 
 const NOT_200 = 'Please try again';
 
@@ -51,20 +51,23 @@ export class NetworkApi {
   /** One page of the current edition's news; `page` counts from 1. */
   async getData(page: number): Promise<NewsModel> {
     const path = `${flavorCategoryPath()}?page=${page}`;
+    const reader = new RecordReader((json) => NewsModel.fromJson(json));
     try {
-      const response = await this.httpClient.get(path, NEWS_CACHE);
+      const response = await this.httpClient.get(path, { ...NEWS_CACHE, fits: reader.fits });
       if (response.status !== 200) return new NewsModel({ error: new ApiError(NOT_200) });
-      return NewsModel.fromJson(jsonObjectBody(response.data));
+      return reader.read(response.data);
     } catch (error) {
       return new NewsModel({ error: handleError(error) });
     }
   }
 
   async getNewsDetail(slug: string): Promise<NewsDetailModel> {
+    const reader = new RecordReader((json) => NewsDetailModel.fromJson(json));
     try {
-      const response = await this.httpClient.get(articlePath(slug), NEWS_CACHE);
+      const cache: CacheOptions = { ...NEWS_CACHE, fits: reader.fits };
+      const response = await this.httpClient.get(articlePath(slug), cache);
       if (response.status !== 200) return new NewsDetailModel({ apiError: new ApiError(NOT_200) });
-      return NewsDetailModel.fromJson(jsonObjectBody(response.data));
+      return reader.read(response.data);
     } catch (error) {
       debugPrint(failureText(error));
       return new NewsDetailModel({ apiError: handleError(error) });
@@ -84,10 +87,11 @@ export class NetworkApi {
   }
 
   private async informationPage(path: string): Promise<MoreDetail | null> {
+    const reader = new RecordReader((json) => MoreDetail.fromJson(json));
     try {
-      const response = await this.httpClient.get(path, PAGE_CACHE);
+      const response = await this.httpClient.get(path, { ...PAGE_CACHE, fits: reader.fits });
       if (response.status !== 200) return null;
-      return MoreDetail.fromJson(jsonObjectBody(response.data));
+      return reader.read(response.data);
     } catch (error) {
       debugPrint(`Error${failureText(error)}`);
       return null;

@@ -3,6 +3,9 @@
 // it was stored; a picture without its record (a download that broke off) is never used.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { ImageFileCache } from './image_file_cache_types';
+import { sha256OfText } from './sha256';
+
 const keepForMs = 7 * 24 * 60 * 60 * 1000;
 
 interface StoredRecord {
@@ -16,19 +19,12 @@ export interface ImageFileCacheOptions {
   now?: () => number;
 }
 
-export interface ImageFileCache {
-  /** The local address of the picture at `url`; rejects when it cannot be downloaded. */
-  load(url: string): Promise<string>;
-}
-
-/** FNV-1a, enough to give each address a short file name; the record tells clashes apart. */
+/**
+ * The file name of an address. A short hash would let two addresses share a file, and one
+ * viewer show the other's picture; no two addresses are known to share a SHA-256.
+ */
 function fileKey(url: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < url.length; i++) {
-    hash ^= url.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0).toString(16).padStart(8, '0');
+  return sha256OfText(url);
 }
 
 function readRecord(file: File): StoredRecord | null {
@@ -51,7 +47,7 @@ export function createImageFileCache({
   directory = new Directory(Paths.cache, 'viewer_images'),
   now = Date.now,
 }: ImageFileCacheOptions = {}): ImageFileCache {
-  // Two viewers on the same picture share one download instead of writing the same file twice.
+  // Two viewers of one file share its download instead of writing the file twice at once.
   const downloads = new Map<string, Promise<string>>();
 
   async function download(url: string, picture: File, record: File): Promise<string> {
@@ -78,10 +74,10 @@ export function createImageFileCache({
       if (stored?.url === url && age >= 0 && age <= keepForMs && picture.exists) {
         return Promise.resolve(picture.uri);
       }
-      const pending = downloads.get(url);
+      const pending = downloads.get(key);
       if (pending) return pending;
-      const started = download(url, picture, record).finally(() => downloads.delete(url));
-      downloads.set(url, started);
+      const started = download(url, picture, record).finally(() => downloads.delete(key));
+      downloads.set(key, started);
       return started;
     },
   };

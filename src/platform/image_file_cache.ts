@@ -1,9 +1,5 @@
 // In the browser the picture's own address is shown; the browser's HTTP cache keeps it.
-
-export interface ImageFileCache {
-  /** The address to show the picture at `url` from. */
-  load(url: string): Promise<string>;
-}
+import type { ImageFileCache } from './image_file_cache_types';
 
 export const imageFileCache: ImageFileCache = {
   load: (url) => Promise.resolve(url),

@@ -10,7 +10,7 @@ const request: HttpRequest = {
   method: 'GET',
   url: 'http://127.0.0.1:1/v1/about/us',
   headers: {},
-  cache: { maxAgeSeconds: 60, forceRefresh: false },
+  cache: { maxAgeSeconds: 60, forceRefresh: false, fits: () => true },
 };
 
 function badResponse(text: string, data: HttpResponse['data'] = text): HttpFailure {

@@ -1,5 +1,5 @@
 import { captureDiagnostics } from '../../../jest/diagnostics';
-import type { FaultPlan } from '../../../news-server/server';
+import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news-server/server';
 import { settings } from '../../config/settings';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { NetworkApi } from '../api_network';
@@ -131,6 +131,85 @@ describe('getData', () => {
 
     expect(page.error?.message ?? null).toBe(message);
     if (message === null) expect(page.toJson()).toEqual(stored.toJson());
+  });
+
+  it.each<[string, FaultPlan, string]>([
+    [
+      "a portal's login page",
+      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
+      UNEXPECTED,
+    ],
+    [
+      'a value of the wrong type',
+      { kind: 'status', status: 200, body: '{"results":{"title":"x"}}' },
+      UNEXPECTED,
+    ],
+    [
+      'status 203 with a JSON array',
+      { kind: 'status', status: 203, body: '[]' },
+      'Please try again',
+    ],
+  ])(
+    'keeps the stored copy over %s, and serves it once the network fails',
+    async (_, plan, message) => {
+      const stored = await client().getData(1);
+      now += HOUR;
+      fault(PAGE_1, plan);
+
+      const unreadable = await client().getData(1);
+      fault(PAGE_1, { kind: 'destroy' });
+      const offline = await client().getData(1);
+
+      expect(unreadable.error?.message).toBe(message);
+      expect(offline.error).toBeNull();
+      expect(offline.toJson()).toEqual(stored.toJson());
+    },
+  );
+
+  describe('redirected to another origin', () => {
+    let elsewhere: NewsServer;
+
+    beforeEach(async () => {
+      elsewhere = await startNewsServer({ port: 0 });
+      fault(PAGE_1, {
+        kind: 'redirect',
+        status: 302,
+        location: `${elsewhere.origin}${PAGE_1}`,
+      });
+    });
+
+    afterEach(() => elsewhere.stop());
+
+    it('fails like a dropped connection and stores nothing', async () => {
+      const redirected = await client().getData(1);
+      service().clearFaults();
+      fault(PAGE_1, { kind: 'destroy' });
+      const offline = await client().getData(1);
+
+      expect(redirected.error?.message).toBe(NO_CONNECTION);
+      expect(offline.error?.message).toBe(NO_CONNECTION);
+      expect(elsewhere.requests()).toHaveLength(1);
+    });
+
+    it('serves the copy the service itself gave', async () => {
+      service().clearFaults();
+      const stored = await client().getData(1);
+      now += HOUR;
+      fault(PAGE_1, { kind: 'redirect', status: 301, location: `${elsewhere.origin}${PAGE_1}` });
+
+      const page = await client().getData(1);
+
+      expect(page.toJson()).toEqual(stored.toJson());
+    });
+  });
+
+  it('follows a redirect within the service', async () => {
+    const location = `${service().origin}${LIST_PAGE_PATH}?page=2`;
+    fault(PAGE_1, { kind: 'redirect', status: 302, location });
+
+    const page = await client().getData(1);
+
+    expect(page.pagination?.page).toBe(2);
   });
 
   it.each<[string, number, string | null]>([

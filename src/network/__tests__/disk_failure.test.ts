@@ -1,50 +1,194 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-import { writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+import { mkdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { captureDiagnostics } from '../../../jest/diagnostics';
 import { databasePath } from '../../../jest/sqlite_mock';
+import { seededRandom } from '../../../news-server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { RESPONSE_DATABASE_NAME } from '../cache/shared_store.native';
-import { requestedPaths, newsServiceForEachTest } from '../testing/news_service';
+import {
+  type DatabaseFile,
+  databaseFile,
+  type SqlDriver,
+  type SqlValue,
+} from '../cache/sql_driver';
+import {
+  LIST_PAGE_PATH,
+  requestedPaths,
+  newsServiceForEachTest,
+  storeNamed,
+} from '../testing/news_service';
 
 const service = newsServiceForEachTest();
+const PAGE_1 = `${LIST_PAGE_PATH}?page=1`;
+const PAGE_BYTES = 4096;
+
+let databases = 0;
+let name: string;
+
+beforeEach(() => {
+  name = `damaged-${++databases}.db`;
+});
 
 function cacheLines(lines: string[]): string[] {
   return lines.filter((line) => line.startsWith('Response cache:'));
 }
 
-it('goes on with the network and the memory layer when the database file is corrupt', async () => {
-  writeFileSync(databasePath(RESPONSE_DATABASE_NAME), 'this is no SQLite database '.repeat(200));
-  const diagnostics = captureDiagnostics();
-  const api = new NetworkApi();
+const sqliteFile = (): DatabaseFile =>
+  databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, name);
 
-  const page = await api.getData(1);
-  const about = await api.getAboutUsData();
-  const aboutAgain = await api.getAboutUsData();
-  await new NetworkApi().getAboutUsData();
+/** A closed database with the disk layer's table and enough rows to fill several pages. */
+function writeFullDatabase(): string {
+  const path = databasePath(name);
+  const db = new Database(path);
+  db.exec(`CREATE TABLE http_cache (
+  key TEXT NOT NULL,
+  sub_key TEXT NOT NULL,
+  body TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  headers TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (key, sub_key)
+)`);
+  db.exec('CREATE INDEX http_cache_expiry ON http_cache (expires_at)');
+  const insert = db.prepare('INSERT INTO http_cache VALUES (?, ?, ?, 200, ?, ?)');
+  for (let row = 0; row < 40; row += 1) {
+    insert.run(`GET old/${row}`, '', JSON.stringify({ filler: 'x'.repeat(500) }), '{}', row);
+  }
+  db.close();
+  return path;
+}
 
-  expect(page.results).toHaveLength(10);
-  expect(aboutAgain?.toJson()).toEqual(about?.toJson());
-  expect(requestedPaths(service())).toEqual([
-    '/v1/news/category/kelvora/?page=1',
-    '/v1/about/us',
-    '/v1/about/us',
-  ]);
-  const lines = cacheLines(diagnostics.debug);
-  expect(lines).toHaveLength(2);
-  expect(lines[0]).toMatch(/not a database/);
+const randomBytes = (length: number): Buffer => {
+  const random = seededRandom('damaged database');
+  return Buffer.from(Array.from({ length }, () => random.between(0, 255)));
+};
+
+// Each leaves the file at the database's place as a phone may find it after a crash, a full
+// disk, a restored backup or an older app.
+const DAMAGES: [string, () => void][] = [
+  ['random bytes', () => writeFileSync(databasePath(name), randomBytes(8 * PAGE_BYTES))],
+  ['text', () => writeFileSync(databasePath(name), 'this is no SQLite database '.repeat(200))],
+  [
+    'pages overwritten',
+    () => {
+      const path = writeFullDatabase();
+      const bytes = readFileSync(path);
+      randomBytes(bytes.length - 2 * PAGE_BYTES).copy(bytes, 2 * PAGE_BYTES);
+      writeFileSync(path, bytes);
+    },
+  ],
+  [
+    'a truncated file',
+    () => {
+      const path = writeFullDatabase();
+      truncateSync(path, 2 * PAGE_BYTES + 100);
+    },
+  ],
+  ['an empty directory', () => mkdirSync(databasePath(name))],
+  [
+    'another table of the same name',
+    () => {
+      const db = new Database(databasePath(name));
+      db.exec('CREATE TABLE http_cache (url TEXT PRIMARY KEY, data BLOB)');
+      db.close();
+    },
+  ],
+];
+
+describe('a damaged database file', () => {
+  // The only test on the app's own disk layer, which lives as long as the test file.
+  it("is made afresh in the app's own disk layer", async () => {
+    writeFileSync(databasePath(RESPONSE_DATABASE_NAME), 'this is no SQLite database '.repeat(200));
+    const diagnostics = captureDiagnostics();
+
+    await new NetworkApi().getAboutUsData();
+    const again = await new NetworkApi().getAboutUsData();
+
+    expect(again?.title).toBe('About Us');
+    expect(requestedPaths(service())).toEqual(['/v1/about/us']);
+    expect(cacheLines(diagnostics.debug)).toEqual([
+      expect.stringMatching(/^Response cache: making the database afresh: .*not a database/),
+    ]);
+  });
+
+  it.each(DAMAGES)('is made afresh and kept in use after %s', async (_damage, damage) => {
+    damage();
+    const diagnostics = captureDiagnostics();
+
+    const fetched = await new NetworkApi({ store: storeNamed(name) }).getData(1);
+    service().setFault(PAGE_1, { kind: 'status', status: 500, body: '' });
+    // The next run of the app, with the service failing: the page comes from the new file.
+    const stored = await new NetworkApi({ store: storeNamed(name) }).getData(1);
+
+    expect(fetched.results).toHaveLength(10);
+    expect(stored.toJson()).toEqual(fetched.toJson());
+    expect(stored.error).toBeNull();
+    expect(cacheLines(diagnostics.debug)).toEqual([
+      expect.stringMatching(/^Response cache: making the database afresh: /),
+    ]);
+  });
+
+  it('is made afresh when it opens read-only', async () => {
+    let openings = 0;
+    const file = sqliteFile();
+    const store = new ResponseStore({
+      ...file,
+      open: async () => {
+        const db = await file.open();
+        openings += 1;
+        if (openings === 1) await db.execAsync('PRAGMA query_only = ON');
+        return db;
+      },
+    });
+    const diagnostics = captureDiagnostics();
+
+    await new NetworkApi({ store }).getData(1);
+    service().setFault(PAGE_1, { kind: 'status', status: 500, body: '' });
+    const stored = await new NetworkApi({ store }).getData(1);
+
+    expect(stored.results).toHaveLength(10);
+    expect(cacheLines(diagnostics.debug)).toEqual([
+      expect.stringMatching(/^Response cache: making the database afresh: .*readonly/),
+    ]);
+  });
+
+  it('leaves the network and the memory layer when it cannot be made afresh', async () => {
+    // A directory with something in it cannot be deleted in the database's place.
+    mkdirSync(databasePath(name));
+    writeFileSync(join(databasePath(name), 'photo.jpg'), 'not ours');
+    const diagnostics = captureDiagnostics();
+    const api = new NetworkApi({ store: storeNamed(name) });
+
+    const page = await api.getData(1);
+    const about = await api.getAboutUsData();
+    const aboutAgain = await api.getAboutUsData();
+
+    expect(page.results).toHaveLength(10);
+    expect(aboutAgain?.toJson()).toEqual(about?.toJson());
+    expect(requestedPaths(service())).toEqual([PAGE_1, '/v1/about/us']);
+    expect(cacheLines(diagnostics.debug)).toEqual([
+      expect.stringMatching(/^Response cache: making the database afresh: .*unable to open/),
+      expect.stringMatching(/^Response cache: going on without the disk layer: /),
+    ]);
+  });
 });
 
 it('goes on with the network and the memory layer when the disk is full', async () => {
-  const name = 'full-disk.db';
-  await new NetworkApi({ store: new ResponseStore(() => openDatabaseAsync(name)) }).getData(2);
+  await new NetworkApi({ store: storeNamed(name) }).getData(2);
   // SQLite fails every write that needs another page, as on a full disk.
-  const full = new ResponseStore(async () => {
-    const db = await openDatabaseAsync(name);
-    const size = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count', []);
-    await db.execAsync(`PRAGMA max_page_count = ${size?.page_count ?? 1}`);
-    return db;
+  const file = sqliteFile();
+  const full = new ResponseStore({
+    ...file,
+    open: async () => {
+      const db = await file.open();
+      const size = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count', []);
+      await db.execAsync(`PRAGMA max_page_count = ${size?.page_count ?? 1}`);
+      return db;
+    },
   });
   const diagnostics = captureDiagnostics();
   const api = new NetworkApi({ store: full });
@@ -55,11 +199,56 @@ it('goes on with the network and the memory layer when the disk is full', async 
 
   expect(page.results).toHaveLength(10);
   expect(about?.title).toBe('About Us');
-  expect(requestedPaths(service()).slice(1)).toEqual([
-    '/v1/news/category/kelvora/?page=1',
-    '/v1/about/us',
-  ]);
+  expect(requestedPaths(service()).slice(1)).toEqual([PAGE_1, '/v1/about/us']);
   const lines = cacheLines(diagnostics.debug);
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatch(/full/);
+});
+
+describe('a disk layer that never answers', () => {
+  const never = <T>(): Promise<T> => new Promise<T>(() => {});
+
+  it.each<[string, () => DatabaseFile]>([
+    ['when it opens', () => ({ open: never, delete: never })],
+    [
+      'to its queries',
+      () => {
+        const file = sqliteFile();
+        return {
+          ...file,
+          // It opens, and then leaves every read and write unanswered.
+          open: async (): Promise<SqlDriver> => {
+            const db = await file.open();
+            return {
+              execAsync: (source) => db.execAsync(source),
+              runAsync: never,
+              getFirstAsync: <Row>(source: string, params: SqlValue[]) =>
+                source.includes('sqlite_master')
+                  ? db.getFirstAsync<Row>(source, params)
+                  : never<Row>(),
+              closeAsync: () => db.closeAsync(),
+            };
+          },
+        };
+      },
+    ],
+  ])('holds no request %s', async (_case, file) => {
+    const store = new ResponseStore(file());
+    const diagnostics = captureDiagnostics();
+
+    const [page, article, about] = await Promise.all([
+      new NetworkApi({ store }).getData(1),
+      new NetworkApi({ store }).getNewsDetail('missing'),
+      new NetworkApi({ store }).getAboutUsData(),
+    ]);
+
+    expect(page.results).toHaveLength(10);
+    expect(article.apiError?.message).toBeDefined();
+    expect(about?.title).toBe('About Us');
+    expect(cacheLines(diagnostics.debug)).toEqual(
+      Array.from({ length: 3 }, () =>
+        expect.stringMatching(/going on without the disk layer: .*did not answer within/),
+      ),
+    );
+  });
 });

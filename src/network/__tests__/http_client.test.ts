@@ -1,4 +1,4 @@
-import type { Fault } from '../../../news-server/server';
+import { startNewsServer, type Fault } from '../../../news-server/server';
 import { settings } from '../../config/settings';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
@@ -7,7 +7,7 @@ import { LIST_PAGE_PATH, newsServiceForEachTest } from '../testing/news_service'
 import { refusingAddress } from '../testing/refusing_address';
 
 const service = newsServiceForEachTest();
-const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true };
+const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true, fits: () => true };
 const PAGE = '/news/category/kelvora/?page=1';
 
 /** The app's own time-outs, unless a test is about them. */
@@ -45,6 +45,7 @@ describe('HttpClient', () => {
   it.each<[string, string | undefined, string, HttpResponse['data']]>([
     ['application/json', 'application/json; charset=utf-8', '{"a":[1]}', { a: [1] }],
     ['a +json type', 'application/problem+json', '{"a":1}', { a: 1 }],
+    ['text/json', 'text/json; charset=utf-8', '{"a":1}', { a: 1 }],
     ['JSON text sent as text/plain', 'text/plain', '{"a":1}', '{"a":1}'],
     ['an HTML page', 'text/html; charset=utf-8', '<html></html>', '<html></html>'],
     ['an empty JSON body', 'application/json', '', ''],
@@ -115,6 +116,35 @@ describe('HttpClient', () => {
   ])('fails on %s', async (_, fault, kind, receiveTimeoutMs) => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
     expect((await failureOf(client({ receiveTimeoutMs }).get(PAGE, FORCED))).kind).toBe(kind);
+  });
+
+  // The outer bound is put out of reach, so that only the receive time-out can end these.
+  it.each<[string, Fault]>([
+    ['the headers, then silence', { kind: 'stall', afterBytes: 0 }],
+    ['part of the body, then silence', { kind: 'stall', afterBytes: 100 }],
+  ])('fails with the receive time-out on %s', async (_, fault) => {
+    service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
+
+    const stalled = client({ receiveTimeoutMs: 250, connectTimeoutMs: 600_000 });
+    const failure = await failureOf(stalled.get(PAGE, FORCED));
+
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.message).toMatch(/not whole within 250 ms/);
+  });
+
+  it('fails with kind other on an answer from another origin', async () => {
+    const elsewhere = await startNewsServer({ port: 0 });
+    try {
+      const location = `${elsewhere.origin}${LIST_PAGE_PATH}?page=1`;
+      service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'redirect', status: 307, location });
+
+      const failure = await failureOf(client().get(PAGE, FORCED));
+
+      expect(failure.kind).toBe('other');
+      expect(failure.response).toBeNull();
+    } finally {
+      await elsewhere.stop();
+    }
   });
 
   it('takes a body whose pieces all arrive within the receive time-out', async () => {

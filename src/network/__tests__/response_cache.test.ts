@@ -1,18 +1,18 @@
 import Database from 'better-sqlite3';
-import { openDatabaseAsync } from 'expo-sqlite';
 
 import { databasePath } from '../../../jest/sqlite_mock';
 import { ResponseCache } from '../cache/response_cache';
 import { ResponseStore } from '../cache/response_store';
 import { HttpClient } from '../http/http_client';
 import type { CacheOptions } from '../http/http_types';
-import { requestedPaths, newsServiceForEachTest } from '../testing/news_service';
+import { requestedPaths, newsServiceForEachTest, storeNamed } from '../testing/news_service';
 
 const service = newsServiceForEachTest();
 
 const DAY = 86400_000;
-const SEVEN_DAYS: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false };
-const ONE_DAY_FORCED: CacheOptions = { maxAgeSeconds: 86400, forceRefresh: true };
+const anyObject = (): boolean => true;
+const SEVEN_DAYS: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false, fits: anyObject };
+const ONE_DAY_FORCED: CacheOptions = { maxAgeSeconds: 86400, forceRefresh: true, fits: anyObject };
 
 let databases = 0;
 let databaseName: string;
@@ -21,7 +21,7 @@ let now: number;
 
 beforeEach(() => {
   databaseName = `cache-${++databases}.db`;
-  store = new ResponseStore(() => openDatabaseAsync(databaseName));
+  store = storeNamed(databaseName);
   now = Date.UTC(2026, 5, 1);
 });
 
@@ -72,19 +72,31 @@ describe('ResponseCache', () => {
     });
   });
 
-  it('re-encodes a text body as JSON text', async () => {
+  // A captive portal's login page, or a record the caller cannot read, must not replace a good
+  // copy: offline, the copy is all the user has.
+  it.each<[string, number, string, string | undefined, CacheOptions['fits']]>([
+    ['an HTML page', 200, '<html><form>Log in</form></html>', 'text/html', anyObject],
+    ['a JSON text', 200, '"About"', 'application/json', anyObject],
+    ['a JSON array', 200, '[{"title":"About"}]', 'application/json', anyObject],
+    ['an empty answer', 204, '', undefined, anyObject],
+    ['an object the caller cannot read', 200, '{"title":1}', 'application/json', () => false],
+  ])('keeps the stored copy over %s', async (_case, status, body, contentType, fits) => {
+    const api = client();
+    const good = await api.get('/about/us', SEVEN_DAYS);
     service().setFault('/v1/about/us', {
       kind: 'status',
-      status: 200,
-      body: '<p>About</p>',
-      contentType: 'text/html',
+      status,
+      body,
+      ...(contentType === undefined ? {} : { contentType }),
     });
-    await client().get('/about/us', SEVEN_DAYS);
 
-    expect(storedRows().map((row) => row.body)).toEqual(['"<p>About</p>"']);
-    const again = await client().get('/about/us', SEVEN_DAYS);
-    expect(again.data).toBe('<p>About</p>');
-    expect(requestedPaths(service())).toHaveLength(1);
+    await api.get('/about/us', { ...SEVEN_DAYS, forceRefresh: true, fits });
+    const fromMemory = await api.get('/about/us', SEVEN_DAYS);
+    const fromDisk = await client().get('/about/us', SEVEN_DAYS);
+
+    expect([fromMemory.data, fromDisk.data]).toEqual([good.data, good.data]);
+    expect(storedRows().map((row) => JSON.parse(row.body) as unknown)).toEqual([good.data]);
+    expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
   });
 
   it('answers from a live entry with its stored status, without asking the network', async () => {
@@ -111,9 +123,9 @@ describe('ResponseCache', () => {
 
   it('counts an expired memory entry as absent', async () => {
     const api = client(null);
-    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false });
+    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false, fits: anyObject });
     now += 60_000;
-    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false });
+    await api.get('/about/us', { maxAgeSeconds: 60, forceRefresh: false, fits: anyObject });
 
     expect(requestedPaths(service())).toHaveLength(2);
   });

@@ -1,24 +1,25 @@
-// Hundreds of hostile answers through the local news service. Every call must resolve, never
-// reject, to exactly what the rules make of the answer; the expected outcome is worked out here
-// from the answer as the service sends it.
+// Hostile answers through the local news service, drawn by fast-check. Every call must resolve,
+// never reject, to exactly what the rules make of the answer. The expected outcome is worked out
+// here from how the answer was made, by the rules as the app's users meet them, never by the
+// app's own mapping or message code. A failure prints fast-check's seed and path: set
+// ROBUSTNESS_SEED and ROBUSTNESS_PATH to replay it (and its shrinking) alone.
+import fc from 'fast-check';
+
 import { captureDiagnostics } from '../../../jest/diagnostics';
-import { seededRandom } from '../../../news-server/catalog/random';
 import { settings } from '../../config/settings';
-import { MoreDetail } from '../../model/about_us';
-import { ApiError } from '../../model/error';
 import type { JsonObject, JsonValue } from '../../model/json';
-import { NewsModel } from '../../model/news_data_model';
-import { NewsDetailModel } from '../../model/news_detail_model';
-import { _processErrorMessage } from '../api_error';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 import {
   TIMING,
-  type HostileAnswer,
+  type BodyShape,
+  type HostileCase,
   type Operation,
+  SCHEMAS,
+  type Schema,
   endsByReceiveTimeout,
   faultsFor,
-  hostileAnswer,
+  hostileCase,
   receivedBody,
 } from '../testing/hostile_answers';
 import { freshStore, newsServiceForEachTest } from '../testing/news_service';
@@ -29,102 +30,120 @@ const UNEXPECTED = 'Unexpected error occurred. Please contact our customer suppo
 const RECEIVE_TIMEOUT = 'Receive timeout in connection with API server';
 const NO_CONNECTION = 'Connection failed due to internet connection';
 const NOTHING_COLLECTED = 'Error occurred. Please try again.';
+const NOT_200 = 'Please try again';
 const EIGHT_DAYS = 8 * 86400_000;
 const INFORMATION_PATHS = ['/about/us', '/about/terms-of-use', '/about/privacy-policy'] as const;
-const CASES = 360;
-const BATCH = 60;
+const RUNS = 6;
+const CASES_PER_RUN = 60;
+const ERROR_FIELD: Record<Exclude<Operation, 'information'>, string> = {
+  list: 'error',
+  article: 'apiError',
+};
 
-type Result = NewsModel | NewsDetailModel | MoreDetail | null;
-
-/** What a call yields, as text that can be compared. */
-function summary(result: Result): string {
-  if (result === null) return 'none';
-  const error =
-    result instanceof NewsModel ? result.error : 'apiError' in result ? result.apiError : null;
-  return `${JSON.stringify(result)} | ${error?.message ?? 'no error'}`;
-}
-
-function isObject(value: JsonValue): value is JsonObject {
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function failed(operation: Operation, message: string): Result {
-  if (operation === 'list') return new NewsModel({ error: new ApiError(message) });
-  if (operation === 'article') return new NewsDetailModel({ apiError: new ApiError(message) });
-  return null;
-}
-
-function parsed(operation: Operation, body: JsonObject): Result {
-  if (operation === 'list') return NewsModel.fromJson(body);
-  if (operation === 'article') return NewsDetailModel.fromJson(body);
-  return MoreDetail.fromJson(body);
-}
-
-function bodyMessage(data: JsonValue, received: string): string {
-  if (typeof data === 'string' || isObject(data)) return _processErrorMessage(received);
-  try {
-    JSON.stringify(data);
-    return NOTHING_COLLECTED;
-  } catch {
-    return UNEXPECTED;
-  }
-}
-
-function expected(operation: Operation, answer: HostileAnswer): Result {
-  const received = receivedBody(answer);
-  if (endsByReceiveTimeout(answer)) return failed(operation, RECEIVE_TIMEOUT);
-  switch (answer.delivery) {
-    case 'dropped':
-      return failed(operation, NO_CONNECTION);
-    case 'droppedAfterHeaders':
-      if (received !== '') return failed(operation, NO_CONNECTION);
-      break;
-    default:
-      break;
-  }
-  let data: JsonValue = received;
-  if (received !== '' && answer.declaresJson) {
-    try {
-      data = JSON.parse(received) as JsonValue;
-    } catch {
-      return failed(operation, NO_CONNECTION);
+/**
+ * A record's fields by the names the app gives them, nested records and lists alike; what the
+ * body sent and what the app made of it are both put in this form to be compared.
+ */
+function view(schema: Schema, source: Record<string, unknown>, byKey: boolean): JsonObject {
+  const fields: JsonObject = {};
+  for (const [key, name, type] of schema) {
+    const value = source[byKey ? key : name] ?? null;
+    if (typeof type === 'object' && 'record' in type && isObject(value)) {
+      fields[name] = view(type.record, value, byKey);
+    } else if (typeof type === 'object' && 'list' in type && Array.isArray(value)) {
+      fields[name] = value.map((element: unknown) =>
+        isObject(element) ? view(type.list, element, byKey) : null,
+      );
+    } else {
+      fields[name] = value as JsonValue;
     }
   }
-  if (answer.status < 200 || answer.status > 299) {
-    return failed(operation, bodyMessage(data, received));
-  }
-  if (answer.status !== 200) return failed(operation, 'Please try again');
-  if (!isObject(data)) return failed(operation, UNEXPECTED);
-  try {
-    return parsed(operation, data);
-  } catch {
-    return failed(operation, UNEXPECTED);
-  }
+  return fields;
 }
 
-interface Case {
+/** The message the members of an error body give: their strings, in the order of the text. */
+function collectedMessage(members: [string, JsonValue][]): string {
+  let message = '';
+  const add = (line: string): void => {
+    message = message === '' ? line : `${message}\n${line}`;
+  };
+  collecting: for (const [, value] of members) {
+    if (typeof value === 'string') {
+      add(value);
+      continue;
+    }
+    if (!Array.isArray(value)) break;
+    for (const element of value) {
+      if (typeof element !== 'string') break collecting;
+      if (element !== '') add(element);
+    }
+  }
+  return message === '' ? NOTHING_COLLECTED : message;
+}
+
+function errorBodyMessage(shape: BodyShape): string {
+  return shape.kind === 'fits' || shape.kind === 'misfit'
+    ? collectedMessage(shape.members)
+    : NOTHING_COLLECTED;
+}
+
+/** What a call must yield, in the form `outcome` gives it. */
+function expected({ operation, answer }: HostileCase): string {
+  const failed = (message: string): string => {
+    if (operation === 'information') return 'none';
+    const record = { [ERROR_FIELD[operation]]: { message } };
+    return JSON.stringify(view(SCHEMAS[operation], record, true));
+  };
+  const { shape, text } = receivedBody(answer);
+  if (endsByReceiveTimeout(answer)) return failed(RECEIVE_TIMEOUT);
+  if (answer.delivery === 'dropped') return failed(NO_CONNECTION);
+  if (answer.delivery === 'droppedAfterHeaders' && text !== '') return failed(NO_CONNECTION);
+  if (answer.declaresJson && shape.kind === 'notJson') return failed(NO_CONNECTION);
+  if (answer.status < 200 || answer.status > 299) return failed(errorBodyMessage(shape));
+  if (answer.status !== 200) return failed(NOT_200);
+  if (!answer.declaresJson || shape.kind !== 'fits') return failed(UNEXPECTED);
+  return JSON.stringify(view(SCHEMAS[operation], Object.fromEntries(shape.members), true));
+}
+
+/** What a call yielded: a record's fields, "none", or how it rejected. */
+function outcome(operation: Operation, result: unknown): string {
+  if (result === null) return 'none';
+  if (!isObject(result)) return `not a record: ${String(result)}`;
+  return JSON.stringify(view(SCHEMAS[operation], result, false));
+}
+
+interface Case extends HostileCase {
+  /** Unique within the test: it names the case's page or slug and sets its clock. */
   index: number;
-  operation: Operation;
-  answer: HostileAnswer;
   /** The request path after the base URL. */
   path: string;
 }
 
-function cases(): Case[] {
-  const random = seededRandom('hostile answers');
-  return Array.from({ length: CASES }, (_, index) => {
-    const operation = random.pick<Operation>(['list', 'list', 'article', 'information']);
-    const path =
-      operation === 'list'
-        ? `/news/category/kelvora/?page=${1000 + index}`
-        : operation === 'article'
-          ? `/news/hostile-${index}`
-          : random.pick(INFORMATION_PATHS);
-    return { index, operation, answer: hostileAnswer(operation, random), path };
-  });
+let nextIndex = 0;
+
+function placed(drawn: HostileCase, informationPath: (typeof INFORMATION_PATHS)[number]): Case {
+  const index = nextIndex++;
+  const path =
+    drawn.operation === 'list'
+      ? `/news/category/kelvora/?page=${1000 + index}`
+      : drawn.operation === 'article'
+        ? `/news/hostile-${index}`
+        : informationPath;
+  return { ...drawn, index, path };
 }
 
-function call(api: NetworkApi, item: Case): Promise<Result> {
+const drawnCase = fc
+  .tuple(
+    fc.constantFrom<Operation>('list', 'list', 'article', 'information').chain(hostileCase),
+    fc.constantFrom(...INFORMATION_PATHS),
+  )
+  .map(([drawn, path]) => ({ drawn, path }));
+
+function call(api: NetworkApi, item: Case): Promise<unknown> {
   switch (item.path) {
     case '/about/us':
       return api.getAboutUsData();
@@ -141,53 +160,61 @@ function call(api: NetworkApi, item: Case): Promise<Result> {
 
 /**
  * Answers that end by the receive time-out go to clients with a short one; all others to
- * clients with the app's own, so a busy test process cannot turn them into time-outs.
+ * clients with the app's own, so a busy test process cannot turn them into time-outs. Each
+ * client's clock stands eight days after the last, so no stored information page answers.
  */
-function clientMaker(store: ResponseStore, start: number): (item: Case) => NetworkApi {
-  const made = (receiveTimeoutMs: number) => (item: Case) => {
-    jest.replaceProperty(settings, 'receiveTimeoutMs', receiveTimeoutMs);
-    // Each information page is asked with a clock eight days on, so no stored copy answers it.
-    return new NetworkApi({ store, clock: () => start + item.index * EIGHT_DAYS });
-  };
-  const quick = made(TIMING.receiveTimeoutMs);
-  const patient = made(settings.receiveTimeoutMs);
-  return (item) => (endsByReceiveTimeout(item.answer) ? quick(item) : patient(item));
+function client(store: ResponseStore, start: number, item: Case): NetworkApi {
+  const receiveTimeoutMs = endsByReceiveTimeout(item.answer)
+    ? TIMING.receiveTimeoutMs
+    : settings.receiveTimeoutMs;
+  jest.replaceProperty(settings, 'receiveTimeoutMs', receiveTimeoutMs);
+  return new NetworkApi({ store, clock: () => start + item.index * EIGHT_DAYS });
+}
+
+function described(item: Case, got: string): string {
+  const { body, ...answer } = item.answer;
+  return [
+    `#${item.index} ${item.operation} ${JSON.stringify(answer)}`,
+    `body ${JSON.stringify(body.text.slice(0, 120))} (${body.shape.kind})`,
+    `got ${got.slice(0, 200)}`,
+    `expected ${expected(item).slice(0, 200)}`,
+  ].join('\n');
 }
 
 it('yields the record the rules give for every hostile answer, and never rejects', async () => {
   const diagnostics = captureDiagnostics();
-  const all = cases();
-  const wanted = all.map((item) => summary(expected(item.operation, item.answer)));
-  const client = clientMaker(freshStore(), Date.now());
-  const got: string[] = [];
+  const store = freshStore();
+  const start = Date.now();
 
-  const run = async (item: Case): Promise<void> => {
+  const run = async (item: Case): Promise<string | null> => {
     service().setFault(`/v1${item.path}`, faultsFor(item.answer));
-    got[item.index] = await call(client(item), item).then(summary, (error: unknown) => {
-      return `rejected with ${String(error)}`;
-    });
-  };
-  const byNetwork = all.filter((item) => item.operation !== 'information');
-  const batches = (async () => {
-    for (let from = 0; from < byNetwork.length; from += BATCH) {
-      await Promise.all(byNetwork.slice(from, from + BATCH).map(run));
-    }
-  })();
-  // One lane per information page, as a page can have only one fault at a time.
-  const lanes = INFORMATION_PATHS.map(async (path) => {
-    for (const item of all.filter((each) => each.path === path)) await run(item);
-  });
-  await Promise.all([batches, ...lanes]);
-
-  const mismatches = all
-    .filter((item) => got[item.index] !== wanted[item.index])
-    .map(({ index, operation, answer: { body, ...answer } }) =>
-      [
-        `#${index} ${operation} ${JSON.stringify(answer)} body ${JSON.stringify(body.slice(0, 80))}`,
-        `got ${got[index]?.slice(0, 160)}`,
-        `expected ${wanted[index]?.slice(0, 160)}`,
-      ].join('\n'),
+    const got = await call(client(store, start, item), item).then(
+      (result) => outcome(item.operation, result),
+      (error: unknown) => `rejected with ${String(error)}`,
     );
-  expect(mismatches).toEqual([]);
+    return got === expected(item) ? null : described(item, got);
+  };
+
+  const property = fc.asyncProperty(
+    fc.array(drawnCase, { minLength: 1, maxLength: CASES_PER_RUN, size: 'max' }),
+    async (drawn) => {
+      const cases = drawn.map(({ drawn: each, path }) => placed(each, path));
+      const byNetwork = cases.filter((item) => item.operation !== 'information');
+      // One lane per information page, as a page can have only one fault at a time.
+      const lanes = INFORMATION_PATHS.map(async (path) => {
+        const found: (string | null)[] = [];
+        for (const item of cases.filter((each) => each.path === path)) found.push(await run(item));
+        return found;
+      });
+      const results = await Promise.all([Promise.all(byNetwork.map(run)), ...lanes]);
+      expect(results.flat().filter((mismatch) => mismatch !== null)).toEqual([]);
+    },
+  );
+  const seed = process.env.ROBUSTNESS_SEED;
+  await fc.assert(property, {
+    numRuns: RUNS,
+    ...(seed === undefined ? {} : { seed: Number(seed), path: process.env.ROBUSTNESS_PATH }),
+  });
+
   expect(diagnostics.debug.filter((line) => line.includes('\n'))).toEqual([]);
-}, 60_000);
+}, 120_000);

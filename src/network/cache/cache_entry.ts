@@ -1,4 +1,5 @@
 import type { HttpHeaders } from '../http/http_types';
+import { urlParts } from '../http/url_parts';
 
 /** One stored answer, as both layers keep it. */
 export interface CacheEntry {
@@ -14,14 +15,10 @@ export interface CacheEntry {
   expiresAt: number;
 }
 
-// Parsed by hand rather than with URL: React Native's URL is a set of regular expressions that
-// reads some addresses differently from the standard one used in tests.
-const URL_PARTS = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
-
 /** Where the answer to a request is stored. */
 export function entryAddress(method: string, url: string): Pick<CacheEntry, 'key' | 'subKey'> {
-  const [, host = '', path = '', query = ''] = URL_PARTS.exec(url) ?? [];
-  return { key: `${method.toUpperCase()} ${host.toLowerCase()}${path}`, subKey: query };
+  const { authority = '', path = '', query = '' } = urlParts(url) ?? {};
+  return { key: `${method.toUpperCase()} ${authority}${path}`, subKey: query };
 }
 
 export function isLive(entry: CacheEntry, now: number): boolean {

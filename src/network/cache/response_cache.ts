@@ -1,10 +1,12 @@
 import type { JsonValue } from '../../model/json';
 import { debugPrint } from '../../platform/diagnostics';
 import { failureText } from '../failure_text';
+import { isJsonObject } from '../json_body';
 import type { HttpInterceptor } from '../http/http_client';
 import type { HttpFailure } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
 import { type CacheEntry, entryAddress, isLive } from './cache_entry';
+import { withinDiskTimeLimit } from './disk_time_limit';
 import { MemoryLayer } from './memory_layer';
 import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
@@ -33,13 +35,14 @@ function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
 /**
  * A client's response cache: its own memory layer over the shared disk layer. Without forced
  * refresh a live entry answers before the network is asked; every accepted answer from the
- * network is stored; a failed request is answered by a live entry when there is one.
+ * network whose body the caller can read is stored; a failed request is answered by a live entry
+ * when there is one.
  */
 export class ResponseCache implements HttpInterceptor {
   private readonly memory = new MemoryLayer(MEMORY_ENTRIES);
   private readonly clock: Clock;
   private readonly store: ResponseStore | null;
-  private disk: Promise<ResponseStore | null> | null = null;
+  private opened: Promise<void> | null = null;
   private diskFailed = false;
 
   constructor({ store = sharedResponseStore, clock = Date.now }: ResponseCacheOptions = {}) {
@@ -52,14 +55,15 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
+    const { request, data } = response;
+    if (!isJsonObject(data) || !request.cache.fits(data)) return;
     let body: string;
     try {
-      body = JSON.stringify(response.data);
+      body = JSON.stringify(data);
     } catch (error) {
       debugPrint(`Response cache: answer not stored: ${failureText(error)}`);
       return;
     }
-    const { request } = response;
     const entry: CacheEntry = {
       ...entryAddress(request.method, request.url),
       body,
@@ -94,30 +98,19 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   /**
-   * Runs `work` on the disk layer, opened by this client's first use, which also clears out
-   * expired entries. Once the disk layer fails, the client goes on without it.
+   * Runs `work` on the disk layer. This client's first use also clears out expired entries; the
+   * time limit covers that too. Once the disk layer fails or passes its time limit, the client
+   * goes on without it.
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
-    this.disk ??= this.openDisk();
-    const store = await this.disk;
+    const store = this.store;
     if (store === null || this.diskFailed) return fallback;
+    this.opened ??= store.deleteExpired(this.clock());
     try {
-      return await work(store);
+      return await withinDiskTimeLimit(this.opened.then(() => work(store)));
     } catch (error) {
       this.switchOffDisk(error);
       return fallback;
-    }
-  }
-
-  private async openDisk(): Promise<ResponseStore | null> {
-    const store = this.store;
-    if (store === null) return null;
-    try {
-      await store.deleteExpired(this.clock());
-      return store;
-    } catch (error) {
-      this.switchOffDisk(error);
-      return null;
     }
   }
 

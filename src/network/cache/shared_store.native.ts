@@ -1,10 +1,12 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { ResponseStore } from './response_store';
+import type { SharedResponseStore } from './shared_store_types';
+import { databaseFile } from './sql_driver';
 
 export const RESPONSE_DATABASE_NAME = 'http_cache.db';
 
 /** The disk layer of every client: one database in the app's storage, kept across runs. */
-export const sharedResponseStore: ResponseStore | null = new ResponseStore(() =>
-  openDatabaseAsync(RESPONSE_DATABASE_NAME),
+export const sharedResponseStore: SharedResponseStore = new ResponseStore(
+  databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, RESPONSE_DATABASE_NAME),
 );

@@ -1,4 +1,4 @@
-import type { ResponseStore } from './response_store';
+import type { SharedResponseStore } from './shared_store_types';
 
 /** The browser preview keeps answers in each client's memory only. */
-export const sharedResponseStore: ResponseStore | null = null;
+export const sharedResponseStore: SharedResponseStore = null;

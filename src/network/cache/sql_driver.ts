@@ -11,3 +11,35 @@ export interface SqlDriver {
   getFirstAsync<Row>(source: string, params: SqlValue[]): Promise<Row | null>;
   closeAsync(): Promise<void>;
 }
+
+/** The database file of the disk layer. */
+export interface DatabaseFile {
+  open(): Promise<SqlDriver>;
+  /**
+   * Deletes the closed file with its journal files, as far as it can: whether that was enough
+   * shows when the file is opened afresh.
+   */
+  delete(): Promise<void>;
+}
+
+/** The part of expo-sqlite's module that opens and deletes databases by name. */
+export interface SqliteBinding {
+  openDatabaseAsync(name: string): Promise<SqlDriver>;
+  deleteDatabaseAsync(name: string): Promise<void>;
+}
+
+// expo-sqlite deletes the one file it is given, and rejects for one that does not exist.
+const JOURNAL_SUFFIXES = ['-wal', '-shm', '-journal'];
+
+/** The database of this name in the binding's own directory. */
+export function databaseFile(sqlite: SqliteBinding, name: string): DatabaseFile {
+  return {
+    open: () => sqlite.openDatabaseAsync(name),
+    async delete() {
+      // The journals go too: one left over from the old file must not be played into the new.
+      for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
+        await sqlite.deleteDatabaseAsync(`${name}${suffix}`).catch(() => {});
+      }
+    },
+  };
+}

@@ -2,6 +2,7 @@ import type { JsonValue } from '../../model/json';
 import { HttpFailure } from './http_failure';
 import type { CacheOptions, HttpHeaders, HttpRequest, HttpResponse } from './http_types';
 import { decodeBody } from './response_body';
+import { urlOrigin } from './url_parts';
 import { sendRequest, type Timeouts } from './xhr_transport';
 
 /**
@@ -52,7 +53,12 @@ export class HttpClient {
   }
 
   private async fetch(request: HttpRequest): Promise<HttpResponse> {
-    const answer = await sendRequest(request, this.options);
+    const { url, ...answer } = await sendRequest(request, this.options);
+    // A redirect may lead anywhere; only the service itself speaks for the service.
+    const origin = urlOrigin(url === '' ? request.url : url);
+    if (origin === null || origin !== urlOrigin(this.options.baseUrl)) {
+      throw new HttpFailure('other', `answered from another origin: ${url}`, request);
+    }
     let data: JsonValue;
     try {
       data = decodeBody(answer.headers, answer.text);

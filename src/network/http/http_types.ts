@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../model/json';
+import type { JsonObject, JsonValue } from '../../model/json';
 
 /** Response header names are lower case. */
 export type HttpHeaders = Readonly<Record<string, string>>;
@@ -9,6 +9,11 @@ export interface CacheOptions {
   maxAgeSeconds: number;
   /** Ask the network even when a usable stored answer exists. */
   forceRefresh: boolean;
+  /**
+   * Whether the caller can read this body. Only JSON objects it can read are stored, so that no
+   * answer it cannot use (a portal's login page, a broken record) replaces a good copy.
+   */
+  fits(body: JsonObject): boolean;
 }
 
 export interface HttpRequest {

@@ -1,10 +1,17 @@
 import type { JsonValue } from '../../model/json';
 import type { HttpHeaders } from './http_types';
 
-/** application/json, or any application type with the +json suffix (problem+json, ld+json...). */
+/**
+ * application/json, text/json, or any application type with the +json suffix (problem+json,
+ * ld+json...).
+ */
 export function declaresJson(headers: HttpHeaders): boolean {
   const mediaType = (headers['content-type'] ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
-  return mediaType === 'application/json' || /^application\/[^/\s]+\+json$/.test(mediaType);
+  return (
+    mediaType === 'application/json' ||
+    mediaType === 'text/json' ||
+    /^application\/[^/\s]+\+json$/.test(mediaType)
+  );
 }
 
 /**

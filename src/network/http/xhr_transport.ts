@@ -2,10 +2,11 @@
 // implementation in tests, so both run this same code.
 //
 // JavaScript never learns when the connection opens, so the client bounds the answer itself,
-// counting from send(): no answer begun within the receive time-out, or a piece of the body
-// arriving after it, ends the request. xhr.timeout is only an outer bound that cannot fire before
-// that timer (connect + receive time-out): on Android it is OkHttp's whole-call timeout and arrives
-// as an error event, on iOS an idle timeout, in Node socket inactivity.
+// counting from send(): an answer that has not arrived whole within the receive time-out ends
+// the request, whether nothing of it, its headers or part of its body came. xhr.timeout is only
+// an outer bound that cannot fire before that timer (connect + receive time-out): on Android it
+// is OkHttp's whole-call timeout and arrives as an error event, on iOS an idle timeout, in Node
+// socket inactivity.
 import { HttpFailure } from './http_failure';
 import type { HttpHeaders, HttpRequest } from './http_types';
 
@@ -16,18 +17,19 @@ export interface Timeouts {
 
 /** What the transport hands back before the status is checked and the body decoded. */
 export interface RawAnswer {
+  /** The address that answered, after any redirect; empty when the platform does not say. */
+  url: string;
   status: number;
   headers: HttpHeaders;
   text: string;
 }
 
-const HEADERS_RECEIVED = 2;
+const DONE = 4;
 
 export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let settled = false;
-    let pastDeadline = false;
     let deadline: ReturnType<typeof setTimeout> | undefined;
 
     const settle = (): boolean => {
@@ -39,30 +41,17 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
     const fail = (failure: HttpFailure): void => {
       if (settle()) reject(failure);
     };
-    const receiveTimeout = (detail: string): void => {
-      if (!settle()) return;
-      xhr.abort();
-      reject(new HttpFailure('receiveTimeout', detail, request));
-    };
 
-    // Setting onprogress also makes React Native deliver the body piece by piece.
-    xhr.onprogress = () => {
-      if (pastDeadline) {
-        receiveTimeout(`body still arriving ${timeouts.receiveTimeoutMs} ms after sending`);
-      }
-    };
     xhr.ontimeout = () => {
       fail(new HttpFailure('receiveTimeout', 'answer not whole within the outer bound', request));
     };
     xhr.onerror = () => {
-      // Past the deadline, an answer that had begun has failed to arrive whole in time; this is
-      // also how Android reports the outer bound.
-      const kind = pastDeadline && xhr.readyState >= HEADERS_RECEIVED ? 'receiveTimeout' : 'other';
-      fail(new HttpFailure(kind, networkErrorText(xhr), request));
+      fail(new HttpFailure('other', networkErrorText(xhr), request));
     };
     xhr.onload = () => {
       if (!settle()) return;
       resolve({
+        url: xhr.responseURL,
         status: xhr.status,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
         text: xhr.responseText,
@@ -84,10 +73,11 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
     }
     if (settled) return;
     deadline = setTimeout(() => {
-      pastDeadline = true;
-      if (xhr.readyState < HEADERS_RECEIVED) {
-        receiveTimeout(`no answer within ${timeouts.receiveTimeoutMs} ms of sending`);
-      }
+      // A whole answer whose load event is still on its way is left to it.
+      if (xhr.readyState === DONE || !settle()) return;
+      xhr.abort();
+      const detail = `answer not whole within ${timeouts.receiveTimeoutMs} ms of sending`;
+      reject(new HttpFailure('receiveTimeout', detail, request));
     }, timeouts.receiveTimeoutMs);
   });
 }

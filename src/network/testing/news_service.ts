@@ -2,12 +2,13 @@
 // app's settings pointed at it (settings a test replaces are restored after it) and the first
 // edition set. Cache keys carry the port, so no test finds the answers of another in a shared
 // disk layer.
-import { openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { startNewsServer, type NewsServer } from '../../../news-server/server';
 import { settings } from '../../config/settings';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { ResponseStore } from '../cache/response_store';
+import { databaseFile } from '../cache/sql_driver';
 
 export const LIST_PAGE_PATH = '/v1/news/category/kelvora/';
 
@@ -37,8 +38,12 @@ export function requestedPaths(server: NewsServer): string[] {
 
 let databases = 0;
 
+/** A disk layer on the database of this name, as the app makes its own. */
+export function storeNamed(name: string): ResponseStore {
+  return new ResponseStore(databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, name));
+}
+
 /** A disk layer on a database of its own, as on a freshly installed phone. */
 export function freshStore(): ResponseStore {
-  const name = `responses-${++databases}.db`;
-  return new ResponseStore(() => openDatabaseAsync(name));
+  return storeNamed(`responses-${++databases}.db`);
 }

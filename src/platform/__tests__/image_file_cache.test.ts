@@ -80,3 +80,35 @@ it('shares one download between two viewers of the same picture', async () => {
   expect(second).toBe(first);
   expect(downloads.mock.calls).toEqual([[url, expect.any(File), { idempotent: true }]]);
 });
+
+describe('two addresses', () => {
+  // These two share a 32-bit FNV-1a hash, the kind of short file name that lets one picture
+  // stand in for another.
+  const first = 'https://news.example.edu/media/figure-1479599.png';
+  const second = 'https://news.example.edu/media/figure-1662382.png';
+
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  beforeEach(() => {
+    // The first picture starts arriving first and its download ends last, so that the two
+    // overlap as downloads on a phone do.
+    downloads.mockImplementation(async (source, destination) => {
+      if (!(destination instanceof File)) throw new Error('The cache downloads into a file');
+      await pause(source === first ? 0 : 10);
+      destination.write(`picture of ${source}`);
+      await pause(source === first ? 30 : 0);
+      return destination;
+    });
+  });
+
+  it('each show their own picture when loaded at the same time, and later', async () => {
+    const images = cache();
+    const loaded = await Promise.all([images.load(first), images.load(second)]);
+    downloads.mockClear();
+    const later = await Promise.all([cache().load(first), cache().load(second)]);
+
+    const pictures = [...loaded, ...later].map((uri) => new File(uri).textSync());
+    expect(pictures).toEqual([first, second, first, second].map((url) => `picture of ${url}`));
+    expect(downloads).not.toHaveBeenCalled();
+  });
+});

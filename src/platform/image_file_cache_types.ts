@@ -1,0 +1,5 @@
+/** Where the image viewer gets its pictures from. */
+export interface ImageFileCache {
+  /** The address to show the picture at `url` from; rejects when it cannot be had. */
+  load(url: string): Promise<string>;
+}
