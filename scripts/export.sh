@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
 # Bundles the app for android and ios (offline) for the edition in EDITION (default kelvora).
+# EXPORT_DIR names the output folder (dist), EXPORT_PLATFORMS the platforms, EXPORT_PROJECT
+# another project folder to bundle with the same flags (the bundle benchmark's blank app); any
+# arguments are passed on to `expo export`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out="${EXPORT_DIR:-dist}"
-for platform in android ios; do
+out="$(realpath -m "${EXPORT_DIR:-dist}")"
+cd "${EXPORT_PROJECT:-.}"
+for platform in ${EXPORT_PLATFORMS:-android ios}; do
   echo "-- expo export ($platform, edition ${EDITION:-kelvora})"
-  EXPO_OFFLINE=1 CI=1 npx expo export --platform "$platform" --output-dir "$out/$platform" --clear
+  EXPO_OFFLINE=1 CI=1 npx expo export --platform "$platform" --output-dir "$out/$platform" --clear "$@"
 done
