@@ -4,7 +4,7 @@
 // the bundle, and the map the module count and the packages' shares are read from). Figures
 // only. BUNDLE_BENCH=0 skips it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -46,7 +46,9 @@ function exportAndroid(project: string, outDir: string, extraArgs: string[]): st
   return path.join(outDir, 'android');
 }
 
+/** Every file under `dir`; none when it does not exist (a blank app exports no assets). */
 function filesIn(dir: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
