@@ -4,8 +4,10 @@
 # another project folder to bundle with the same flags (the bundle benchmark's blank app); any
 # arguments are passed on to `expo export`.
 set -euo pipefail
-# Production tree shaking: unused exports, and modules left with none, are dropped.
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+# Production tree shaking: unused exports, and modules left with none, are dropped (set both to
+# 0 to bundle without).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
 cd "$(dirname "$0")/.."
 out="$(realpath -m "${EXPORT_DIR:-dist}")"
 cd "${EXPORT_PROJECT:-.}"
