@@ -92,8 +92,11 @@ export function readRecordList<T>(
 ): T[] | null {
   const array = readArray(json, key);
   if (array === null) return null;
-  return array.map((element, index) => {
+  const records: T[] = [];
+  for (let index = 0; index < array.length; index += 1) {
+    const element = array[index] as JsonValue;
     if (!isObject(element)) throw new JsonTypeError(`"${key}"[${index}]`, 'an object', element);
-    return fromJson(element);
-  });
+    records.push(fromJson(element));
+  }
+  return records;
 }

@@ -1,13 +1,11 @@
 import { ApiError } from './error';
-import {
-  type JsonObject,
-  type RecordFields,
-  readBoolean,
-  readInteger,
-  readRecord,
-  readRecordList,
-  readText,
-} from './json';
+import * as jsonReaders from './json';
+import type { JsonObject, RecordFields } from './json';
+
+// The readers are bound once at load: where this module runs as CommonJS compiled by esbuild
+// (tsx: the benchmarks and Node tools), each use of an imported function is a getter call, which
+// took half the time of mapping a list page.
+const { readBoolean, readInteger, readRecord, readRecordList, readText } = jsonReaders;
 
 /** One page of the news list, or the record of a failed list request that carries only `error`. */
 export class NewsModel {
@@ -23,11 +21,11 @@ export class NewsModel {
   }
 
   static fromJson(json: JsonObject): NewsModel {
-    return new NewsModel({
-      error: readRecord(json, 'error', ApiError.fromJson),
-      pagination: readRecord(json, 'pagination', Pagination.fromJson),
-      results: readRecordList(json, 'results', Results.fromJson),
-    });
+    const model = new NewsModel();
+    model.error = readRecord(json, 'error', ApiError.fromJson);
+    model.pagination = readRecord(json, 'pagination', Pagination.fromJson);
+    model.results = readRecordList(json, 'results', Results.fromJson);
+    return model;
   }
 
   /** The error is never written. */
@@ -61,14 +59,14 @@ export class Pagination {
   }
 
   static fromJson(json: JsonObject): Pagination {
-    return new Pagination({
-      count: readInteger(json, 'count'),
-      page: readInteger(json, 'page'),
-      pages: readInteger(json, 'pages'),
-      previous: readText(json, 'previous'),
-      next: readText(json, 'next'),
-      size: readInteger(json, 'size'),
-    });
+    const pagination = new Pagination();
+    pagination.count = readInteger(json, 'count');
+    pagination.page = readInteger(json, 'page');
+    pagination.pages = readInteger(json, 'pages');
+    pagination.previous = readText(json, 'previous');
+    pagination.next = readText(json, 'next');
+    pagination.size = readInteger(json, 'size');
+    return pagination;
   }
 
   toJson(): JsonObject {
@@ -112,16 +110,16 @@ export class Results {
   }
 
   static fromJson(json: JsonObject): Results {
-    return new Results({
-      title: readText(json, 'title'),
-      slug: readText(json, 'slug'),
-      author: readRecord(json, 'author', Author.fromJson),
-      createdAt: readText(json, 'created_at'),
-      updatedAt: readText(json, 'updated_at'),
-      categories: readRecordList(json, 'categories', Categories.fromJson),
-      thumbnail: readText(json, 'thumbnail'),
-      excerpt: readText(json, 'excerpt'),
-    });
+    const item = new Results();
+    item.title = readText(json, 'title');
+    item.slug = readText(json, 'slug');
+    item.author = readRecord(json, 'author', Author.fromJson);
+    item.createdAt = readText(json, 'created_at');
+    item.updatedAt = readText(json, 'updated_at');
+    item.categories = readRecordList(json, 'categories', Categories.fromJson);
+    item.thumbnail = readText(json, 'thumbnail');
+    item.excerpt = readText(json, 'excerpt');
+    return item;
   }
 
   toJson(): JsonObject {
@@ -154,12 +152,12 @@ export class Author {
   }
 
   static fromJson(json: JsonObject): Author {
-    return new Author({
-      name: readText(json, 'name'),
-      photo: readText(json, 'photo'),
-      slug: readText(json, 'slug'),
-      isOrganization: readBoolean(json, 'is_organization'),
-    });
+    const author = new Author();
+    author.name = readText(json, 'name');
+    author.photo = readText(json, 'photo');
+    author.slug = readText(json, 'slug');
+    author.isOrganization = readBoolean(json, 'is_organization');
+    return author;
   }
 
   toJson(): JsonObject {
@@ -186,7 +184,10 @@ export class Categories {
   }
 
   static fromJson(json: JsonObject): Categories {
-    return new Categories({ title: readText(json, 'title'), slug: readText(json, 'slug') });
+    const category = new Categories();
+    category.title = readText(json, 'title');
+    category.slug = readText(json, 'slug');
+    return category;
   }
 
   toJson(): JsonObject {

@@ -1,12 +1,11 @@
 import { ApiError } from './error';
-import {
-  type JsonObject,
-  type RecordFields,
-  readObject,
-  readRecord,
-  readRecordList,
-  readText,
-} from './json';
+import * as jsonReaders from './json';
+import type { JsonObject, RecordFields } from './json';
+
+// The readers are bound once at load: where this module runs as CommonJS compiled by esbuild
+// (tsx: the benchmarks and Node tools), each use of an imported function is a getter call, which
+// took half the time of mapping a list page.
+const { readObject, readRecord, readRecordList, readText } = jsonReaders;
 
 /**
  * What an article writes out: its categories and error stay records, which
@@ -57,19 +56,19 @@ export class NewsDetailModel {
   }
 
   static fromJson(json: JsonObject): NewsDetailModel {
-    return new NewsDetailModel({
-      title: readText(json, 'title'),
-      subtitle: readText(json, 'subtitle'),
-      author: readObject(json, 'author'),
-      createdAt: readText(json, 'createdAt'),
-      updatedAt: readText(json, 'updatedAt'),
-      headerImage: readText(json, 'headerImage'),
-      description: readText(json, 'description'),
-      thumbnail: readText(json, 'thumbnail'),
-      excerpt: readText(json, 'excerpt'),
-      categories: readRecordList(json, 'categories', Categories.fromJson),
-      apiError: readRecord(json, 'apiError', ApiError.fromJson),
-    });
+    const article = new NewsDetailModel();
+    article.title = readText(json, 'title');
+    article.subtitle = readText(json, 'subtitle');
+    article.author = readObject(json, 'author');
+    article.createdAt = readText(json, 'createdAt');
+    article.updatedAt = readText(json, 'updatedAt');
+    article.headerImage = readText(json, 'headerImage');
+    article.description = readText(json, 'description');
+    article.thumbnail = readText(json, 'thumbnail');
+    article.excerpt = readText(json, 'excerpt');
+    article.categories = readRecordList(json, 'categories', Categories.fromJson);
+    article.apiError = readRecord(json, 'apiError', ApiError.fromJson);
+    return article;
   }
 
   toJson(): NewsDetailJson {
@@ -104,7 +103,10 @@ export class Categories {
   }
 
   static fromJson(json: JsonObject): Categories {
-    return new Categories({ title: readText(json, 'title'), slug: readText(json, 'slug') });
+    const category = new Categories();
+    category.title = readText(json, 'title');
+    category.slug = readText(json, 'slug');
+    return category;
   }
 
   toJson(): JsonObject {

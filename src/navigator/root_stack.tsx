@@ -1,29 +1,33 @@
 // The one navigation stack of the app. Screens draw their own app bars.
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MoreDetailRoute } from './more_detail_route';
+import type { FullScreenImageRoute } from './full_screen_image_route';
+import type { MoreDetailRoute } from './more_detail_route';
+import type { NewsDetailRoute } from './news_detail_route';
 import type { RootStackParamList } from './routes';
 import { CrashBoundary } from '../platform/crash_boundary';
-import { FullScreenImageView } from '../pages/full_screen_image_view';
 import { MoreAboutPage } from '../pages/more_about';
-import { NewsDetailPage } from '../pages/news_detail_page';
 import { NewsView } from '../pages/news_view';
 import { SplashScreen } from '../pages/splash_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function NewsDetailRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NewsDetail'>) {
-  return <NewsDetailPage slug={route.params.slug} />;
+// The screens no one sees before the home list are loaded when first opened, so that start-up
+// does not run their modules: the HTML renderer (article and information pages) and the
+// viewer's gesture and animation code. A require() inside a function runs on its first call.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function newsDetailRoute(): typeof NewsDetailRoute {
+  return require('./news_detail_route').NewsDetailRoute;
 }
 
-function FullScreenImageRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'FullScreenImage'>) {
-  return <FullScreenImageView imageUrl={route.params.imageUrl} />;
+function fullScreenImageRoute(): typeof FullScreenImageRoute {
+  return require('./full_screen_image_route').FullScreenImageRoute;
 }
+
+function moreDetailRoute(): typeof MoreDetailRoute {
+  return require('./more_detail_route').MoreDetailRoute;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The first screen; the app opens on the splash screen, tests may open elsewhere. */
 export type InitialRoute = {
@@ -41,18 +45,18 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
       <Stack.Screen name="Home" component={NewsView} />
       <Stack.Screen
         name="NewsDetail"
-        component={NewsDetailRoute}
+        getComponent={newsDetailRoute}
         initialParams={initialRoute?.name === 'NewsDetail' ? initialRoute.params : undefined}
       />
       <Stack.Screen
         name="FullScreenImage"
-        component={FullScreenImageRoute}
+        getComponent={fullScreenImageRoute}
         initialParams={initialRoute?.name === 'FullScreenImage' ? initialRoute.params : undefined}
       />
       <Stack.Screen name="More" component={MoreAboutPage} />
       <Stack.Screen
         name="MoreDetail"
-        component={MoreDetailRoute}
+        getComponent={moreDetailRoute}
         initialParams={initialRoute?.name === 'MoreDetail' ? initialRoute.params : undefined}
       />
     </Stack.Navigator>

@@ -1,0 +1,106 @@
+// Start-up of the browser preview in Chromium, at a phone's size: the longest task the page runs
+// before the home list shows, and how many of the bundle's modules have run by the time the
+// splash screen and then the home list show, of all it defines. Each figure is the median of a
+// few fresh loads. Figures only. STARTUP_BENCH=0 skips it.
+import { rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startPreview } from '../browser-tests/preview_process';
+import { launchChromium } from '../scripts/assets/chromium';
+
+const LOADS = 5;
+const phone = { width: 412, height: 915 };
+
+interface StartupFigures {
+  longestTaskMs: number;
+  modulesAtSplash: number;
+  modulesAtHome: number;
+  modulesDefined: number;
+}
+
+/**
+ * Run in the page before the bundle: wraps Metro's module definition (`__d`) so that each
+ * module's factory counts itself when it runs, and records the page's long tasks. Plain script
+ * text, so that nothing the bench's compiler adds reaches the page.
+ */
+const instrumentPage = `
+  const counts = { defined: 0, evaluated: 0, longTasks: [] };
+  window.startupCounts = counts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) counts.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, ...rest) => {
+        counts.defined += 1;
+        metroDefine(function (...args) {
+          counts.evaluated += 1;
+          return factory.apply(this, args);
+        }, ...rest);
+      };
+    },
+  });
+`;
+
+interface Counts {
+  defined: number;
+  evaluated: number;
+  longTasks: number[];
+}
+
+async function loadOnce(browser: Browser, baseUrl: string): Promise<StartupFigures> {
+  const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: instrumentPage });
+    const counts = () =>
+      page.evaluate(() => (window as unknown as { startupCounts: Counts }).startupCounts);
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-image').waitFor();
+    const atSplash = await counts();
+    await page.getByRole('button', { name: 'More' }).waitFor();
+    await page.getByTestId('news-row').first().waitFor();
+    const atHome = await counts();
+    return {
+      longestTaskMs: Math.max(0, ...atHome.longTasks),
+      modulesAtSplash: atSplash.evaluated,
+      modulesAtHome: atHome.evaluated,
+      modulesDefined: atHome.defined,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export async function runStartupBench(): Promise<void> {
+  if (process.env.STARTUP_BENCH === '0') return;
+  const buildDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
+  process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
+  const baseUrl = await startPreview(buildDir);
+  const browser = await launchChromium();
+  try {
+    const loads: StartupFigures[] = [];
+    for (let load = 0; load < LOADS; load += 1) loads.push(await loadOnce(browser, baseUrl));
+    const of = (figure: keyof StartupFigures) => median(loads.map((figures) => figures[figure]));
+    console.log(
+      `Browser preview, median of ${LOADS} loads:\n` +
+        `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
+        `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
+        `  modules run: ${of('modulesAtSplash')} at the splash screen, ${of('modulesAtHome')} ` +
+        `at the home list, of ${of('modulesDefined')} in the bundle`,
+    );
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,61 @@
+// Module resolution shared by the app's bundles (metro.config.js) and the browser preview's
+// (preview/metro.config.js): the build ships only what the chosen edition and its screens use.
+/* global __dirname */
+const path = require('node:path');
+const { getConfig } = require('expo/config');
+
+const repository = path.resolve(__dirname, '..');
+const editionImagesDir = path.join(repository, 'src/config/edition_images');
+const allEditionImages = path.join(editionImagesDir, 'index.ts');
+
+/** The edition the project at `projectRoot` builds, as its Expo config settled it. */
+function editionOf(projectRoot) {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  return exp.extra.settings.edition;
+}
+
+/** True when `file` lies inside the installed package `name`. */
+function isInPackage(file, name) {
+  return file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+}
+
+/**
+ * Requests answered differently from the standard resolution. Each maps the request as written
+ * to the one to resolve instead, for origins inside the named package.
+ */
+const redirects = [
+  // Paper's icon component tries three icon packages in turn, and Metro bundles each that
+  // resolves (Expo aliases the third to the second): the MaterialCommunityIcons glyph map and
+  // font would ship in every build. The app shows no Paper icon: point both at the set the app
+  // draws its own icons with.
+  ...['@expo/vector-icons', 'react-native-vector-icons'].map((iconPackage) => ({
+    from: 'react-native-paper',
+    request: `${iconPackage}/MaterialCommunityIcons`,
+    to: '@expo/vector-icons/MaterialIcons',
+  })),
+  // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
+  { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
+];
+
+/** Adds the app's resolution rules to a Metro config of a project that builds the app. */
+function withAppResolver(config, projectRoot) {
+  const edition = editionOf(projectRoot);
+  const upstream = config.resolver.resolveRequest;
+  const resolveRequest = (context, moduleName, platform) => {
+    const redirect = redirects.find(
+      ({ from, request }) => request === moduleName && isInPackage(context.originModulePath, from),
+    );
+    const request = redirect === undefined ? moduleName : redirect.to;
+    const resolution = upstream
+      ? upstream(context, request, platform)
+      : context.resolveRequest(context, request, platform);
+    // The table of every edition's images stands in for the built edition's own.
+    if (resolution.type === 'sourceFile' && resolution.filePath === allEditionImages) {
+      return { type: 'sourceFile', filePath: path.join(editionImagesDir, `${edition}.ts`) };
+    }
+    return resolution;
+  };
+  return { ...config, resolver: { ...config.resolver, resolveRequest } };
+}
+
+module.exports = { withAppResolver };
