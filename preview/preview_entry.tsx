@@ -1,12 +1,19 @@
 // The browser preview's start-up: the app's own (src/main_kelvora.tsx) without the Firebase and
 // ads steps, which have no form in a browser. The edition is the build's EDITION setting.
 import { registerRootComponent } from 'expo';
+import { InteractionManager } from 'react-native';
 
 import { App } from '../src/app';
 import { settings } from '../src/config/settings';
 import { flavorByName, setAppFlavor } from '../src/flavors';
 import { RootHost, showRoot } from '../src/platform/root_host';
 
+// Lists build their rows in batches queued with InteractionManager.runAfterInteractions. In a
+// browser that queue runs in an idle callback, which the browser may hold back for seconds after
+// a wheel scroll: rows below the reader stay unbuilt, and the list cannot reach its end. With a
+// deadline the queue runs on a timer, yielding after a frame's worth of work, as promptly as on
+// a phone, where it runs at once.
+InteractionManager.setDeadline(16);
 registerRootComponent(RootHost);
 setAppFlavor(flavorByName(settings.edition));
 showRoot(<App />);

@@ -3,6 +3,7 @@
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
+  PixelRatio,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -14,7 +15,7 @@ import { Divider } from 'react-native-paper';
 import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
 import type { NewsModel, Results } from '../model/news_data_model';
-import type { ScrollPosition } from '../utils/scroll_end';
+import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 export type ScrollListener = (position: ScrollPosition) => void;
 
@@ -40,6 +41,9 @@ export function NewsListView({
   // it: a reading that reached the end before the last entry was laid out does not count, and no
   // further reading may come while the reader rests there.
   const lastReading = useRef<ScrollPosition | null>(null);
+  // What the reader's last own reading (a scroll event) saw: the number of entries, and whether
+  // every one of them had been laid out.
+  const lastSeen = useRef<{ count: number; allLaidOut: boolean } | null>(null);
   const count = newsModel.results?.length ?? 0;
   const tell = useCallback(
     (reading: Omit<ScrollPosition, 'lastEntryLaidOut'>) => {
@@ -50,13 +54,15 @@ export function NewsListView({
     [count, onScroll],
   );
   const report = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      lastSeen.current = { count, allLaidOut: laidOut.current >= count - 1 };
       tell({
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
-      }),
-    [tell],
+      });
+    },
+    [count, tell],
   );
   const onEntryLayout = useCallback(
     (index: number) => {
@@ -67,9 +73,22 @@ export function NewsListView({
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      if (lastReading.current) tell({ ...lastReading.current, contentLength: height });
+      if (!lastReading.current) return;
+      const reading = { ...lastReading.current, contentLength: height };
+      // Once the reader has seen every entry laid out, and none has joined since, the content's
+      // length changes only as the list swaps rows above the reader for space of their estimated
+      // length and back. That can bring the end to a reader resting there, but the reader does not
+      // leave it: a browser moves the offset with the rows in view and tells it in a scroll event
+      // of its own, a phone keeps the offset. Told with the offset read before, a reader resting at
+      // the end would seem to leave it, and to arrive again at the browser's scroll event.
+      const seen = lastSeen.current;
+      const nothingNew = seen !== null && seen.allLaidOut && seen.count === count;
+      if (nothingNew && !isAtScrollEnd({ ...reading, lastEntryLaidOut: true }, PixelRatio.get())) {
+        return;
+      }
+      tell(reading);
     },
-    [tell],
+    [count, tell],
   );
   const renderItem = useCallback<ListRenderItem<Results>>(
     ({ index }) => (

@@ -256,6 +256,31 @@ describe('NewsView', () => {
       expect(listRequests(shortPages)).toEqual([1, 2, 2].map(pageRequest));
     });
 
+    it('asks nothing more of a reader resting at the end while rows above change length', async () => {
+      shortPages.setFault(pageRequest(2), { kind: 'destroy' });
+      const { registry } = await showLaidOutFirstPage();
+      const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
+      scrollReading(endPx, contentPx);
+      await act(async () => {
+        await fetchdata.mock.results[0]?.value;
+      });
+
+      // A browser moves the offset with the rows in view and tells it after the new length.
+      contentSizeChange(contentPx + 1);
+      scrollReading(endPx + 1, contentPx + 1);
+      // A phone keeps the offset.
+      contentSizeChange(contentPx);
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+      // Leaving the end and coming back is an arrival.
+      scrollReading(endPx - 200, contentPx);
+      scrollReading(endPx, contentPx);
+      expect(fetchdata.mock.calls).toEqual([[2], [2]]);
+      await act(async () => {
+        await fetchdata.mock.results[1]?.value;
+      });
+      expect(listRequests(shortPages)).toEqual([1, 2, 2].map(pageRequest));
+    });
+
     it.each<[string, () => void, () => void]>([
       [
         'its last entry is laid out',
