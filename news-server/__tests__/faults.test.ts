@@ -1,7 +1,19 @@
+import { Agent, get } from 'node:http';
+
 import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
 import { nodeFetch } from '../test-support/node-fetch';
 
 const LIST_PATH = '/v1/news/category/kelvora/?page=1';
+
+/** The status of a GET through the agent, once its answer is whole. */
+function statusThrough(agent: Agent, url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    }).on('error', reject);
+  });
+}
 
 async function readPieces(response: Response): Promise<Buffer[]> {
   const reader = response.body?.getReader();
@@ -125,6 +137,22 @@ describe('news service faults', () => {
     expect(response.headers.get('content-length')).toBe(String(Buffer.byteLength(regularListPage)));
     expect(Buffer.from(first?.value ?? []).toString('utf8')).toBe(regularListPage.slice(0, 10));
     expect(await rest).toBe('failed');
+  });
+
+  // Without a body the headers are the whole answer, so a client may send its next request on the
+  // same connection, which a dropped or stalled one would lose.
+  it.each<[string, Fault]>([
+    ['dropped after the headers', { kind: 'destroy', afterHeaders: true }],
+    ['stalled', { kind: 'stall', afterBytes: 0 }],
+  ])('lets no request follow a bodiless answer %s on its connection', async (_case, fault) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    for (const status of [204, 304]) {
+      server.setFault(LIST_PATH, [{ kind: 'status', status, body: '' }, fault]);
+
+      expect(await statusThrough(agent, server.origin + LIST_PATH)).toBe(status);
+      expect(await statusThrough(agent, `${server.origin}/v1/about/us`)).toBe(200);
+    }
+    agent.destroy();
   });
 
   it('redirects to another location', async () => {

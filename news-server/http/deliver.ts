@@ -30,6 +30,14 @@ function headersOf(answer: Answer, withLength: boolean): Record<string, string> 
   return headers;
 }
 
+/**
+ * For answers whose connection is then dropped or held: without a body the headers are the
+ * whole answer, and a client would send its next request on a connection that never answers it.
+ */
+function lastOnConnection(answer: Answer): Record<string, string> {
+  return { ...headersOf(answer, true), Connection: 'close' };
+}
+
 function pieces(body: Buffer, count: number): Buffer[] {
   const size = Math.max(1, Math.ceil(body.length / Math.max(1, count)));
   const result: Buffer[] = [];
@@ -40,7 +48,7 @@ function pieces(body: Buffer, count: number): Buffer[] {
 }
 
 function dropAfterHeaders(response: ServerResponse, answer: Answer): void {
-  response.writeHead(answer.status, headersOf(answer, true));
+  response.writeHead(answer.status, lastOnConnection(answer));
   response.flushHeaders();
   const socket = response.socket;
   // The empty write completes once the headers have left, so they reach the client first.
@@ -94,7 +102,7 @@ export async function deliver(
   const answer = replacementAnswer(faults, regular);
   if (faults.stall !== undefined) {
     // The socket stays open until the server stops and destroys it.
-    response.writeHead(answer.status, headersOf(answer, true));
+    response.writeHead(answer.status, lastOnConnection(answer));
     // Sent at once: an answer without a body (204, 304) is whole with its headers.
     response.flushHeaders();
     response.write(answer.body.subarray(0, faults.stall.afterBytes));

@@ -35,6 +35,8 @@ const EIGHT_DAYS = 8 * 86400_000;
 const INFORMATION_PATHS = ['/about/us', '/about/terms-of-use', '/about/privacy-policy'] as const;
 const RUNS = 6;
 const CASES_PER_RUN = 60;
+// Read before any test replaces it: a replaced value reads back as the replacement.
+const APP_RECEIVE_TIMEOUT_MS = settings.receiveTimeoutMs;
 const ERROR_FIELD: Record<Exclude<Operation, 'information'>, string> = {
   list: 'error',
   article: 'apiError',
@@ -166,7 +168,7 @@ function call(api: NetworkApi, item: Case): Promise<unknown> {
 function client(store: ResponseStore, start: number, item: Case): NetworkApi {
   const receiveTimeoutMs = endsByReceiveTimeout(item.answer)
     ? TIMING.receiveTimeoutMs
-    : settings.receiveTimeoutMs;
+    : APP_RECEIVE_TIMEOUT_MS;
   jest.replaceProperty(settings, 'receiveTimeoutMs', receiveTimeoutMs);
   return new NetworkApi({ store, clock: () => start + item.index * EIGHT_DAYS });
 }
