@@ -147,7 +147,12 @@ describe('npm start', () => {
     async (_machine, args, env, path, line) => {
       const port = await freePort();
       const run = start([...args, '--port', String(port)], env, path);
-      await until(() => calls().some((call) => call.includes('tsx preview/serve.ts')));
+      // The stand-ins' log is a file, the script's words a pipe: under load either may come first.
+      await until(
+        () =>
+          calls().some((call) => call.includes('tsx preview/serve.ts')) &&
+          run.stderr().trim() !== '',
+      );
 
       const said = run.stderr().trim().split('\n');
       expect(said).toHaveLength(1);
