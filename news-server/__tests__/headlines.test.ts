@@ -1,14 +1,6 @@
 import { startNewsServer, type NewsServer } from '../server';
+import { CATEGORY_WORDS } from '../test-support/category-words';
 import { nodeFetch } from '../test-support/node-fetch';
-
-const CATEGORY_WORDS = [
-  'kelvora',
-  'zorvane-university',
-  'quellin-university',
-  'yestrel-university',
-  'vreld',
-  'trosk',
-];
 
 let server: NewsServer;
 

@@ -1,15 +1,7 @@
 import { get } from 'node:http';
 import { startNewsServer, type NewsServer } from '../server';
+import { CATEGORY_WORDS } from '../test-support/category-words';
 import { nodeFetch } from '../test-support/node-fetch';
-
-const CATEGORY_WORDS = [
-  'kelvora',
-  'zorvane-university',
-  'quellin-university',
-  'yestrel-university',
-  'vreld',
-  'trosk',
-];
 
 interface ListPage {
   pagination: {

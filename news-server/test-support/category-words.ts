@@ -1,0 +1,9 @@
+/** The last words of the six category list paths the app's editions read, as the app spells them. */
+export const CATEGORY_WORDS = [
+  'kelvora',
+  'zorvane-university',
+  'quellin-university',
+  'yestrel-university',
+  'vreld',
+  'trosk',
+];
