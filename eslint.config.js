@@ -15,7 +15,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports and must load modules with require().
-    files: ['jest/**', '**/__tests__/**'],
+    files: ['testing/**', '**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

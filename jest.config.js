@@ -24,14 +24,14 @@ const transpiled = [
 function project({ watchPlugins: _watchPlugins, ...preset }) {
   return {
     ...preset,
-    setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
-    setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
+    setupFiles: [...preset.setupFiles, '<rootDir>/testing/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/testing/after_env.ts'],
     transformIgnorePatterns: [
       `/node_modules/(?!(${transpiled.join('|')}))`,
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],
-    testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/dist/'],
+    testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/dist/'],
   };
 }
 

@@ -5,8 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderRoot } from '../jest/render';
-import { startNewsServer } from '../news-server/server';
+import { renderRoot } from '@testing/render';
+import { startNewsServer } from '../news_server/server';
 import { settings } from '../src/config/settings';
 import { Flavor, setAppFlavor } from '../src/flavors';
 import type { NewsModel } from '../src/model/news_data_model';

@@ -7,8 +7,8 @@ import './support/node_platform';
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { databasePath, deleteDatabaseAsync, openDatabaseAsync } from '../jest/sqlite_mock';
-import { startNewsServer, type NewsServer } from '../news-server/server';
+import { databasePath, deleteDatabaseAsync, openDatabaseAsync } from '@testing/sqlite_mock';
+import { startNewsServer, type NewsServer } from '../news_server/server';
 import type { JsonObject } from '../src/model/json';
 import { NewsModel } from '../src/model/news_data_model';
 import { NewsDetailModel } from '../src/model/news_detail_model';

@@ -5,7 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { startNewsServer, type NewsServer } from '../news-server/server';
+import { startNewsServer, type NewsServer } from '../news_server/server';
 
 const host = '127.0.0.1';
 

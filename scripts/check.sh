@@ -15,8 +15,8 @@ npx prettier --check . --log-level warn
 echo "== jest (android, ios)"
 npx jest --ci
 echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
-npx tsx scripts/check-native-projects.ts
+npx tsx scripts/check_native_projects.ts
 echo "== bundles"
 bash scripts/export.sh
 echo "== browser flows"
-bash scripts/browser-tests.sh
+bash scripts/browser_tests.sh

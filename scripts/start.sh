@@ -148,7 +148,7 @@ if [ "$platform" = preview ]; then
   PREVIEW_PORT="$bundler_port" in_group bash scripts/preview.sh
 else
   if [ -z "${NEWS_API_URL:-}" ]; then
-    PORT="$news_port" in_group npx tsx news-server/main.ts
+    PORT="$news_port" in_group npx tsx news_server/main.ts
   fi
   # Builds the native app for the edition in EDITION (prebuild + compile), installs it and starts
   # the bundler.

@@ -173,7 +173,7 @@ describe('npm start', () => {
     expect(run.stderr()).toBe('');
     expect(calls()).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^npx tsx news-server\/main\.ts /),
+        expect.stringMatching(/^npx tsx news_server\/main\.ts /),
         expect.stringMatching(new RegExp(`^npx expo run:android --port ${bundlerPort} `)),
       ]),
     );
@@ -189,7 +189,7 @@ describe('npm start', () => {
     expect(run.stderr()).toBe('');
     expect(calls()).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^npx tsx news-server\/main\.ts /),
+        expect.stringMatching(/^npx tsx news_server\/main\.ts /),
         expect.stringMatching(/^npx expo run:ios --port \d+ /),
       ]),
     );

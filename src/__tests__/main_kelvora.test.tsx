@@ -1,9 +1,9 @@
 import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
-import { captureDiagnostics } from '../../jest/diagnostics';
-import { mobileAdsInstance } from '../../jest/ads_mock';
-import { app as firebaseApp } from '../../jest/firebase_mock';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { mobileAdsInstance } from '@testing/ads_mock';
+import { app as firebaseApp } from '@testing/firebase_mock';
 import { App } from '../app';
 import { appFlavor, Flavor, setAppFlavor } from '../flavors';
 import { main } from '../main_kelvora';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
-import { captureDiagnostics } from '../../../jest/diagnostics';
+import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
+import { captureDiagnostics } from '@testing/diagnostics';
 import { settings } from '../../config/settings';
 import { AdHelper } from '../ads_helper';
 import { useBannerSlot } from '../banner_slot';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { belowPageText, renderPage } from '../../../jest/render_page';
-import { touchTarget } from '../../../jest/touch_target';
+import { belowPageText, renderPage } from '@testing/render_page';
+import { touchTarget } from '@testing/touch_target';
 import { CircularBackButton } from '../circular_back_button';
 
 it('closes the page it floats over, from a full-size touch target', () => {

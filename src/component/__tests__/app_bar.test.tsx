@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { belowPageText, renderPage } from '../../../jest/render_page';
-import { touchTarget } from '../../../jest/touch_target';
+import { belowPageText, renderPage } from '@testing/render_page';
+import { touchTarget } from '@testing/touch_target';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { AppTheme } from '../../utils/app_theme';
 import { appBar } from '../app_bar';

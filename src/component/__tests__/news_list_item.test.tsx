@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderRoot } from '../../../jest/render';
-import { LIST_PAGE_PATH, newsServiceForEachTest } from '../../network/testing/news_service';
+import { renderRoot } from '@testing/render';
+import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 

@@ -1,12 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { renderRoot } from '../../../jest/render';
-import {
-  LIST_PAGE_PATH,
-  requestedPaths,
-  newsServiceForEachTest,
-} from '../../network/testing/news_service';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { renderRoot } from '@testing/render';
+import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 

@@ -1,5 +1,5 @@
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news-server/server';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news_server/server';
 import { settings } from '../../config/settings';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { NetworkApi } from '../api_network';
@@ -9,8 +9,8 @@ import {
   freshStore,
   requestedPaths,
   newsServiceForEachTest,
-} from '../testing/news_service';
-import { refusingAddress } from '../testing/refusing_address';
+} from '@testing/news_service';
+import { refusingAddress } from '@testing/refusing_address';
 
 const service = newsServiceForEachTest();
 

@@ -3,9 +3,9 @@ import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { mkdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { databasePath } from '../../../jest/sqlite_mock';
-import { seededRandom } from '../../../news-server/catalog/random';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { databasePath } from '@testing/sqlite_mock';
+import { seededRandom } from '../../../news_server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { RESPONSE_DATABASE_NAME } from '../cache/shared_store.native';
@@ -20,7 +20,7 @@ import {
   requestedPaths,
   newsServiceForEachTest,
   storeNamed,
-} from '../testing/news_service';
+} from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 const PAGE_1 = `${LIST_PAGE_PATH}?page=1`;

@@ -5,7 +5,7 @@
 // ROBUSTNESS_SEED and ROBUSTNESS_PATH to replay it (and its shrinking) alone.
 import fc from 'fast-check';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
+import { captureDiagnostics } from '@testing/diagnostics';
 import { settings } from '../../config/settings';
 import type { JsonObject, JsonValue } from '../../model/json';
 import { NetworkApi } from '../api_network';
@@ -21,8 +21,8 @@ import {
   faultsFor,
   hostileCase,
   receivedBody,
-} from '../testing/hostile_answers';
-import { freshStore, newsServiceForEachTest } from '../testing/news_service';
+} from '@testing/hostile_answers';
+import { freshStore, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { renderRoot } from '../../../jest/render';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { renderRoot } from '@testing/render';
 import { flavorTitle } from '../../flavors';
 import { MoreDetail } from '../../model/about_us';
-import { newsServiceForEachTest } from '../../network/testing/news_service';
+import { newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 import { AboutUsBody } from '../about_us_page';
 

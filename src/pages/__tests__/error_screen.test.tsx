@@ -1,8 +1,8 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { reportConnectivity } from '../../../jest/netinfo_mock';
-import { belowPageText, renderPage } from '../../../jest/render_page';
+import { reportConnectivity } from '@testing/netinfo_mock';
+import { belowPageText, renderPage } from '@testing/render_page';
 import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
 import { AppTheme } from '../../utils/app_theme';
 import { ErrorScreen } from '../error_screen';

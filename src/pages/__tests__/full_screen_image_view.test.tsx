@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { renderRoot } from '../../../jest/render';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { renderRoot } from '@testing/render';
 
 function openViewer(imageUrl: string) {
   return renderRoot({ name: 'FullScreenImage', params: { imageUrl } });

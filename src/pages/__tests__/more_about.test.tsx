@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { renderRoot } from '../../../jest/render';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { renderRoot } from '@testing/render';
 import { settings } from '../../config/settings';
 import { flavorTitle } from '../../flavors';
 import * as appNavigation from '../../navigator/app_navigation';
-import { newsServiceForEachTest, requestedPaths } from '../../network/testing/news_service';
+import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();

@@ -2,19 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
-import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
+import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { renderRoot } from '../../../jest/render';
-import { nodeFetch } from '../../../news-server/test-support/node-fetch';
-import type { FaultPlan } from '../../../news-server/server';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { renderRoot } from '@testing/render';
+import { nodeFetch } from '@testing/node_fetch';
+import type { FaultPlan } from '../../../news_server/server';
 import { settings } from '../../config/settings';
-import {
-  LIST_PAGE_PATH,
-  requestedPaths,
-  newsServiceForEachTest,
-} from '../../network/testing/news_service';
-import { refusingAddress } from '../../network/testing/refusing_address';
+import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
+import { refusingAddress } from '@testing/refusing_address';
 import { imageFileCache } from '../../platform/image_file_cache';
 import { NewsProvider } from '../../provider/news_provider';
 

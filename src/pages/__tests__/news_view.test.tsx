@@ -9,19 +9,15 @@ import {
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
-import { clearBannerViews, mountedBannerViews } from '../../../jest/ads_mock';
+import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { reportConnectivity, restartConnectivityService } from '../../../jest/netinfo_mock';
-import { renderRoot } from '../../../jest/render';
-import { startNewsServer, type NewsServer } from '../../../news-server/server';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { reportConnectivity, restartConnectivityService } from '@testing/netinfo_mock';
+import { renderRoot } from '@testing/render';
+import { startNewsServer, type NewsServer } from '../../../news_server/server';
 import { assetImage } from '../../config/asset_images';
 import { settings } from '../../config/settings';
-import {
-  LIST_PAGE_PATH,
-  requestedPaths,
-  newsServiceForEachTest,
-} from '../../network/testing/news_service';
+import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();

@@ -2,8 +2,8 @@ import { recordError } from '@react-native-firebase/crashlytics';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
-import { crashlyticsInstance } from '../../../jest/firebase_mock';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { crashlyticsInstance } from '@testing/firebase_mock';
 import { CrashBoundary } from '../crash_boundary';
 import { installCrashReporting } from '../crash_reporting';
 

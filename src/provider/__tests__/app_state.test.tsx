@@ -2,15 +2,15 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureDiagnostics } from '../../../jest/diagnostics';
+import { captureDiagnostics } from '@testing/diagnostics';
 import {
   answerConnectivityQuery,
   connectivityQueriesAsked,
   failConnectivityQuery,
   openConnectivitySubscriptions,
   restartConnectivityService,
-} from '../../../jest/netinfo_mock';
-import { renderRoot } from '../../../jest/render';
+} from '@testing/netinfo_mock';
+import { renderRoot } from '@testing/render';
 import { AdsProvider } from '../ads_provider';
 import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';

@@ -7,7 +7,7 @@ import {
   openConnectivitySubscriptions,
   reportConnectivity,
   restartConnectivityService,
-} from '../../../jest/netinfo_mock';
+} from '@testing/netinfo_mock';
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
 
 const { none, cellular, wifi, ethernet, bluetooth, vpn, other, unknown, wimax } = NetInfoStateType;

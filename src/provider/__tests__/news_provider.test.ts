@@ -1,6 +1,6 @@
-import { captureDiagnostics } from '../../../jest/diagnostics';
+import { captureDiagnostics } from '@testing/diagnostics';
 import { NetworkApi } from '../../network/api_network';
-import { LIST_PAGE_PATH, newsServiceForEachTest } from '../../network/testing/news_service';
+import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../news_provider';
 
 const service = newsServiceForEachTest();

@@ -1,4 +1,4 @@
-// Runs every flow in browser-tests/flows/ against a fresh build of the browser preview, each in
+// Runs every flow in browser_tests/flows/ against a fresh build of the browser preview, each in
 // its own page of Debian's Chromium, headless, at a phone's size. Pictures of the steps go to
 // SCREENSHOTS_DIR (default test-results/screenshots), one folder per flow.
 import { rmSync } from 'node:fs';

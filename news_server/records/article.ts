@@ -1,6 +1,6 @@
-import type { NewsItem } from '../catalog/news-catalog';
-import { mediaPaths } from '../pictures/media-paths';
-import { articleBodyHtml } from './article-body';
+import type { NewsItem } from '../catalog/news_catalog';
+import { mediaPaths } from '../pictures/media_paths';
+import { articleBodyHtml } from './article_body';
 
 export interface ArticleRecord {
   readonly title: string;

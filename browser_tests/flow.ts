@@ -11,7 +11,7 @@ export interface FlowContext {
   screenshot(step: string): Promise<void>;
 }
 
-/** One file of browser-tests/flows/ default-exports one flow. */
+/** One file of browser_tests/flows/ default-exports one flow. */
 export interface Flow {
   title: string;
   run(context: FlowContext): Promise<void>;

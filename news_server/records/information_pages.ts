@@ -1,4 +1,4 @@
-import { mediaPaths, type InformationPageKey } from '../pictures/media-paths';
+import { mediaPaths, type InformationPageKey } from '../pictures/media_paths';
 
 export interface InformationPageRecord {
   readonly title: string;

@@ -4,11 +4,11 @@
 // disk layer.
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { startNewsServer, type NewsServer } from '../../../news-server/server';
-import { settings } from '../../config/settings';
-import { Flavor, setAppFlavor } from '../../flavors';
-import { ResponseStore } from '../cache/response_store';
-import { databaseFile } from '../cache/sql_driver';
+import { startNewsServer, type NewsServer } from '../news_server/server';
+import { settings } from '../src/config/settings';
+import { Flavor, setAppFlavor } from '../src/flavors';
+import { ResponseStore } from '../src/network/cache/response_store';
+import { databaseFile } from '../src/network/cache/sql_driver';
 
 export const LIST_PAGE_PATH = '/v1/news/category/kelvora/';
 

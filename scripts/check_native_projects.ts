@@ -1,6 +1,6 @@
 // Generates the native projects of one edition with `expo prebuild --no-install` (offline, no
 // phone SDK needed) in a temporary copy of the project, checks what the phone build depends on,
-// and deletes the copy whatever happens.   npx tsx scripts/check-native-projects.ts [edition]
+// and deletes the copy whatever happens.   npx tsx scripts/check_native_projects.ts [edition]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   copyFileSync,
@@ -19,7 +19,7 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { editionNames } from '../src/config/build_settings';
 import { flavorByName, valuesOf } from '../src/flavors';
-import { decodePng, pixelDistance } from './native-projects/png-pixels';
+import { decodePng, pixelDistance } from './native_projects/png_pixels';
 
 const root = join(__dirname, '..');
 const edition = process.argv[2] ?? 'wmb';

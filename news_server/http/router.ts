@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { NewsCatalog } from '../catalog/news-catalog';
-import { INFORMATION_PAGE_KEYS, pictureForPath } from '../pictures/media-paths';
-import type { PictureCache } from '../pictures/picture-cache';
+import type { NewsCatalog } from '../catalog/news_catalog';
+import { INFORMATION_PAGE_KEYS, pictureForPath } from '../pictures/media_paths';
+import type { PictureCache } from '../pictures/picture_cache';
 import { articleRecord } from '../records/article';
-import { informationPageRecord } from '../records/information-pages';
-import { listPageRecord } from '../records/list-page';
+import { informationPageRecord } from '../records/information_pages';
+import { listPageRecord } from '../records/list_page';
 import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
 import { preflightAnswer } from './cors';
 

@@ -1,6 +1,6 @@
 import type { NewsCategory } from '../catalog/categories';
-import type { NewsCatalog, NewsItem } from '../catalog/news-catalog';
-import { mediaPaths } from '../pictures/media-paths';
+import type { NewsCatalog, NewsItem } from '../catalog/news_catalog';
+import { mediaPaths } from '../pictures/media_paths';
 
 interface ListItemRecord {
   readonly title: string;

@@ -1,6 +1,6 @@
-import type { NewsItem } from '../catalog/news-catalog';
+import type { NewsItem } from '../catalog/news_catalog';
 import { seededRandom } from '../catalog/random';
-import { mediaPaths } from '../pictures/media-paths';
+import { mediaPaths } from '../pictures/media_paths';
 
 const BACKGROUND = [
   'The decision was taken at a meeting of the academic council, which reviewed feedback from affiliated colleges, student unions and guardians over the past few weeks.',

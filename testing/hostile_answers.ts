@@ -5,8 +5,8 @@
 // test can tell what the client must make of it without asking the client's own code.
 import fc from 'fast-check';
 
-import type { Fault } from '../../../news-server/server';
-import type { JsonObject, JsonValue } from '../../model/json';
+import type { Fault } from '../news_server/server';
+import type { JsonObject, JsonValue } from '../src/model/json';
 
 export type Operation = 'list' | 'article' | 'information';
 

@@ -1,6 +1,6 @@
 import { startNewsServer, type NewsServer } from '../server';
-import { CATEGORY_WORDS } from '../test-support/category-words';
-import { nodeFetch } from '../test-support/node-fetch';
+import { CATEGORY_WORDS } from '@testing/category_words';
+import { nodeFetch } from '@testing/node_fetch';
 
 let server: NewsServer;
 

@@ -1,5 +1,5 @@
 import { reporterHasPhoto } from '../catalog/authors';
-import type { NewsCatalog } from '../catalog/news-catalog';
+import type { NewsCatalog } from '../catalog/news_catalog';
 import type { PicturePlan } from './painter';
 
 /** The information pages that carry a picture, by the last word of their path. */

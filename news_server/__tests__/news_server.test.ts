@@ -1,7 +1,7 @@
 import { get } from 'node:http';
 import { startNewsServer, type NewsServer } from '../server';
-import { CATEGORY_WORDS } from '../test-support/category-words';
-import { nodeFetch } from '../test-support/node-fetch';
+import { CATEGORY_WORDS } from '@testing/category_words';
+import { nodeFetch } from '@testing/node_fetch';
 
 interface ListPage {
   pagination: {

@@ -1,7 +1,7 @@
 import { Agent, get } from 'node:http';
 
 import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
-import { nodeFetch } from '../test-support/node-fetch';
+import { nodeFetch } from '@testing/node_fetch';
 
 const LIST_PATH = '/v1/news/category/kelvora/?page=1';
 

@@ -5,11 +5,11 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { buildCatalog } from './catalog/news-catalog';
+import { buildCatalog } from './catalog/news_catalog';
 import { deliver, type Sleep } from './http/deliver';
 import { combineFaults, type FaultPlan, type FaultSet } from './http/faults';
 import { answerRequest } from './http/router';
-import { createPictureCache } from './pictures/picture-cache';
+import { createPictureCache } from './pictures/picture_cache';
 
 export type { Fault, FaultPlan } from './http/faults';
 
