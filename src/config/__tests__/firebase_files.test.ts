@@ -105,9 +105,9 @@ it.each([
 it('refuses a file that is not a property list', () => {
   const file = join(folder, 'GoogleService-Info.json');
   writeFileSync(file, '{"API_KEY": "ios-key"}');
-  expect(() => firebaseFiles.read(googleServicesFile, file, applicationId)).toThrow(
-    new BuildSettingError(`${file} is not a property list`),
-  );
+  const read = () => firebaseFiles.read(googleServicesFile, file, applicationId);
+  expect(read).toThrow(BuildSettingError);
+  expect(read).toThrow(`${file} is not a property list`);
 });
 
 it('refuses an application id the Android file has no client for', () => {
