@@ -91,8 +91,8 @@ function address(name: string) {
   return z.url({ abort: true, error: `${name} is not a URL` });
 }
 
-function isHttpsAt(address: string, paths: readonly string[]): boolean {
-  const { protocol, pathname } = new URL(address);
+function isHttpsAt(url: string, paths: readonly string[]): boolean {
+  const { protocol, pathname } = new URL(url);
   return protocol === 'https:' && paths.includes(pathname);
 }
 
