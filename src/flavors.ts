@@ -1,14 +1,6 @@
 // The six editions of the app: one news category of the service each, with the title,
 // splash image and logo it is presented under. The edition is fixed once at start-up.
-
-export enum Flavor {
-  KELVORA,
-  ZORVANE,
-  QUELLIN,
-  YESTREL,
-  VRELD,
-  WMB,
-}
+// Plain TypeScript without imports: the build configuration and the scripts read it in Node.
 
 interface FlavorValues {
   title: string;
@@ -17,44 +9,79 @@ interface FlavorValues {
   logoImage: string;
 }
 
-const flavorTable: Record<Flavor, FlavorValues> = {
-  [Flavor.KELVORA]: {
+interface EditionValues extends FlavorValues {
+  /** The edition's word: the EDITION build setting, and its files' names (icons, image table). */
+  name: string;
+}
+
+/**
+ * Every edition in index order: the one list of them. The `Flavor` values, the build setting's
+ * choices and the tables keyed by edition elsewhere all derive from it.
+ */
+export const editions = [
+  {
+    name: 'kelvora',
     title: 'Kelvora Updates',
     categoryPath: '/news/category/kelvora/',
     splashImage: 'asset/splash/kelvora_splash.png',
     logoImage: 'asset/kelvora-updates.png',
   },
-  [Flavor.ZORVANE]: {
+  {
+    name: 'zorvane',
     title: 'ZU Updates',
     categoryPath: '/news/category/zorvane-university/',
     splashImage: 'asset/splash/zu_splash.png',
     logoImage: 'asset/flavor-logo/zu_updates.png',
   },
-  [Flavor.QUELLIN]: {
+  {
+    name: 'quellin',
     title: 'QU Updates',
     categoryPath: '/news/category/quellin-university/',
     splashImage: 'asset/splash/qu_splash.png',
     logoImage: 'asset/flavor-logo/qu_updates.png',
   },
-  [Flavor.YESTREL]: {
+  {
+    name: 'yestrel',
     title: 'YU Updates',
     categoryPath: '/news/category/yestrel-university/',
     splashImage: 'asset/splash/yu_splash.png',
     logoImage: 'asset/flavor-logo/yu_updates.png',
   },
-  [Flavor.VRELD]: {
+  {
+    name: 'vreld',
     title: 'VRELD Updates',
     categoryPath: '/news/category/vreld/',
     splashImage: 'asset/splash/vreld_splash.png',
     logoImage: 'asset/flavor-logo/vreld.png',
   },
-  [Flavor.WMB]: {
+  {
+    name: 'wmb',
     title: 'WMB Updates',
     categoryPath: '/news/category/trosk/',
     splashImage: 'asset/splash/wmb_splash.png',
     logoImage: 'asset/flavor-logo/wmb.png',
   },
+] as const satisfies readonly EditionValues[];
+
+type Editions = typeof editions;
+export type Edition = Editions[number];
+export type EditionName = Edition['name'];
+
+export const editionNames: readonly EditionName[] = editions.map(({ name }) => name);
+
+/** The positions of the list: "0" to "5". */
+type EditionIndex = Exclude<keyof Editions, keyof (readonly unknown[])>;
+
+/** Each edition's name in capitals with its index: `Flavor.KELVORA` is 0, `Flavor.WMB` is 5. */
+export const Flavor = Object.freeze(
+  Object.fromEntries(editions.map(({ name }, index) => [name.toUpperCase(), index])),
+) as {
+  readonly [
+    I in EditionIndex as Uppercase<Editions[I]['name']>
+  ]: I extends `${infer N extends number}` ? N : never;
 };
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type, named as an enum's is
+export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
 const unsetValues: FlavorValues = {
   title: 'title',
@@ -72,17 +99,17 @@ export function setAppFlavor(flavor: Flavor | null): void {
 
 /** "Flavor." followed by the value's name, e.g. "Flavor.KELVORA". */
 export function flavorText(flavor: Flavor): string {
-  return `Flavor.${Flavor[flavor]}`;
+  return `Flavor.${editions[flavor].name.toUpperCase()}`;
 }
 
 export function flavorByName(name: string): Flavor {
-  const flavor = Flavor[name.toUpperCase() as keyof typeof Flavor];
-  if (flavor === undefined) throw new RangeError(`No edition named ${name}`);
-  return flavor;
+  const index = editions.findIndex((edition) => edition.name === name.toLowerCase());
+  if (index < 0) throw new RangeError(`No edition named ${name}`);
+  return index as Flavor;
 }
 
 function current(): FlavorValues {
-  return appFlavor === null ? unsetValues : flavorTable[appFlavor];
+  return appFlavor === null ? unsetValues : editions[appFlavor];
 }
 
 export function flavorTitle(): string {
@@ -102,6 +129,6 @@ export function flavorLogoImage(): string {
 }
 
 /** The values of one edition regardless of the current one (build configuration reads these). */
-export function valuesOf(flavor: Flavor): Readonly<FlavorValues> {
-  return flavorTable[flavor];
+export function valuesOf(flavor: Flavor): Edition {
+  return editions[flavor];
 }

@@ -1,4 +1,4 @@
-import { Flavor } from '../../src/flavors';
+import type { EditionName } from '../../src/flavors';
 
 export interface EditionBrand {
   /** The letters inside the emblem. */
@@ -8,11 +8,11 @@ export interface EditionBrand {
   readonly deep: string;
 }
 
-export const EDITION_BRANDS: Readonly<Record<Flavor, EditionBrand>> = {
-  [Flavor.KELVORA]: { monogram: 'K', light: '#42A5F5', deep: '#1565C0' },
-  [Flavor.ZORVANE]: { monogram: 'ZU', light: '#9575CD', deep: '#4527A0' },
-  [Flavor.QUELLIN]: { monogram: 'QU', light: '#26A69A', deep: '#00695C' },
-  [Flavor.YESTREL]: { monogram: 'YU', light: '#FFA726', deep: '#E65100' },
-  [Flavor.VRELD]: { monogram: 'V', light: '#EF5350', deep: '#B71C1C' },
-  [Flavor.WMB]: { monogram: 'WMB', light: '#66BB6A', deep: '#1B5E20' },
+export const editionBrands: Readonly<Record<EditionName, EditionBrand>> = {
+  kelvora: { monogram: 'K', light: '#42A5F5', deep: '#1565C0' },
+  zorvane: { monogram: 'ZU', light: '#9575CD', deep: '#4527A0' },
+  quellin: { monogram: 'QU', light: '#26A69A', deep: '#00695C' },
+  yestrel: { monogram: 'YU', light: '#FFA726', deep: '#E65100' },
+  vreld: { monogram: 'V', light: '#EF5350', deep: '#B71C1C' },
+  wmb: { monogram: 'WMB', light: '#66BB6A', deep: '#1B5E20' },
 };

@@ -1,11 +1,15 @@
 // The settings a build is made with. app.config.ts reads them from the environment at build
 // time and stores them in the app manifest's `extra`; the app reads them back through
 // `settings.ts`. Nothing here may import React Native: app.config.ts runs in plain Node.
+import { z } from 'zod';
 
-export const editionNames = ['kelvora', 'zorvane', 'quellin', 'yestrel', 'vreld', 'wmb'] as const;
-export type EditionName = (typeof editionNames)[number];
+import { editionNames, type EditionName } from '../flavors';
 
-export type AppEnv = 'development' | 'production';
+/** The editions a build can be made for: the EDITION setting's choices. */
+export { editionNames, type EditionName };
+
+const appEnvs = ['development', 'production'] as const;
+export type AppEnv = (typeof appEnvs)[number];
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -32,6 +36,8 @@ export interface BuildSettings {
   newsApiUrl: string;
   localNewsPort: number;
   shareUrlPrefix: string;
+  /** Whether the app runs its ad consent step (AD_CONSENT); off for markets that need none. */
+  adConsent: boolean;
   adUnits: { homeBottomBanner: PlatformPair; detailBanner: PlatformPair };
   contactPhone: string;
   contactEmail: string;
@@ -42,7 +48,7 @@ export interface BuildSettings {
 export type Environment = Readonly<Record<string, string | undefined>>;
 
 /** Google's public test ids: they serve test ads and never pay out. */
-export const testAdIds = {
+const testAdIds = {
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',
   iosAppId: 'ca-app-pub-3940256099942544~1458002511',
   androidBanner: 'ca-app-pub-3940256099942544/6300978111',
@@ -50,37 +56,6 @@ export const testAdIds = {
 };
 
 export class BuildSettingError extends Error {}
-
-function pick(env: Environment, name: string, fallback: string): string {
-  const value = env[name]?.trim();
-  return value ? value : fallback;
-}
-
-function httpsUrl(name: string, value: string, pathCheck: (path: string) => boolean, rule: string) {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new BuildSettingError(`${name} is not a URL: ${value}`);
-  }
-  if (url.protocol !== 'https:' || !pathCheck(url.pathname)) {
-    throw new BuildSettingError(`${name} must be an HTTPS address ${rule}: ${value}`);
-  }
-  return value;
-}
-
-function serviceUrl(name: string, value: string, appEnv: AppEnv): string {
-  if (appEnv === 'development' && /^http:\/\//.test(value)) {
-    // Development builds may talk plain HTTP to a service on the developer's machine.
-    return value.replace(/\/+$/, '');
-  }
-  return httpsUrl(
-    name,
-    value,
-    (path) => path === '/v1' || path === '/v1/',
-    'whose path is /v1',
-  ).replace(/\/+$/, '');
-}
 
 export interface ResolvedBuild {
   settings: BuildSettings;
@@ -100,82 +75,161 @@ export interface FirebaseFiles {
   ): BuildSettings['firebase'];
 }
 
-export function resolveBuild(env: Environment, firebaseFiles: FirebaseFiles): ResolvedBuild {
-  const edition = pick(env, 'EDITION', 'kelvora');
-  if (!(editionNames as readonly string[]).includes(edition)) {
-    throw new BuildSettingError(`EDITION must be one of ${editionNames.join(', ')}: ${edition}`);
-  }
-  const appEnv = pick(env, 'APP_ENV', 'development');
-  if (appEnv !== 'development' && appEnv !== 'production') {
-    throw new BuildSettingError(`APP_ENV must be development or production: ${appEnv}`);
-  }
-  const rawApiUrl = env.NEWS_API_URL?.trim();
-  if (appEnv === 'production' && !rawApiUrl) {
-    throw new BuildSettingError(
-      'A production build needs NEWS_API_URL, the HTTPS address of the news service',
-    );
-  }
-  const rawSharePrefix = env.SHARE_URL_PREFIX?.trim();
-  if (appEnv === 'production' && !rawSharePrefix) {
-    throw new BuildSettingError(
-      'A production build needs SHARE_URL_PREFIX, the public site news address',
-    );
-  }
-  const localNewsPort = Number(pick(env, 'NEWS_LOCAL_PORT', '8787'));
-  if (!Number.isInteger(localNewsPort) || localNewsPort <= 0 || localNewsPort > 65535) {
-    throw new BuildSettingError(`NEWS_LOCAL_PORT must be a port number: ${env.NEWS_LOCAL_PORT}`);
-  }
-  const applicationId = `${pick(env, 'APP_ID_PREFIX', 'com.example.news')}.${edition}`;
-  const googleServicesFile = pick(env, 'GOOGLE_SERVICES_FILE', './firebase/google-services.json');
-  const googleServiceInfoPlist = pick(
-    env,
-    'GOOGLE_SERVICE_INFO_PLIST',
-    './firebase/GoogleService-Info.plist',
-  );
+/** An environment variable as the build reads it: trimmed, and unset when blank. */
+const variable = z
+  .string()
+  .optional()
+  .transform((value) => value?.trim() || undefined);
 
-  const settings: BuildSettings = {
-    edition: edition as EditionName,
-    appEnv,
-    newsApiUrl: rawApiUrl ? serviceUrl('NEWS_API_URL', rawApiUrl, appEnv) : '',
-    localNewsPort,
-    shareUrlPrefix: httpsUrl(
-      'SHARE_URL_PREFIX',
-      rawSharePrefix || 'https://www.example.com/news/',
-      (path) => path === '/news/',
-      'whose path is /news/',
+/** A variable that stands for `fallback` when unset. */
+function withDefault(fallback: string) {
+  return variable.transform((value) => value ?? fallback);
+}
+
+/** An address the URL parser reads, in the variable `name`. */
+function address(name: string) {
+  return z.url({ abort: true, error: `${name} is not a URL` });
+}
+
+function isHttpsAt(url: string, paths: readonly string[]): boolean {
+  const { protocol, pathname } = new URL(url);
+  return protocol === 'https:' && paths.includes(pathname);
+}
+
+const servicePaths = ['/v1', '/v1/'];
+/** Development builds may talk plain HTTP to a service on the developer's machine. */
+const plainHttp = /^http:\/\//;
+const notAPort = 'NEWS_LOCAL_PORT must be a port number';
+
+/**
+ * The build's environment, each variable checked on its own, then the rules between them. A
+ * message names the variable and its rule; `resolveBuild` adds the value it was given.
+ */
+const buildEnvironment = z
+  .object({
+    EDITION: withDefault('kelvora').pipe(
+      z.enum(editionNames, `EDITION must be one of ${editionNames.join(', ')}`),
     ),
-    adUnits: {
-      homeBottomBanner: {
-        android: pick(env, 'ADMOB_HOME_BANNER_ANDROID', testAdIds.androidBanner),
-        ios: pick(env, 'ADMOB_HOME_BANNER_IOS', testAdIds.iosBanner),
+    APP_ENV: withDefault('development').pipe(
+      z.enum(appEnvs, 'APP_ENV must be development or production'),
+    ),
+    NEWS_API_URL: variable.pipe(address('NEWS_API_URL').optional()),
+    NEWS_LOCAL_PORT: withDefault('8787').pipe(
+      z.coerce.number<string>(notAPort).int(notAPort).min(1, notAPort).max(65535, notAPort),
+    ),
+    SHARE_URL_PREFIX: variable.pipe(
+      address('SHARE_URL_PREFIX')
+        .refine(
+          (prefix) => isHttpsAt(prefix, ['/news/']),
+          'SHARE_URL_PREFIX must be an HTTPS address whose path is /news/',
+        )
+        .optional(),
+    ),
+    AD_CONSENT: withDefault('on').pipe(
+      z.stringbool({
+        truthy: ['on'],
+        falsy: ['off'],
+        case: 'sensitive',
+        error: 'AD_CONSENT must be on or off',
+      }),
+    ),
+    ADMOB_HOME_BANNER_ANDROID: withDefault(testAdIds.androidBanner),
+    ADMOB_HOME_BANNER_IOS: withDefault(testAdIds.iosBanner),
+    ADMOB_DETAIL_BANNER_ANDROID: withDefault(testAdIds.androidBanner),
+    ADMOB_DETAIL_BANNER_IOS: withDefault(testAdIds.iosBanner),
+    ADMOB_ANDROID_APP_ID: withDefault(testAdIds.androidAppId),
+    ADMOB_IOS_APP_ID: withDefault(testAdIds.iosAppId),
+    CONTACT_PHONE: withDefault('+1-2025550143'),
+    CONTACT_EMAIL: withDefault('contact@example.com'),
+    PLAY_STORE_DEVELOPER_URL: withDefault(
+      'https://play.google.com/store/apps/developer?id=Example+Developer&hl=en&gl=US',
+    ),
+    APP_STORE_DEVELOPER_URL: withDefault(
+      'https://apps.apple.com/us/developer/example-developer/id0000000000',
+    ),
+    APP_ID_PREFIX: withDefault('com.example.news'),
+    GOOGLE_SERVICES_FILE: withDefault('./firebase/google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST: withDefault('./firebase/GoogleService-Info.plist'),
+  })
+  .superRefine(({ APP_ENV, NEWS_API_URL, SHARE_URL_PREFIX }, context) => {
+    const refuse = (name: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [name], message });
+    if (APP_ENV === 'production' && NEWS_API_URL === undefined) {
+      refuse(
+        'NEWS_API_URL',
+        'A production build needs NEWS_API_URL, the HTTPS address of the news service',
+      );
+    }
+    if (APP_ENV === 'production' && SHARE_URL_PREFIX === undefined) {
+      refuse(
+        'SHARE_URL_PREFIX',
+        'A production build needs SHARE_URL_PREFIX, the public site news address',
+      );
+    }
+    if (
+      NEWS_API_URL !== undefined &&
+      !(APP_ENV === 'development' && plainHttp.test(NEWS_API_URL)) &&
+      !isHttpsAt(NEWS_API_URL, servicePaths)
+    ) {
+      refuse('NEWS_API_URL', 'NEWS_API_URL must be an HTTPS address whose path is /v1');
+    }
+  })
+  .transform((env) => {
+    const applicationId = `${env.APP_ID_PREFIX}.${env.EDITION}`;
+    const settings: Omit<BuildSettings, 'firebase'> = {
+      edition: env.EDITION,
+      appEnv: env.APP_ENV,
+      newsApiUrl: env.NEWS_API_URL?.replace(/\/+$/, '') ?? '',
+      localNewsPort: env.NEWS_LOCAL_PORT,
+      shareUrlPrefix: env.SHARE_URL_PREFIX ?? 'https://www.example.com/news/',
+      adConsent: env.AD_CONSENT,
+      adUnits: {
+        homeBottomBanner: {
+          android: env.ADMOB_HOME_BANNER_ANDROID,
+          ios: env.ADMOB_HOME_BANNER_IOS,
+        },
+        detailBanner: {
+          android: env.ADMOB_DETAIL_BANNER_ANDROID,
+          ios: env.ADMOB_DETAIL_BANNER_IOS,
+        },
       },
-      detailBanner: {
-        android: pick(env, 'ADMOB_DETAIL_BANNER_ANDROID', testAdIds.androidBanner),
-        ios: pick(env, 'ADMOB_DETAIL_BANNER_IOS', testAdIds.iosBanner),
+      contactPhone: env.CONTACT_PHONE,
+      contactEmail: env.CONTACT_EMAIL,
+      storePages: {
+        googlePlay: env.PLAY_STORE_DEVELOPER_URL,
+        appStore: env.APP_STORE_DEVELOPER_URL,
       },
-    },
-    contactPhone: pick(env, 'CONTACT_PHONE', '+1-2025550143'),
-    contactEmail: pick(env, 'CONTACT_EMAIL', 'contact@example.com'),
-    storePages: {
-      googlePlay: pick(
-        env,
-        'PLAY_STORE_DEVELOPER_URL',
-        'https://play.google.com/store/apps/developer?id=Example+Developer&hl=en&gl=US',
-      ),
-      appStore: pick(
-        env,
-        'APP_STORE_DEVELOPER_URL',
-        'https://apps.apple.com/us/developer/example-developer/id0000000000',
-      ),
-    },
-    firebase: firebaseFiles.read(googleServicesFile, googleServiceInfoPlist, applicationId),
-  };
-  return {
-    settings,
-    androidAppId: pick(env, 'ADMOB_ANDROID_APP_ID', testAdIds.androidAppId),
-    iosAppId: pick(env, 'ADMOB_IOS_APP_ID', testAdIds.iosAppId),
-    googleServicesFile,
-    googleServiceInfoPlist,
-    applicationId,
-  };
+    };
+    return {
+      settings,
+      androidAppId: env.ADMOB_ANDROID_APP_ID,
+      iosAppId: env.ADMOB_IOS_APP_ID,
+      googleServicesFile: env.GOOGLE_SERVICES_FILE,
+      googleServiceInfoPlist: env.GOOGLE_SERVICE_INFO_PLIST,
+      applicationId,
+    };
+  });
+
+/** One line per refused variable: the first rule it breaks, then the value it was given. */
+function refusal(issues: readonly z.core.$ZodIssue[], env: Environment): string {
+  const lines = new Map<PropertyKey | undefined, string>();
+  for (const { path, message } of issues) {
+    const name = path[0];
+    if (lines.has(name)) continue;
+    const given = typeof name === 'string' ? env[name]?.trim() : undefined;
+    lines.set(name, given ? `${message}: ${given}` : message);
+  }
+  return [...lines.values()].join('\n');
+}
+
+export function resolveBuild(env: Environment, firebaseFiles: FirebaseFiles): ResolvedBuild {
+  const parsed = buildEnvironment.safeParse(env);
+  if (!parsed.success) throw new BuildSettingError(refusal(parsed.error.issues, env));
+  const { settings, ...native } = parsed.data;
+  const firebase = firebaseFiles.read(
+    native.googleServicesFile,
+    native.googleServiceInfoPlist,
+    native.applicationId,
+  );
+  return { ...native, settings: { ...settings, firebase } };
 }

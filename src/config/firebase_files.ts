@@ -2,6 +2,9 @@
 // so the ids live in one place: the files the native SDKs read themselves.
 import { readFileSync } from 'node:fs';
 
+import plist from '@expo/plist';
+import { z } from 'zod';
+
 import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';
 
 interface GoogleServices {
@@ -12,19 +15,36 @@ interface GoogleServices {
   }[];
 }
 
-function plistStrings(text: string): Map<string, string> {
-  const entries = new Map<string, string>();
-  const pattern = /<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g;
-  for (const match of text.matchAll(pattern)) {
-    entries.set(match[1] ?? '', match[2] ?? '');
-  }
-  return entries;
-}
+const plistText = z.string().min(1);
 
-function required(entries: Map<string, string>, key: string, file: string): string {
-  const value = entries.get(key);
-  if (!value) throw new BuildSettingError(`${file} has no ${key}`);
-  return value;
+/** The entries of GoogleService-Info.plist the iOS options are made of, in the order checked. */
+const serviceInfo = z.object({
+  API_KEY: plistText,
+  GOOGLE_APP_ID: plistText,
+  GCM_SENDER_ID: plistText,
+  PROJECT_ID: plistText,
+  STORAGE_BUCKET: plistText,
+  CLIENT_ID: plistText,
+  BUNDLE_ID: plistText,
+});
+
+function readServiceInfo(plistFile: string): z.infer<typeof serviceInfo> {
+  const text = readFileSync(plistFile, 'utf8');
+  let root: unknown;
+  try {
+    root = plist.parse(text);
+  } catch (error) {
+    throw new BuildSettingError(`${plistFile} is not a property list`, { cause: error });
+  }
+  if (typeof root !== 'object' || root === null || Array.isArray(root)) {
+    throw new BuildSettingError(`${plistFile} is not a property list`);
+  }
+  const parsed = serviceInfo.safeParse(root);
+  if (!parsed.success) {
+    const missing = parsed.error.issues.map(({ path }) => `${plistFile} has no ${String(path[0])}`);
+    throw new BuildSettingError(missing.join('\n'));
+  }
+  return parsed.data;
 }
 
 export const firebaseFiles: FirebaseFiles = {
@@ -36,7 +56,7 @@ export const firebaseFiles: FirebaseFiles = {
     if (!client) {
       throw new BuildSettingError(`${googleServicesFile} has no client for ${applicationId}`);
     }
-    const plist = plistStrings(readFileSync(plistFile, 'utf8'));
+    const info = readServiceInfo(plistFile);
     return {
       android: {
         apiKey: client.api_key[0]?.current_key ?? '',
@@ -46,13 +66,13 @@ export const firebaseFiles: FirebaseFiles = {
         storageBucket: services.project_info.storage_bucket,
       },
       ios: {
-        apiKey: required(plist, 'API_KEY', plistFile),
-        appId: required(plist, 'GOOGLE_APP_ID', plistFile),
-        messagingSenderId: required(plist, 'GCM_SENDER_ID', plistFile),
-        projectId: required(plist, 'PROJECT_ID', plistFile),
-        storageBucket: required(plist, 'STORAGE_BUCKET', plistFile),
-        iosClientId: required(plist, 'CLIENT_ID', plistFile),
-        iosBundleId: required(plist, 'BUNDLE_ID', plistFile),
+        apiKey: info.API_KEY,
+        appId: info.GOOGLE_APP_ID,
+        messagingSenderId: info.GCM_SENDER_ID,
+        projectId: info.PROJECT_ID,
+        storageBucket: info.STORAGE_BUCKET,
+        iosClientId: info.CLIENT_ID,
+        iosBundleId: info.BUNDLE_ID,
       },
     };
   },

@@ -13,6 +13,7 @@ it('builds a development build of the default edition with the documented defaul
     newsApiUrl: '',
     localNewsPort: 8787,
     shareUrlPrefix: 'https://www.example.com/news/',
+    adConsent: true,
   });
   expect(applicationId).toBe('com.example.news.kelvora');
   expect(settings.firebase.android.projectId).toBe(settings.firebase.ios.projectId);
@@ -45,6 +46,10 @@ it.each([
   [{ NEWS_API_URL: 'https://api.example.org/v2' }, 'whose path is /v1'],
   [{ SHARE_URL_PREFIX: 'https://www.example.org/articles/' }, 'whose path is /news/'],
   [{ NEWS_LOCAL_PORT: 'eighty' }, 'NEWS_LOCAL_PORT must be a port'],
+  // Plain HTTP is let through for the developer's machine, but it must still be an address.
+  [{ NEWS_API_URL: 'http://' }, 'NEWS_API_URL is not a URL'],
+  [{ AD_CONSENT: 'yes' }, 'AD_CONSENT must be on or off'],
+  [{ AD_CONSENT: 'OFF' }, 'AD_CONSENT must be on or off'],
 ])('refuses %j', (env, message) => {
   expect(() => build(env)).toThrow(BuildSettingError);
   expect(() => build(env)).toThrow(message);
@@ -59,4 +64,24 @@ it('takes a production build with an HTTPS service and share address', () => {
   });
   expect(settings.newsApiUrl).toBe('https://api.example.org/v1');
   expect(settings.edition).toBe('wmb');
+});
+
+it.each([
+  ['on', true],
+  [' off ', false],
+  ['', true],
+])('reads AD_CONSENT=%j as ad consent %p', (value, adConsent) => {
+  expect(build({ AD_CONSENT: value }).settings.adConsent).toBe(adConsent);
+});
+
+it('names every refused setting at once, each with the value it was given', () => {
+  expect(() => build({ EDITION: 'other', NEWS_LOCAL_PORT: ' 0 ', AD_CONSENT: 'maybe' })).toThrow(
+    new BuildSettingError(
+      [
+        'EDITION must be one of kelvora, zorvane, quellin, yestrel, vreld, wmb: other',
+        'NEWS_LOCAL_PORT must be a port number: 0',
+        'AD_CONSENT must be on or off: maybe',
+      ].join('\n'),
+    ),
+  );
 });

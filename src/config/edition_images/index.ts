@@ -1,5 +1,7 @@
 // The images of every edition. A build bundles only its own edition's table in place of this one
-// (metro/app_resolver.js); the tests and the type checker see them all.
+// (metro/app_resolver.js, which finds it by the edition's name); the tests and the type checker
+// see them all.
+import type { EditionName } from '../../flavors';
 import type { AssetTable } from '../asset_images';
 import { editionImages as kelvora } from './kelvora';
 import { editionImages as zorvane } from './zorvane';
@@ -8,11 +10,16 @@ import { editionImages as yestrel } from './yestrel';
 import { editionImages as vreld } from './vreld';
 import { editionImages as wmb } from './wmb';
 
-export const editionImages: AssetTable = {
-  ...kelvora,
-  ...zorvane,
-  ...quellin,
-  ...yestrel,
-  ...vreld,
-  ...wmb,
+/** Keyed by edition, so that the type checker refuses a missing or unknown edition's table. */
+const tables: Readonly<Record<EditionName, AssetTable>> = {
+  kelvora,
+  zorvane,
+  quellin,
+  yestrel,
+  vreld,
+  wmb,
 };
+
+export const editionImages: AssetTable = Object.fromEntries(
+  Object.values(tables).flatMap((table) => Object.entries(table)),
+);
