@@ -25,9 +25,10 @@ export function ShareLinkOpener() {
     if (navigation === undefined) return undefined;
     // One slot: of the links that come during the splash screen, the latest is opened.
     let waiting: string | null = null;
-    const splashGone = () =>
-      navigation.isReady() &&
-      !(navigation.getRootState()?.routes.some(({ name }) => name === 'Splash') ?? true);
+    const splashGone = () => {
+      const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
+      return routes.length > 0 && !routes.some(({ name }) => name === 'Splash');
+    };
     const openWaiting = () => {
       if (waiting === null || !splashGone()) return;
       const slug = waiting;
