@@ -2,6 +2,7 @@
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appLinks } from './src/config/app_links';
 import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
 import { flavorByName, valuesOf } from './src/flavors';
@@ -10,6 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const build = resolveBuild(process.env, firebaseFiles);
   const { edition } = build.settings;
   const flavor = valuesOf(flavorByName(edition));
+  const links = appLinks(build.settings.shareUrlPrefix);
   return {
     ...config,
     name: flavor.title,
@@ -26,11 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: `./asset/icon/${edition}-adaptive.png`,
         backgroundColor: '#FFFFFF',
       },
+      intentFilters: links.androidIntentFilters,
     },
     ios: {
       bundleIdentifier: build.applicationId,
       googleServicesFile: build.googleServiceInfoPlist,
       supportsTablet: true,
+      associatedDomains: links.iosAssociatedDomains,
     },
     plugins: [
       [

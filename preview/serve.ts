@@ -38,16 +38,25 @@ function fileFor(buildDir: string, request: IncomingMessage): string | null {
   return file === buildDir || file.startsWith(buildDir + sep) ? file : null;
 }
 
+/** Share links of articles, the public site's news addresses: the app's page, whatever the slug. */
+function isArticleLink(request: IncomingMessage): boolean {
+  return new URL(request.url ?? '/', `http://${host}`).pathname.startsWith('/news/');
+}
+
 async function existingFile(file: string): Promise<boolean> {
   return (await stat(file).catch(() => null))?.isFile() ?? false;
 }
 
 async function answer(buildDir: string, request: IncomingMessage, response: ServerResponse) {
-  const named = fileFor(buildDir, request);
+  const articleLink = isArticleLink(request);
+  const named = articleLink ? null : fileFor(buildDir, request);
   let file = named;
   if (named === null || !(await existingFile(named))) {
     // Addresses without a file extension are the app's own; anything else is missing.
-    file = named !== null && extname(named) === '' ? join(buildDir, 'index.html') : null;
+    file =
+      articleLink || (named !== null && extname(named) === '')
+        ? join(buildDir, 'index.html')
+        : null;
   }
   if (file === null || (request.method !== 'GET' && request.method !== 'HEAD')) {
     response.writeHead(file === null ? 404 : 405).end();

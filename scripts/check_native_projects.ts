@@ -15,6 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { editionNames } from '../src/config/build_settings';
@@ -28,6 +29,8 @@ const appIdPrefix = 'com.example.news';
 // AdMob ids of their own, so that the check shows the values travelled from the environment.
 const androidAppId = 'ca-app-pub-1111111111111111~2222222222';
 const iosAppId = 'ca-app-pub-1111111111111111~3333333333';
+// A share prefix of its own too: the app link host must come from it.
+const shareUrlPrefix = 'https://site.example.net/news/';
 
 let copy: string | null = null;
 let running: ChildProcess | null = null;
@@ -63,6 +66,7 @@ function prebuild(project: string): Promise<void> {
     EDITION: edition,
     ADMOB_ANDROID_APP_ID: androidAppId,
     ADMOB_IOS_APP_ID: iosAppId,
+    SHARE_URL_PREFIX: shareUrlPrefix,
   };
   const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: project,
@@ -91,6 +95,18 @@ function check(what: string, actual: unknown, expected: unknown): void {
 function plistString(file: string, key: string): string | undefined {
   const pattern = new RegExp(`<key>${key}</key>\\s*<(?:string|integer)>([^<]*)<`);
   return pattern.exec(readFileSync(file, 'utf8'))?.[1];
+}
+
+/** An intent filter as one line: its actions, categories and addresses. */
+function describeIntentFilter(filter: AndroidConfig.Manifest.ManifestIntentFilter): string {
+  const short = (name: string) => name.replace(/^android\.intent\.(action|category)\./, '');
+  const actions = (filter.action ?? []).map(({ $ }) => short($['android:name']));
+  const categories = (filter.category ?? []).map(({ $ }) => short($['android:name'])).sort();
+  const addresses = (filter.data ?? []).map(
+    ({ $ }) =>
+      `${$['android:scheme'] ?? ''}://${$['android:host'] ?? ''}${$['android:pathPrefix'] ?? ''}`,
+  );
+  return `${actions.join(',')} ${categories.join(',')} ${addresses.join(',')}`;
 }
 
 /** The edition whose splash picture the generated one looks most like. */
@@ -141,6 +157,14 @@ async function checkAndroid(project: string, title: string): Promise<void> {
     ),
     androidAppId,
   );
+  check(
+    'android app link filter (verified) for the share prefix',
+    AndroidConfig.Manifest.getMainActivityOrThrow(manifest)
+      ['intent-filter']?.filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+      .map(describeIntentFilter)
+      .join(' | '),
+    'VIEW BROWSABLE,DEFAULT https://site.example.net/news/',
+  );
   const values = join(app, 'src', 'main', 'res', 'values');
   const { resources: strings } = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(values, 'strings.xml'),
@@ -187,6 +211,14 @@ function checkIos(project: string, title: string): void {
     'ios GoogleService-Info.plist in place',
     existsSync(join(source, 'GoogleService-Info.plist')),
     true,
+  );
+  const entitlements = plist.parse(
+    readFileSync(IOSConfig.Entitlements.getEntitlementsPath(project) ?? '', 'utf8'),
+  ) as Record<string, unknown>;
+  check(
+    'ios associated domain for the share prefix',
+    JSON.stringify(entitlements['com.apple.developer.associated-domains']),
+    JSON.stringify(['applinks:site.example.net']),
   );
   const splash = join(source, 'Images.xcassets', 'SplashScreenLogo.imageset');
   check("ios splash picture is the edition's", closestSplash(join(splash, 'image.png')), edition);

@@ -1,5 +1,5 @@
 // The root of the user interface: the app-wide state objects above every screen, the theme and
-// the navigation stack that opens on the splash screen.
+// the navigation stack that opens on the splash screen (and then on the article of a share link).
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flavorTitle } from './flavors';
 import { RootStack } from './navigator/root_stack';
+import { ShareLinkOpener } from './navigator/share_link_opener';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
 import { appStateRegistrations } from './provider/app_state_registrations';
 import { buildPaperTheme, navigationTheme } from './utils/app_theme';
@@ -45,6 +46,7 @@ export function App() {
   return (
     <AppProviders registry={registry}>
       <RootStack />
+      <ShareLinkOpener />
     </AppProviders>
   );
 }

@@ -1,15 +1,23 @@
 // The steps that open one screen over another. Each push is a full page with the platform's
 // standard transition; the covered screens keep their state underneath.
+import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { AppNavigation, InfoPageIndex } from './routes';
+import type { AppNavigation, InfoPageIndex, RootStackParamList } from './routes';
 import { settings } from '../config/settings';
 import { launchLink } from '../platform/url_launcher';
 import { unawaited } from '../utils/unawaited';
 
-/** Opens the article page of the news item with this slug. */
-export function moveToNewsDetailPage(navigation: AppNavigation, slug: string): void {
-  navigation.push('NewsDetail', { slug });
+/**
+ * Opens the article page of the news item with this slug, over whatever is showing. Takes a
+ * screen's navigation or the navigation container (for links that open the app).
+ */
+export function moveToNewsDetailPage(
+  navigation: Pick<AppNavigation, 'dispatch'>,
+  slug: string,
+): void {
+  const params: RootStackParamList['NewsDetail'] = { slug };
+  navigation.dispatch(StackActions.push('NewsDetail', params));
 }
 
 /** Opens the full-screen image viewer on the picture at this address. */

@@ -1,0 +1,60 @@
+// Opens the article a share link names: the address the app was started with and, while it runs,
+// every address the platform hands it later. The article goes over the home screen, so that back
+// returns to the home list: a link that comes while the splash screen is up waits until the home
+// screen has taken its place. Any other address changes nothing.
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { moveToNewsDetailPage } from './app_navigation';
+import { slugOfShareLink, slugOfSharePath } from './share_link';
+import { settings } from '../config/settings';
+import { unawaited } from '../utils/unawaited';
+
+function linkedSlug(url: string | null): string | null {
+  if (url === null) return null;
+  // The browser preview is served from an origin of its own: only the path can name the article.
+  return Platform.OS === 'web'
+    ? slugOfSharePath(url, settings.shareUrlPrefix)
+    : slugOfShareLink(url, settings.shareUrlPrefix);
+}
+
+export function ShareLinkOpener() {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    // One slot: of the links that come during the splash screen, the latest is opened.
+    let waiting: string | null = null;
+    const splashGone = () => {
+      const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
+      return routes.length > 0 && !routes.some(({ name }) => name === 'Splash');
+    };
+    const openWaiting = () => {
+      if (waiting === null || !splashGone()) return;
+      const slug = waiting;
+      waiting = null;
+      moveToNewsDetailPage(navigation, slug);
+    };
+    const receive = (url: string | null) => {
+      const slug = linkedSlug(url);
+      if (slug === null) return;
+      waiting = slug;
+      openWaiting();
+    };
+
+    let mounted = true;
+    unawaited(
+      Linking.getInitialURL().then((url) => {
+        if (mounted) receive(url);
+      }),
+    );
+    const links = Linking.addEventListener('url', ({ url }) => receive(url));
+    const stopWatching = navigation.addListener('state', openWaiting);
+    return () => {
+      mounted = false;
+      links.remove();
+      stopWatching();
+    };
+  }, [navigation]);
+  return null;
+}
