@@ -18,7 +18,7 @@ import { ArticleHtml } from './article_html';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
-import { useAppTheme } from '../utils/app_theme';
+import { appColors, useAppTheme } from '../utils/app_theme';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
 
 interface PictureSize {
@@ -38,7 +38,7 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
       accessibilityRole="imagebutton"
       accessibilityLabel="Article picture"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
         // At its own size, scaled down with its proportions kept where the page is narrower.
         size
@@ -124,7 +124,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF', padding: 10 },
+  body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
   column: { alignItems: 'flex-start' },
   title: { fontSize: 22, margin: 5 },
   description: { margin: 5, alignSelf: 'stretch' },

@@ -4,7 +4,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
@@ -15,6 +15,7 @@ import {
   type BodyStyle,
   type LinkAttributes,
 } from '../component/html_content';
+import { ScreenFrame } from '../component/screen_frame';
 import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
@@ -84,26 +85,19 @@ export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail |
   const answer = usePageAnswer(moreDetail);
   const { colors } = useAppTheme();
   return (
-    <View style={styles.page}>
-      {appBar()}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {answer.state === 'waiting' && (
-          <View style={styles.centred}>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-          </View>
-        )}
-        {answer.state === 'arrived' && <AboutUsBody moreDetail={answer.record} />}
-        {answer.state === 'failed' && (
-          <ErrorScreen image={noPageImage} message="Please try again" />
-        )}
-      </SafeAreaView>
-    </View>
+    <ScreenFrame bar={appBar()}>
+      {answer.state === 'waiting' && (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        </View>
+      )}
+      {answer.state === 'arrived' && <AboutUsBody moreDetail={answer.record} />}
+      {answer.state === 'failed' && <ErrorScreen image={noPageImage} message="Please try again" />}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'flex-start', padding: pagePadding },
 });

@@ -4,6 +4,7 @@ import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
+import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
@@ -60,23 +61,24 @@ function ErrorBody({ image, message }: { image: string; message: string }) {
 }
 
 /**
- * Fills the part of a page it is given. It applies no screen insets itself: it is always shown
- * inside a page that already keeps its content clear of them (the article page's body, the area
- * under an app bar), so every inset is applied once, by that page.
+ * Fills the part of a page it is given. It is shown inside a page whose frame already keeps its
+ * content clear of the screen's insets (the article page's body, the area under an app bar), so
+ * its own frame applies none of them again.
  */
 export function ErrorScreen({ image, message }: { image: string; message: string }) {
-  return (
-    <View style={styles.page}>
-      <View style={styles.topBar}>
-        <CircularBackButton />
-      </View>
-      <ErrorBody image={image} message={message} />
+  const topBar = (
+    <View style={styles.topBar}>
+      <CircularBackButton />
     </View>
+  );
+  return (
+    <ScreenFrame bar={topBar}>
+      <ErrorBody image={image} message={message} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { height: 56, justifyContent: 'center' },
   column: { flex: 1, margin: 10, justifyContent: 'center', alignItems: 'center' },
   picture: { maxWidth: '100%' },

@@ -2,12 +2,12 @@
 // the article under its floating back and share buttons, or the error page.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { Sharebutton } from '../button/share_buttons';
 import { NewsDetailBody } from '../component/news_detail_body';
+import { ScreenFrame } from '../component/screen_frame';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
@@ -17,6 +17,7 @@ import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 
 const noNewsImage = 'asset/no news found.png';
+const edgeSpace = 10;
 
 /** Where the article request stands; `record` is null when the request itself failed. */
 type NewsDetail = { state: 'waiting' } | { state: 'done'; record: NewsDetailModel | null };
@@ -87,30 +88,15 @@ function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: strin
 
 export function NewsDetailPage({ slug }: { slug: string }) {
   const newsDetail = useNewsDetail(slug);
-  const insets = useSafeAreaInsets();
   const bannerArea = useScreenBanner('detailBanner');
   return (
-    <View style={styles.page}>
-      <View
-        style={[
-          styles.fill,
-          {
-            paddingTop: Math.max(insets.top, 10),
-            paddingBottom: Math.max(insets.bottom, 10),
-            paddingLeft: Math.max(insets.left, 10),
-            paddingRight: Math.max(insets.right, 10),
-          },
-        ]}
-      >
-        <PageContent newsDetail={newsDetail} slug={slug} />
-      </View>
-      {bannerArea}
-    </View>
+    <ScreenFrame edgeSpace={edgeSpace} footer={bannerArea}>
+      <PageContent newsDetail={newsDetail} slug={slug} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   buttonRow: {
