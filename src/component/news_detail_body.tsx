@@ -20,11 +20,7 @@ import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
-
-interface PictureSize {
-  width: number;
-  height: number;
-}
+import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
@@ -40,10 +36,7 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
       onPress={onPress}
       android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
-        // At its own size, scaled down with its proportions kept where the page is narrower.
-        size
-          ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
-          : { width: '100%', aspectRatio: loadingAspectRatio },
+        size ? scaledDownStyle(size) : { width: '100%', aspectRatio: loadingAspectRatio },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >

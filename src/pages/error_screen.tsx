@@ -9,12 +9,13 @@ import { assetImage } from '../config/asset_images';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
+import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /**
  * The picture's own size, which the bundler records for every shipped image: behind a module
  * number on the phone, on the source itself in the browser preview.
  */
-function naturalSize(source: ImageSourcePropType): { width: number; height: number } | null {
+function naturalSize(source: ImageSourcePropType): PictureSize | null {
   if (typeof source === 'number') {
     const { width, height } = Asset.fromModule(source);
     return width && height ? { width, height } : null;
@@ -31,18 +32,8 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
       testID="error-picture"
       source={source}
       resizeMode="cover"
-      // At its own size, scaled down with its proportions kept where the page is narrower (the
-      // height the image view would take from the source gives way to the proportions). The
-      // page's width bounds it whether or not its size is known.
-      style={[
-        styles.picture,
-        size && {
-          width: '100%',
-          maxWidth: size.width,
-          height: 'auto',
-          aspectRatio: size.width / size.height,
-        },
-      ]}
+      // The page's width bounds it whether or not its size is known.
+      style={[styles.picture, size && scaledDownStyle(size)]}
     />
   );
 }
