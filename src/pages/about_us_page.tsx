@@ -2,7 +2,6 @@
 // news service under the app bar, a progress indicator while it is on its way, or the error page
 // when it does not come.
 import { openBrowserAsync } from 'expo-web-browser';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
+import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 /**
  * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is
@@ -53,28 +53,23 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
   );
 }
 
-/** Where the pending answer stands: still running, ended with a record, or ended without one. */
-type Answer = { state: 'waiting' } | { state: 'arrived'; record: MoreDetail } | { state: 'failed' };
+function printFailure(error: unknown): void {
+  debugPrint(String(error));
+}
 
-function usePageAnswer(moreDetail: Promise<MoreDetail | null>): Answer {
-  const [answer, setAnswer] = useState<Answer>({ state: 'waiting' });
-  useEffect(() => {
-    // An answer that comes after the page has closed is dropped.
-    let open = true;
-    moreDetail.then(
-      (record) => {
-        if (open) setAnswer(record ? { state: 'arrived', record } : { state: 'failed' });
-      },
-      (error: unknown) => {
-        debugPrint(String(error));
-        if (open) setAnswer({ state: 'failed' });
-      },
+function PageContent({ answer }: { answer: PendingResult<MoreDetail | null> }) {
+  const { colors } = useAppTheme();
+  if (answer.state === 'pending') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
     );
-    return () => {
-      open = false;
-    };
-  }, [moreDetail]);
-  return answer;
+  }
+  if (answer.state === 'done' && answer.data !== null) {
+    return <AboutUsBody moreDetail={answer.data} />;
+  }
+  return <ErrorScreen image={noPageImage} message="Please try again" />;
 }
 
 /**
@@ -82,17 +77,10 @@ function usePageAnswer(moreDetail: Promise<MoreDetail | null>): Answer {
  * that ends without the page's text leaves the error page under the app bar.
  */
 export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail | null> }) {
-  const answer = usePageAnswer(moreDetail);
-  const { colors } = useAppTheme();
+  const answer = usePendingResult(moreDetail, () => moreDetail, printFailure);
   return (
     <ScreenFrame bar={appBar()}>
-      {answer.state === 'waiting' && (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-        </View>
-      )}
-      {answer.state === 'arrived' && <AboutUsBody moreDetail={answer.record} />}
-      {answer.state === 'failed' && <ErrorScreen image={noPageImage} message="Please try again" />}
+      <PageContent answer={answer} />
     </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 // The article page: asks the news state for one article when it opens and shows a spinner, then
 // the article under its floating back and share buttons, or the error page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useScreenBanner } from '../ads/banner_slot';
@@ -15,35 +15,19 @@ import { ErrorScreen } from './error_screen';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
+import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 const noNewsImage = 'asset/no news found.png';
 const edgeSpace = 10;
 
-/** Where the article request stands; `record` is null when the request itself failed. */
-type NewsDetail = { state: 'waiting' } | { state: 'done'; record: NewsDetailModel | null };
+type NewsDetail = PendingResult<NewsDetailModel>;
 
 /** The article, requested once for the life of the page; a late answer after closing is dropped. */
 function useNewsDetail(slug: string): NewsDetail {
   const news = useRead(NewsProvider);
   const request = useRef<Promise<NewsDetailModel> | null>(null);
-  const [newsDetail, setNewsDetail] = useState<NewsDetail>({ state: 'waiting' });
-  useEffect(() => {
-    let open = true;
-    // Kept in a ref so that a second run of the effect reuses the request already under way.
-    request.current ??= news.reqNewsDetail(slug);
-    request.current.then(
-      (record) => {
-        if (open) setNewsDetail({ state: 'done', record });
-      },
-      () => {
-        if (open) setNewsDetail({ state: 'done', record: null });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [news, slug]);
-  return newsDetail;
+  // Kept in a ref so that a second start reuses the request already under way.
+  return usePendingResult(slug, () => (request.current ??= news.reqNewsDetail(slug)));
 }
 
 /** Where the article request's path puts the slug, after "/news/". */
@@ -71,15 +55,17 @@ function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
 
 function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: string }) {
   const { colors } = useAppTheme();
-  if (newsDetail.state === 'waiting') {
+  if (newsDetail.state === 'pending') {
     return (
       <View style={[styles.fill, styles.centre]}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
       </View>
     );
   }
-  const { record } = newsDetail;
-  if (record === null) return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+  if (newsDetail.state === 'failed') {
+    return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+  }
+  const record = newsDetail.data;
   if (record.apiError) {
     return <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} />;
   }
