@@ -24,6 +24,7 @@ export function SplashScreen() {
   }, []);
 
   const splash = assetImage(flavorSplashImage());
+  // Centred on the whole screen, insets and all, like the native splash image shown before it.
   return (
     <ScreenFrame insetEdges={[]} contentStyle={styles.centred}>
       {splash !== null && (
