@@ -6,6 +6,7 @@ import { Card } from 'react-native-paper';
 
 import { IconAction } from './icon_action';
 import type { AppNavigation } from '../navigator/routes';
+import { appColors } from '../utils/app_theme';
 
 export function CircularBackButton() {
   const navigation = useNavigation<AppNavigation>();
@@ -17,5 +18,5 @@ export function CircularBackButton() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 30, margin: 4, backgroundColor: '#FFFFFF', alignSelf: 'flex-start' },
+  card: { borderRadius: 30, margin: 4, backgroundColor: appColors.card, alignSelf: 'flex-start' },
 });

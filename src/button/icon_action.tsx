@@ -5,6 +5,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { appColors } from '../utils/app_theme';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const iconActionSize = 48;
@@ -14,7 +16,7 @@ export function IconAction({
   label,
   onPress,
   iconSize = 24,
-  color = '#000000',
+  color = appColors.icon,
 }: {
   icon: MaterialIconName;
   label: string;

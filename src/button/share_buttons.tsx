@@ -5,7 +5,7 @@ import { Platform, Share, StyleSheet, View, findNodeHandle } from 'react-native'
 import { Card } from 'react-native-paper';
 
 import { IconAction } from './icon_action';
-import { useAppTheme } from '../utils/app_theme';
+import { appColors, useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /**
@@ -27,7 +27,7 @@ export function Sharebutton({ link }: { link: string }) {
           icon="share"
           label="Share"
           iconSize={22}
-          color="#FFFFFF"
+          color={appColors.iconOnPrimary}
           // A sheet that fails to open changes nothing on the page.
           onPress={() => unawaited(_onShare(link, button))}
         />

@@ -1,15 +1,14 @@
 // The top bar of the home screen, the More page and the information pages: white and flat, with
 // the edition's title centred. The home screen's bar carries the more button; the others a back
-// arrow that closes the page.
+// arrow that closes the page. The page's frame keeps it clear of the top inset.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconAction, iconActionSize } from '../button/icon_action';
 import { flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
-import { useAppTheme } from '../utils/app_theme';
+import { appColors, useAppTheme } from '../utils/app_theme';
 
 const barHeight = 56;
 /** Room kept free for the buttons on either side, so the title stays centred on the bar. */
@@ -23,9 +22,8 @@ interface AppBarProps {
 function AppBar({ isMainpage, onPressed }: AppBarProps) {
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={styles.bar}>
       <View style={styles.row}>
         <Text
           accessibilityRole="header"
@@ -60,7 +58,7 @@ export function appBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: appColors.page },
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
   title: {
     position: 'absolute',

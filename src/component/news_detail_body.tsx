@@ -18,13 +18,9 @@ import { ArticleHtml } from './article_html';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
-import { useAppTheme } from '../utils/app_theme';
+import { appColors, useAppTheme } from '../utils/app_theme';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
-
-interface PictureSize {
-  width: number;
-  height: number;
-}
+import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
@@ -38,12 +34,9 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
       accessibilityRole="imagebutton"
       accessibilityLabel="Article picture"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
-        // At its own size, scaled down with its proportions kept where the page is narrower.
-        size
-          ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
-          : { width: '100%', aspectRatio: loadingAspectRatio },
+        size ? scaledDownStyle(size) : { width: '100%', aspectRatio: loadingAspectRatio },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
@@ -124,7 +117,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF', padding: 10 },
+  body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
   column: { alignItems: 'flex-start' },
   title: { fontSize: 22, margin: 5 },
   description: { margin: 5, alignSelf: 'stretch' },

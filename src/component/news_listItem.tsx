@@ -9,10 +9,8 @@ import { EditionLogo, NetworkPicture } from './news_picture';
 import { openNewsItem } from './open_news_item';
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
-import { useAppTheme } from '../utils/app_theme';
+import { appColors, useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
-
-const categoryGreen = '#4CAF50';
 
 // Items never change once stored, so a row is built again only when its window size changes.
 export const NewsListItem = memo(function NewsListItem({
@@ -58,6 +56,6 @@ export const NewsListItem = memo(function NewsListItem({
 
 const styles = StyleSheet.create({
   titles: { alignItems: 'flex-start', overflow: 'hidden' },
-  category: { color: categoryGreen },
+  category: { color: appColors.category },
   fill: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 // and faded in once it has loaded. A spinner holds its place while it loads, and for good when it
 // cannot be loaded.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { imageFileCache } from '../platform/image_file_cache';
 import { useAppTheme } from '../utils/app_theme';
 import { easeInOut } from '../utils/ease_in_out';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
+import { usePendingResult } from '../utils/use_pending_result';
 
 const fadeIn = { duration: 300, easing: easeInOut };
 
@@ -19,25 +20,19 @@ const fadeIn = { duration: 300, easing: easeInOut };
  * a web address is downloaded: the viewer is opened on whatever an article's HTML names.
  */
 function useStoredPicture(url: string): string | null {
-  const [stored, setStored] = useState<{ url: string; uri: string } | null>(null);
-  useEffect(() => {
-    const address = addressWithScheme(url, webSchemes);
-    if (address === null) {
-      debugPrint(`Picture ${url} is not downloaded: it is no http or https address`);
-      return;
-    }
-    let open = true;
-    imageFileCache.load(address).then(
-      (uri) => {
-        if (open) setStored({ url, uri });
-      },
-      (error: unknown) => debugPrint(`Picture ${url} could not be loaded: ${String(error)}`),
-    );
-    return () => {
-      open = false;
-    };
-  }, [url]);
-  return stored?.url === url ? stored.uri : null;
+  const stored = usePendingResult(
+    url,
+    () => {
+      const address = addressWithScheme(url, webSchemes);
+      if (address === null) {
+        debugPrint(`Picture ${url} is not downloaded: it is no http or https address`);
+        return null;
+      }
+      return imageFileCache.load(address);
+    },
+    (error) => debugPrint(`Picture ${url} could not be loaded: ${String(error)}`),
+  );
+  return stored.state === 'done' ? stored.data : null;
 }
 
 export function ViewerPicture({ url }: { url: string }) {

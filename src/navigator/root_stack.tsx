@@ -9,6 +9,7 @@ import { CrashBoundary } from '../platform/crash_boundary';
 import { MoreAboutPage } from '../pages/more_about';
 import { NewsView } from '../pages/news_view';
 import { SplashScreen } from '../pages/splash_screen';
+import { appColors } from '../utils/app_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,7 +39,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute?.name ?? 'Splash'}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: appColors.page } }}
       screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />

@@ -2,9 +2,8 @@
 // news service under the app bar, a progress indicator while it is on its way, or the error page
 // when it does not come.
 import { openBrowserAsync } from 'expo-web-browser';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
@@ -15,10 +14,12 @@ import {
   type BodyStyle,
   type LinkAttributes,
 } from '../component/html_content';
+import { ScreenFrame } from '../component/screen_frame';
 import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
+import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 /**
  * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is
@@ -52,28 +53,23 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
   );
 }
 
-/** Where the pending answer stands: still running, ended with a record, or ended without one. */
-type Answer = { state: 'waiting' } | { state: 'arrived'; record: MoreDetail } | { state: 'failed' };
+function printFailure(error: unknown): void {
+  debugPrint(String(error));
+}
 
-function usePageAnswer(moreDetail: Promise<MoreDetail | null>): Answer {
-  const [answer, setAnswer] = useState<Answer>({ state: 'waiting' });
-  useEffect(() => {
-    // An answer that comes after the page has closed is dropped.
-    let open = true;
-    moreDetail.then(
-      (record) => {
-        if (open) setAnswer(record ? { state: 'arrived', record } : { state: 'failed' });
-      },
-      (error: unknown) => {
-        debugPrint(String(error));
-        if (open) setAnswer({ state: 'failed' });
-      },
+function PageContent({ answer }: { answer: PendingResult<MoreDetail | null> }) {
+  const { colors } = useAppTheme();
+  if (answer.state === 'pending') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
     );
-    return () => {
-      open = false;
-    };
-  }, [moreDetail]);
-  return answer;
+  }
+  if (answer.state === 'done' && answer.data !== null) {
+    return <AboutUsBody moreDetail={answer.data} />;
+  }
+  return <ErrorScreen image={noPageImage} message="Please try again" />;
 }
 
 /**
@@ -81,29 +77,15 @@ function usePageAnswer(moreDetail: Promise<MoreDetail | null>): Answer {
  * that ends without the page's text leaves the error page under the app bar.
  */
 export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail | null> }) {
-  const answer = usePageAnswer(moreDetail);
-  const { colors } = useAppTheme();
+  const answer = usePendingResult(moreDetail, () => moreDetail, printFailure);
   return (
-    <View style={styles.page}>
-      {appBar()}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {answer.state === 'waiting' && (
-          <View style={styles.centred}>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-          </View>
-        )}
-        {answer.state === 'arrived' && <AboutUsBody moreDetail={answer.record} />}
-        {answer.state === 'failed' && (
-          <ErrorScreen image={noPageImage} message="Please try again" />
-        )}
-      </SafeAreaView>
-    </View>
+    <ScreenFrame bar={appBar()}>
+      <PageContent answer={answer} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'flex-start', padding: pagePadding },
 });

@@ -4,16 +4,18 @@ import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
+import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
+import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /**
  * The picture's own size, which the bundler records for every shipped image: behind a module
  * number on the phone, on the source itself in the browser preview.
  */
-function naturalSize(source: ImageSourcePropType): { width: number; height: number } | null {
+function naturalSize(source: ImageSourcePropType): PictureSize | null {
   if (typeof source === 'number') {
     const { width, height } = Asset.fromModule(source);
     return width && height ? { width, height } : null;
@@ -30,18 +32,8 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
       testID="error-picture"
       source={source}
       resizeMode="cover"
-      // At its own size, scaled down with its proportions kept where the page is narrower (the
-      // height the image view would take from the source gives way to the proportions). The
-      // page's width bounds it whether or not its size is known.
-      style={[
-        styles.picture,
-        size && {
-          width: '100%',
-          maxWidth: size.width,
-          height: 'auto',
-          aspectRatio: size.width / size.height,
-        },
-      ]}
+      // The page's width bounds it whether or not its size is known.
+      style={[styles.picture, size && scaledDownStyle(size)]}
     />
   );
 }
@@ -60,23 +52,24 @@ function ErrorBody({ image, message }: { image: string; message: string }) {
 }
 
 /**
- * Fills the part of a page it is given. It applies no screen insets itself: it is always shown
- * inside a page that already keeps its content clear of them (the article page's body, the area
- * under an app bar), so every inset is applied once, by that page.
+ * Fills the part of a page it is given. It is shown inside a page whose frame already keeps its
+ * content clear of the screen's insets (the article page's body, the area under an app bar), so
+ * its own frame applies none of them again.
  */
 export function ErrorScreen({ image, message }: { image: string; message: string }) {
-  return (
-    <View style={styles.page}>
-      <View style={styles.topBar}>
-        <CircularBackButton />
-      </View>
-      <ErrorBody image={image} message={message} />
+  const topBar = (
+    <View style={styles.topBar}>
+      <CircularBackButton />
     </View>
+  );
+  return (
+    <ScreenFrame bar={topBar}>
+      <ErrorBody image={image} message={message} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { height: 56, justifyContent: 'center' },
   column: { flex: 1, margin: 10, justifyContent: 'center', alignItems: 'center' },
   picture: { maxWidth: '100%' },

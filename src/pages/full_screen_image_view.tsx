@@ -1,40 +1,29 @@
 // The full-screen image viewer: one picture on a dimmed page, zoomable and movable, with the round
 // back button at the top left.
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularBackButton } from '../button/circular_back_button';
+import { ScreenFrame } from '../component/screen_frame';
 import { ViewerPicture } from '../component/viewer_picture';
 import { ZoomableView } from '../component/zoomable_view';
+import { appColors } from '../utils/app_theme';
 
 export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <ScreenFrame>
       <View style={styles.tint}>
         <ZoomableView>
           <ViewerPicture url={imageUrl} />
         </ZoomableView>
       </View>
-      <View style={[styles.backButton, { top: insets.top, left: insets.left }]}>
+      <View style={styles.backButton}>
         <CircularBackButton />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tint: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.26)', overflow: 'hidden' },
-  backButton: { position: 'absolute' },
+  tint: { flex: 1, backgroundColor: appColors.viewerBackdrop, overflow: 'hidden' },
+  backButton: { position: 'absolute', top: 0, left: 0 },
 });

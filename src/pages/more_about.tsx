@@ -4,9 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Card, Divider, List } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '../component/app_bar';
+import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
 import { moveToMoreDetail } from '../navigator/app_navigation';
@@ -15,14 +15,13 @@ import { debugPrint } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
-import { useAppTheme, type TextTheme } from '../utils/app_theme';
+import { appColors, useAppTheme, type TextTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /** The entries of the page, by the index the navigation acts on. */
 export const items: readonly string[] = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
 
 const generalLogo = 'asset/kelvora-updates.png';
-const black = '#000000';
 
 /** One entry of the page; a tap opens what the entry at `index` stands for. */
 export function ItemCard({ items: entries, index }: { items: readonly string[]; index: number }) {
@@ -38,10 +37,10 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         containerStyle={styles.entryRow}
         accessibilityRole="button"
         left={({ style }) => (
-          <MaterialIcons name="info-outline" size={24} color={black} style={style} />
+          <MaterialIcons name="info-outline" size={24} color={appColors.icon} style={style} />
         )}
         right={({ style }) => (
-          <MaterialIcons name="arrow-forward" size={24} color={black} style={style} />
+          <MaterialIcons name="arrow-forward" size={24} color={appColors.icon} style={style} />
         )}
         onPress={() => {
           debugPrint(String(index));
@@ -96,45 +95,41 @@ export function MoreAboutPage() {
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
   return (
-    <View style={styles.page}>
-      {appBar()}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <View style={styles.entries}>
-          <FlatList
-            testID="more-entries"
-            data={items}
-            keyExtractor={(entry) => entry}
-            renderItem={({ index }) => <ItemCard items={items} index={index} />}
-            ItemSeparatorComponent={EntryDivider}
-            // The four entries are all there is; what does not fit is cut off.
-            scrollEnabled={false}
-            style={styles.entryList}
+    <ScreenFrame bar={appBar()} contentStyle={styles.body}>
+      <View style={styles.entries}>
+        <FlatList
+          testID="more-entries"
+          data={items}
+          keyExtractor={(entry) => entry}
+          renderItem={({ index }) => <ItemCard items={items} index={index} />}
+          ItemSeparatorComponent={EntryDivider}
+          // The four entries are all there is; what does not fit is cut off.
+          scrollEnabled={false}
+          style={styles.entryList}
+        />
+      </View>
+      <View style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
+        {logo !== null && (
+          <Image
+            source={logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            style={{ width: width * 0.35, height: '100%' }}
           />
-        </View>
-        <View style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
-          {logo !== null && (
-            <Image
-              source={logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              style={{ width: width * 0.35, height: '100%' }}
-            />
-          )}
-        </View>
-        {_text(textTheme)}
-        {_textButton(settings.contactPhone, textTheme, _launchUrl, true)}
-        {_textButton(settings.contactEmail, textTheme, _launchMail)}
-      </SafeAreaView>
-    </View>
+        )}
+      </View>
+      {_text(textTheme)}
+      {_textButton(settings.contactPhone, textTheme, _launchUrl, true)}
+      {_textButton(settings.contactEmail, textTheme, _launchMail)}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center' },
+  body: { alignItems: 'center' },
   entries: { flex: 2, alignSelf: 'stretch' },
   entryList: { overflow: 'hidden' },
-  card: { margin: 4, backgroundColor: '#FFFFFF' },
+  card: { margin: 4, backgroundColor: appColors.card },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
   logoBlock: { flex: 2, justifyContent: 'center', alignItems: 'center' },

@@ -1,13 +1,13 @@
 // The article page: asks the news state for one article when it opens and shows a spinner, then
 // the article under its floating back and share buttons, or the error page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { Sharebutton } from '../button/share_buttons';
 import { NewsDetailBody } from '../component/news_detail_body';
+import { ScreenFrame } from '../component/screen_frame';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
@@ -15,34 +15,19 @@ import { ErrorScreen } from './error_screen';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
+import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 const noNewsImage = 'asset/no news found.png';
+const edgeSpace = 10;
 
-/** Where the article request stands; `record` is null when the request itself failed. */
-type NewsDetail = { state: 'waiting' } | { state: 'done'; record: NewsDetailModel | null };
+type NewsDetail = PendingResult<NewsDetailModel>;
 
 /** The article, requested once for the life of the page; a late answer after closing is dropped. */
 function useNewsDetail(slug: string): NewsDetail {
   const news = useRead(NewsProvider);
   const request = useRef<Promise<NewsDetailModel> | null>(null);
-  const [newsDetail, setNewsDetail] = useState<NewsDetail>({ state: 'waiting' });
-  useEffect(() => {
-    let open = true;
-    // Kept in a ref so that a second run of the effect reuses the request already under way.
-    request.current ??= news.reqNewsDetail(slug);
-    request.current.then(
-      (record) => {
-        if (open) setNewsDetail({ state: 'done', record });
-      },
-      () => {
-        if (open) setNewsDetail({ state: 'done', record: null });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [news, slug]);
-  return newsDetail;
+  // Kept in a ref so that a second start reuses the request already under way.
+  return usePendingResult(slug, () => (request.current ??= news.reqNewsDetail(slug)));
 }
 
 /** Where the article request's path puts the slug, after "/news/". */
@@ -70,15 +55,17 @@ function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
 
 function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: string }) {
   const { colors } = useAppTheme();
-  if (newsDetail.state === 'waiting') {
+  if (newsDetail.state === 'pending') {
     return (
       <View style={[styles.fill, styles.centre]}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
       </View>
     );
   }
-  const { record } = newsDetail;
-  if (record === null) return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+  if (newsDetail.state === 'failed') {
+    return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+  }
+  const record = newsDetail.data;
   if (record.apiError) {
     return <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} />;
   }
@@ -87,30 +74,15 @@ function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: strin
 
 export function NewsDetailPage({ slug }: { slug: string }) {
   const newsDetail = useNewsDetail(slug);
-  const insets = useSafeAreaInsets();
   const bannerArea = useScreenBanner('detailBanner');
   return (
-    <View style={styles.page}>
-      <View
-        style={[
-          styles.fill,
-          {
-            paddingTop: Math.max(insets.top, 10),
-            paddingBottom: Math.max(insets.bottom, 10),
-            paddingLeft: Math.max(insets.left, 10),
-            paddingRight: Math.max(insets.right, 10),
-          },
-        ]}
-      >
-        <PageContent newsDetail={newsDetail} slug={slug} />
-      </View>
-      {bannerArea}
-    </View>
+    <ScreenFrame edgeSpace={edgeSpace} footer={bannerArea}>
+      <PageContent newsDetail={newsDetail} slug={slug} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   buttonRow: {

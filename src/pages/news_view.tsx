@@ -4,11 +4,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
 import { NewsListView, type ScrollListener } from '../component/news_list_view';
+import { ScreenFrame } from '../component/screen_frame';
 import { moveToMoreOptionPage } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
@@ -27,25 +27,14 @@ function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const edges = {
-    paddingTop: edgeSpace,
-    paddingLeft: Math.max(insets.left, edgeSpace),
-    paddingRight: Math.max(insets.right, edgeSpace),
-    paddingBottom: Math.max(insets.bottom, edgeSpace),
-  };
   const { results, error } = news.data;
   if (results === null && error !== null) {
     // Page 1 failed: the error page stands where the list would be, under the app bar.
-    return (
-      <View style={[styles.body, edges]}>
-        <ErrorScreen image={noNewsImage} message={error.message ?? ''} />
-      </View>
-    );
+    return <ErrorScreen image={noNewsImage} message={error.message ?? ''} />;
   }
   const hasNews = (results?.length ?? 0) > 0;
   return (
-    <View style={[styles.body, edges, !hasNews && styles.centred]}>
+    <View style={[styles.body, !hasNews && styles.centred]}>
       {hasNews ? (
         <NewsListView newsModel={news.data} onScroll={onScroll} />
       ) : (
@@ -105,16 +94,17 @@ export function NewsView() {
   }, [connectivity, news, requestPage]);
 
   return (
-    <View style={styles.screen}>
-      {appBar({ isMainpage: true, onPressed: () => moveToMoreOptionPage(navigation) })}
+    <ScreenFrame
+      bar={appBar({ isMainpage: true, onPressed: () => moveToMoreOptionPage(navigation) })}
+      edgeSpace={edgeSpace}
+      footer={bannerArea}
+    >
       <NewsBody onScroll={onScroll} />
-      {bannerArea}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -2,8 +2,9 @@
 // takes its place on the stack.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { flavorSplashImage, flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
@@ -23,8 +24,9 @@ export function SplashScreen() {
   }, []);
 
   const splash = assetImage(flavorSplashImage());
+  // Centred on the whole screen, insets and all, like the native splash image shown before it.
   return (
-    <View style={styles.page}>
+    <ScreenFrame insetEdges={[]} contentStyle={styles.centred}>
       {splash !== null && (
         <Image
           testID="splash-image"
@@ -34,10 +36,10 @@ export function SplashScreen() {
           accessibilityLabel={flavorTitle()}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-// The app's look: the text theme every screen reads its roles from, and the Material Design 2
-// theme (blue primary, white pages and cards) built around it.
+// The app's look: its colours, the text theme every screen reads its roles from, and the Material
+// Design 2 theme (blue primary, white pages and cards) built around them.
 import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
@@ -32,8 +32,35 @@ function role(fontSize: number, fontWeight: TextStyle['fontWeight'], color: stri
   return { fontFamily, fontSize, fontWeight, color };
 }
 
-const black = '#000000';
-const grey = '#9F9F9F';
+/** Every colour the app paints with, once each. Screens name them by use, through `appColors`. */
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9F9F9F',
+  darkGrey: '#585858',
+  standardGrey: '#9E9E9E',
+  blue: '#2196F3',
+  green: '#4CAF50',
+  /** Black at 26 %: the dimmed backdrop of the image viewer. */
+  dimmedBlack: 'rgba(0, 0, 0, 0.26)',
+  /** Black at 12 %: the ripple of a pressed picture. */
+  faintBlack: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** The colours of the screens, by what they paint. */
+export const appColors = {
+  /** Pages, the app bar and the navigation stack behind them. */
+  page: palette.white,
+  card: palette.white,
+  primary: palette.blue,
+  icon: palette.black,
+  /** An icon on a card in the primary colour (the share button). */
+  iconOnPrimary: palette.white,
+  /** The category line of a news row. */
+  category: palette.green,
+  viewerBackdrop: palette.dimmedBlack,
+  pressRipple: palette.faintBlack,
+} as const;
 
 let builtTextTheme: TextTheme | null = null;
 
@@ -41,28 +68,26 @@ export const AppTheme = {
   /** Built at its first use and shared afterwards. */
   get textTheme(): TextTheme {
     builtTextTheme ??= {
-      displayLarge: role(30, '700', black),
-      displayMedium: role(28, '700', black),
-      displaySmall: role(40 / 3, '600', black),
-      headlineMedium: role(18, '700', black),
-      headlineSmall: role(18, '700', black),
-      titleLarge: role(15, '400', black),
-      titleMedium: role(12, '400', grey),
-      titleSmall: role(35 / 3, '400', grey),
-      bodyLarge: role(14, '600', '#585858'),
-      bodyMedium: role(35 / 3, '400', '#9E9E9E'),
+      displayLarge: role(30, '700', palette.black),
+      displayMedium: role(28, '700', palette.black),
+      displaySmall: role(40 / 3, '600', palette.black),
+      headlineMedium: role(18, '700', palette.black),
+      headlineSmall: role(18, '700', palette.black),
+      titleLarge: role(15, '400', palette.black),
+      titleMedium: role(12, '400', palette.grey),
+      titleSmall: role(35 / 3, '400', palette.grey),
+      bodyLarge: role(14, '600', palette.darkGrey),
+      bodyMedium: role(35 / 3, '400', palette.standardGrey),
       // Roles no screen uses, kept at the usual Material sizes in the app's font.
-      headlineLarge: role(32, '400', black),
-      bodySmall: role(12, '400', black),
-      labelLarge: role(14, '500', black),
-      labelMedium: role(12, '500', black),
-      labelSmall: role(11, '500', black),
+      headlineLarge: role(32, '400', palette.black),
+      bodySmall: role(12, '400', palette.black),
+      labelLarge: role(14, '500', palette.black),
+      labelMedium: role(12, '500', palette.black),
+      labelSmall: role(11, '500', palette.black),
     };
     return builtTextTheme;
   },
 };
-
-export const primaryBlue = '#2196F3';
 
 export interface AppPaperTheme extends MD2Theme {
   textTheme: TextTheme;
@@ -75,9 +100,9 @@ export function buildPaperTheme(): AppPaperTheme {
     ...MD2LightTheme,
     colors: {
       ...MD2LightTheme.colors,
-      primary: primaryBlue,
-      accent: primaryBlue,
-      background: '#FFFFFF',
+      primary: appColors.primary,
+      accent: appColors.primary,
+      background: appColors.page,
     },
     fonts: { regular: abelFont, medium: abelFont, light: abelFont, thin: abelFont },
     animation: { scale: 1.0 },
@@ -89,9 +114,9 @@ export const navigationTheme: NavigationTheme = {
   ...NavigationLightTheme,
   colors: {
     ...NavigationLightTheme.colors,
-    primary: primaryBlue,
-    background: '#FFFFFF',
-    card: '#FFFFFF',
+    primary: appColors.primary,
+    background: appColors.page,
+    card: appColors.card,
   },
   fonts: {
     regular: abelFont,

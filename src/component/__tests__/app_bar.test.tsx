@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { belowPageText, renderPage } from '@testing/render_page';
+import { belowPageText, renderPage } from '@testing/render';
 import { touchTarget } from '@testing/touch_target';
 import { Flavor, setAppFlavor } from '../../flavors';
 import { AppTheme } from '../../utils/app_theme';
@@ -17,23 +17,23 @@ describe('on the main page', () => {
     expect(screen.getByRole('button', { name: 'More' })).toBeDisabled();
   });
 
-  it('runs the action of the more button', () => {
+  it('runs the action of the more button', async () => {
     const openMore = jest.fn();
-    renderPage(() => appBar({ isMainpage: true, onPressed: openMore }));
+    const { user } = renderPage(() => appBar({ isMainpage: true, onPressed: openMore }));
     const more = screen.getByRole('button', { name: 'More' });
     expect(touchTarget(more)).toEqual({ width: 48, height: 48 });
-    fireEvent.press(more);
+    await user.press(more);
     expect(openMore).toHaveBeenCalledTimes(1);
   });
 });
 
-it('on a sub page ignores the more action and pops the page with its back arrow', () => {
+it('on a sub page ignores the more action and pops the page with its back arrow', async () => {
   const openMore = jest.fn();
-  renderPage(() => appBar({ onPressed: openMore }));
+  const { user } = renderPage(() => appBar({ onPressed: openMore }));
   expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   const back = screen.getByRole('button', { name: 'Back' });
   expect(touchTarget(back)).toEqual({ width: 48, height: 48 });
-  fireEvent.press(back);
+  await user.press(back);
   expect(screen.getByText(belowPageText)).toBeOnTheScreen();
   expect(openMore).not.toHaveBeenCalled();
 });

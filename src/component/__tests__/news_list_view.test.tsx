@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
@@ -15,13 +15,13 @@ async function showItems(results: object[]) {
     status: 200,
     body: JSON.stringify({ results }),
   });
-  renderRoot({ name: 'Home', params: undefined });
-  return screen.findByTestId('news-header');
+  const { user } = renderRoot({ name: 'Home', params: undefined });
+  return { header: await screen.findByTestId('news-header'), user };
 }
 
 describe('NewsListView', () => {
   it('shows the first item as the header and later ones as rows, missing fields left blank', async () => {
-    const header = await showItems([
+    const { header } = await showItems([
       { title: 'First', slug: 'first', created_at: '2024-03-06T02:00:00+05:45', thumbnail },
       {
         title: 'Second',
@@ -49,7 +49,7 @@ describe('NewsListView', () => {
     ['with a thumbnail, through the disk cache, fading in', thumbnail, 'news-picture', 'fill'],
     ['without one, as the edition logo', null, 'edition-logo', 'cover'],
   ])('shows the header picture %s', async (_case, picture, testID, contentFit) => {
-    const header = await showItems([{ title: 'First', slug: 'first', thumbnail: picture }]);
+    const { header } = await showItems([{ title: 'First', slug: 'first', thumbnail: picture }]);
     const shown = within(header).getByTestId(testID);
     expect(shown).toHaveProp('contentFit', contentFit);
     if (picture !== null) {
@@ -61,11 +61,11 @@ describe('NewsListView', () => {
 
   it('opens nothing for an item without a slug', async () => {
     const diagnostics = captureDiagnostics();
-    await showItems([{ title: 'First', slug: 'first' }, { title: 'Nameless' }]);
+    const { user } = await showItems([{ title: 'First', slug: 'first' }, { title: 'Nameless' }]);
     // The article page then shows its error page; only its request matters here.
     service().setFault('/v1/news/first', { kind: 'status', status: 404, body: '' });
-    fireEvent.press(screen.getByText('Nameless'));
-    fireEvent.press(screen.getByText('First'));
+    await user.press(screen.getByText('Nameless'));
+    await user.press(screen.getByText('First'));
     await waitFor(() => expect(requestedPaths(service())).toContain('/v1/news/first'));
     expect(requestedPaths(service())).toEqual([`${LIST_PAGE_PATH}?page=1`, '/v1/news/first']);
     const taps = diagnostics.debug.filter((line) => line === 'first' || line.startsWith('Tapped'));

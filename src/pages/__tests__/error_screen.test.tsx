@@ -1,8 +1,8 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { reportConnectivity } from '@testing/netinfo_mock';
-import { belowPageText, renderPage } from '@testing/render_page';
+import { belowPageText, renderPage } from '@testing/render';
 import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
 import { AppTheme } from '../../utils/app_theme';
 import { ErrorScreen } from '../error_screen';
@@ -36,8 +36,8 @@ it('listens to connectivity and shows the same page after a report', () => {
   expect(screen.getByText(message)).toBeOnTheScreen();
 });
 
-it('returns to the screen below with its round back button', () => {
-  renderErrorScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+it('returns to the screen below with its round back button', async () => {
+  const { user } = renderErrorScreen();
+  await user.press(screen.getByRole('button', { name: 'Back' }));
   expect(screen.getByText(belowPageText)).toBeOnTheScreen();
 });

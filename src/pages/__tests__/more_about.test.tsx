@@ -54,8 +54,8 @@ describe('MoreAboutPage', () => {
 
   it('prints the index of the tapped entry and opens its information page under the edition title', async () => {
     const diagnostics = captureDiagnostics();
-    renderMorePage();
-    fireEvent.press(screen.getByText('Privacy Policy'));
+    const { user } = renderMorePage();
+    await user.press(screen.getByText('Privacy Policy'));
 
     expect(diagnostics.debug).toContain('2');
     expect(await screen.findByText('Information we collect')).toBeOnTheScreen();
@@ -65,8 +65,8 @@ describe('MoreAboutPage', () => {
   });
 
   it('opens the store page of the running platform for "More Apps"', async () => {
-    renderMorePage();
-    fireEvent.press(screen.getByText('More Apps'));
+    const { user } = renderMorePage();
+    await user.press(screen.getByText('More Apps'));
     const { googlePlay, appStore } = settings.storePages;
     await waitFor(() =>
       expect(openedLinks()).toEqual([Platform.OS === 'android' ? googlePlay : appStore]),
@@ -80,16 +80,16 @@ describe('MoreAboutPage', () => {
   ])('launches the contact %p as %p', async (shown, link) => {
     jest.replaceProperty(settings, 'contactPhone', '+44-2079460958');
     jest.replaceProperty(settings, 'contactEmail', 'desk@kelvora.example');
-    renderMorePage();
-    fireEvent.press(screen.getByText(shown));
+    const { user } = renderMorePage();
+    await user.press(screen.getByText(shown));
     await waitFor(() => expect(openedLinks()).toEqual([link]));
   });
 
   it('prints "Could not launch" with the link when no app takes it, and shows nothing', async () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found to handle Intent'));
     const diagnostics = captureDiagnostics();
-    renderMorePage();
-    fireEvent.press(screen.getByText(settings.contactPhone));
+    const { user } = renderMorePage();
+    await user.press(screen.getByText(settings.contactPhone));
 
     const message = `Error: Could not launch tel:${settings.contactPhone}`;
     await waitFor(() =>

@@ -1,0 +1,75 @@
+// The frame of every page: the page's background, an optional bar across its top, the content kept
+// clear of the screen's insets (the notch, the home indicator, rounded corners) and an optional
+// footer under it.
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { appColors } from '../utils/app_theme';
+
+const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/**
+ * The edges whose insets an enclosing frame already keeps its content clear of: a frame shown
+ * inside another one (the error page inside the article page) leaves them alone, so that every
+ * inset is applied once however pages are nested.
+ */
+const AppliedEdges = createContext<ReadonlySet<Edge>>(new Set());
+
+interface ScreenFrameProps {
+  /** The bar across the top of the page; it takes the top inset, the content starts under it. */
+  bar?: ReactNode;
+  /** The edges of the screen whose insets the page keeps clear of. */
+  insetEdges?: readonly Edge[];
+  /** The least room between the content and each of its four sides, inset or not. */
+  edgeSpace?: number;
+  /** Under the content and its insets, at the foot of the page: the banner area. */
+  footer?: ReactNode;
+  /** The layout of the content area, which is also where absolutely placed content is measured from. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function ScreenFrame({
+  bar,
+  insetEdges = allEdges,
+  edgeSpace = 0,
+  footer,
+  contentStyle,
+  children,
+}: ScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  const appliedAbove = useContext(AppliedEdges);
+  const ownEdges = insetEdges.filter((edge) => !appliedAbove.has(edge));
+  const applied = new Set([...appliedAbove, ...ownEdges]);
+  /** The inset this frame applies to the content at `edge`; the bar takes the top one. */
+  const contentInset = (edge: Edge): number =>
+    ownEdges.includes(edge) && !(edge === 'top' && bar !== undefined) ? insets[edge] : 0;
+  const barInset = bar !== undefined && ownEdges.includes('top') ? insets.top : 0;
+  return (
+    <View style={styles.page}>
+      {bar !== undefined && <View style={{ paddingTop: barInset }}>{bar}</View>}
+      <View
+        style={[
+          styles.fill,
+          {
+            paddingTop: Math.max(contentInset('top'), edgeSpace),
+            paddingRight: Math.max(contentInset('right'), edgeSpace),
+            paddingBottom: Math.max(contentInset('bottom'), edgeSpace),
+            paddingLeft: Math.max(contentInset('left'), edgeSpace),
+          },
+        ]}
+      >
+        <AppliedEdges.Provider value={applied}>
+          <View style={[styles.fill, contentStyle]}>{children}</View>
+        </AppliedEdges.Provider>
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.page },
+  fill: { flex: 1 },
+});
