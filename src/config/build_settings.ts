@@ -37,6 +37,8 @@ export interface BuildSettings {
   contactEmail: string;
   storePages: { googlePlay: string; appStore: string };
   firebase: { android: FirebaseOptions; ios: FirebaseOptions };
+  /** Whether ads wait for the consent platform's answer (on unless a market needs none). */
+  adConsent: boolean;
 }
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -169,6 +171,7 @@ export function resolveBuild(env: Environment, firebaseFiles: FirebaseFiles): Re
       ),
     },
     firebase: firebaseFiles.read(googleServicesFile, googleServiceInfoPlist, applicationId),
+    adConsent: true,
   };
   return {
     settings,
