@@ -56,6 +56,8 @@ function consentLines(lines: string[]): string[] {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A build with the consent step, as by default; a test may turn it off.
+  jest.replaceProperty(settings, 'adConsent', true);
   clearBannerViews();
   resetConsentPlatform();
 });
