@@ -6,6 +6,7 @@ import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 're
 import { Button, Card, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { appBar } from '../component/app_bar';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -20,6 +21,9 @@ import { unawaited } from '../utils/unawaited';
 
 /** The entries of the page, by the index the navigation acts on. */
 export const items: readonly string[] = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
+const itemsWithPrivacyOptions: readonly string[] = [...items, 'Privacy options'];
+const privacyOptionsIndex = items.length;
 
 const generalLogo = 'asset/kelvora-updates.png';
 const black = '#000000';
@@ -45,7 +49,11 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         )}
         onPress={() => {
           debugPrint(String(index));
-          unawaited(moveToMoreDetail(navigation, index));
+          unawaited(
+            index === privacyOptionsIndex
+              ? showPrivacyOptions()
+              : moveToMoreDetail(navigation, index),
+          );
         }}
       />
     </Card>
@@ -95,6 +103,7 @@ export function MoreAboutPage() {
   const { width } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
+  const entries = usePrivacyOptionsRequired() ? itemsWithPrivacyOptions : items;
   return (
     <View style={styles.page}>
       {appBar()}
@@ -102,11 +111,11 @@ export function MoreAboutPage() {
         <View style={styles.entries}>
           <FlatList
             testID="more-entries"
-            data={items}
+            data={entries}
             keyExtractor={(entry) => entry}
-            renderItem={({ index }) => <ItemCard items={items} index={index} />}
+            renderItem={({ index }) => <ItemCard items={entries} index={index} />}
             ItemSeparatorComponent={EntryDivider}
-            // The four entries are all there is; what does not fit is cut off.
+            // The entries are all there is; what does not fit is cut off.
             scrollEnabled={false}
             style={styles.entryList}
           />
