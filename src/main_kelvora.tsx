@@ -1,11 +1,12 @@
-// Start-up: crash reporting first, then the ads SDK, the edition, and the app root on screen.
+// Start-up: crash reporting first, then the ads (consent, then the SDK), the edition, and the app
+// root on screen.
+import { startAds } from './ads/ad_consent';
 import { App } from './app';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Flavor, setAppFlavor } from './flavors';
 import { installCrashReporting } from './platform/crash_reporting';
 import { debugPrint } from './platform/diagnostics';
 import { initializeDefaultFirebaseApp } from './platform/firebase';
-import { startMobileAds } from './platform/mobile_ads';
 import { showRoot } from './platform/root_host';
 
 /**
@@ -24,9 +25,8 @@ export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
     debugPrint(`Firebase could not start: ${String(error)}`);
   }
   if (firebaseReady) installCrashReporting();
-  startMobileAds().catch((error: unknown) =>
-    debugPrint(`Mobile ads could not start: ${String(error)}`),
-  );
+  // Neither the consent answer nor the SDK start is waited for.
+  startAds();
   setAppFlavor(flavor);
   showRoot(<App />);
 }

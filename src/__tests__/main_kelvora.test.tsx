@@ -2,9 +2,10 @@ import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
-import { mobileAdsInstance } from '@testing/ads_mock';
+import { AdsConsent, mobileAdsInstance } from '@testing/ads_mock';
 import { app as firebaseApp } from '@testing/firebase_mock';
 import { App } from '../app';
+import { settings } from '../config/settings';
 import { appFlavor, Flavor, setAppFlavor } from '../flavors';
 import { main } from '../main_kelvora';
 import * as rootHost from '../platform/root_host';
@@ -15,6 +16,8 @@ let showRoot: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A build with the consent step, as by default; a test may turn it off.
+  jest.replaceProperty(settings, 'adConsent', true);
   shownWithFlavor = [];
   showRoot = jest
     .spyOn(rootHost, 'showRoot')
@@ -37,33 +40,46 @@ function firstCall(mock: jest.Mock | jest.SpyInstance): number {
 describe.each(['android', 'ios'] as const)('on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it('starts Firebase and waits for it, then crash reporting, ads, the edition and the root', async () => {
-    let firebaseStarted = () => {};
-    firebaseApp.getApps.mockReturnValueOnce([]);
-    firebaseApp.initializeApp.mockReturnValueOnce(
-      new Promise((resolve) => {
-        firebaseStarted = () => resolve({ name: '[DEFAULT]', options: {} });
-      }),
-    );
-    const started = main();
-    await settle();
-    expect(firebaseApp.initializeApp).toHaveBeenCalledTimes(1);
-    expect(getCrashlytics).not.toHaveBeenCalled();
-    expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
-    expect(showRoot).not.toHaveBeenCalled();
+  it.each([
+    ['asks for ad consent', true],
+    ['starts the ads SDK', false],
+  ])(
+    'starts Firebase and waits for it, then crash reporting, %s, the edition and the root',
+    async (_step, adConsent) => {
+      jest.replaceProperty(settings, 'adConsent', adConsent);
+      let firebaseStarted = () => {};
+      firebaseApp.getApps.mockReturnValueOnce([]);
+      firebaseApp.initializeApp.mockReturnValueOnce(
+        new Promise((resolve) => {
+          firebaseStarted = () => resolve({ name: '[DEFAULT]', options: {} });
+        }),
+      );
+      const started = main();
+      await settle();
+      expect(firebaseApp.initializeApp).toHaveBeenCalledTimes(1);
+      expect(getCrashlytics).not.toHaveBeenCalled();
+      expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+      expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
+      expect(showRoot).not.toHaveBeenCalled();
 
-    firebaseStarted();
-    await started;
-    expect(firstCall(firebaseApp.initializeApp)).toBeLessThan(
-      firstCall(getCrashlytics as jest.Mock),
-    );
-    expect(firstCall(getCrashlytics as jest.Mock)).toBeLessThan(
-      firstCall(mobileAdsInstance.initialize),
-    );
-    expect(firstCall(mobileAdsInstance.initialize)).toBeLessThan(firstCall(showRoot));
-    expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
-    expect(showRoot).toHaveBeenCalledWith(<App />);
-  });
+      firebaseStarted();
+      await started;
+      // The ads step: the consent request, or without it the SDK start itself.
+      const adsStep = adConsent ? AdsConsent.requestInfoUpdate : mobileAdsInstance.initialize;
+      expect(firstCall(firebaseApp.initializeApp)).toBeLessThan(
+        firstCall(getCrashlytics as jest.Mock),
+      );
+      expect(firstCall(getCrashlytics as jest.Mock)).toBeLessThan(firstCall(adsStep));
+      expect(firstCall(adsStep)).toBeLessThan(firstCall(showRoot));
+      expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
+      expect(showRoot).toHaveBeenCalledWith(<App />);
+
+      // With consent the SDK starts once the answer is in, which nothing waited for.
+      await settle();
+      expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
+      expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(adConsent ? 1 : 0);
+    },
+  );
 
   it('shows the root without waiting for the ads SDK, whose failure is only printed', async () => {
     const diagnostics = captureDiagnostics();
@@ -72,6 +88,13 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     expect(shownWithFlavor).toEqual([Flavor.WMB]);
     await settle();
     expect(diagnostics.debug).toContain('Mobile ads could not start: Error: no ads today');
+  });
+
+  it('shows the root while the consent platform has not answered', async () => {
+    AdsConsent.requestInfoUpdate.mockReturnValueOnce(new Promise(() => {}));
+    await main();
+    expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
+    expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
   });
 
   it('goes on without crash reporting when Firebase cannot start', async () => {
@@ -95,6 +118,7 @@ it.each([
   await expect(main()).rejects.toThrow(message);
   expect(firebaseApp.initializeApp).not.toHaveBeenCalled();
   expect(getCrashlytics).not.toHaveBeenCalled();
+  expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
   expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
   expect(appFlavor).toBeNull();
   expect(showRoot).not.toHaveBeenCalled();

@@ -1,12 +1,16 @@
 // One banner request: the SDK starts loading when the view mounts and destroys the ad when it
-// unmounts.
+// unmounts. The view mounts only while the consent platform allows ad requests; until then it
+// holds nothing, like any banner that has not loaded yet.
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { useAdRequestsAllowed } from './ad_consent';
 import type { BannerViewProps } from './banner_view_props';
 
 const defaultRequest = {};
 
 export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
+  const allowed = useAdRequestsAllowed();
+  if (!allowed) return null;
   return (
     <BannerAd
       unitId={unitId}

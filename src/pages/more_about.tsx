@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Card, Divider, List } from 'react-native-paper';
 
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { appBar } from '../component/app_bar';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
@@ -20,6 +21,9 @@ import { unawaited } from '../utils/unawaited';
 
 /** The entries of the page, by the index the navigation acts on. */
 export const items: readonly string[] = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
+const itemsWithPrivacyOptions: readonly string[] = [...items, 'Privacy options'];
+const privacyOptionsIndex = items.length;
 
 const generalLogo = 'asset/kelvora-updates.png';
 
@@ -44,7 +48,11 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         )}
         onPress={() => {
           debugPrint(String(index));
-          unawaited(moveToMoreDetail(navigation, index));
+          unawaited(
+            index === privacyOptionsIndex
+              ? showPrivacyOptions()
+              : moveToMoreDetail(navigation, index),
+          );
         }}
       />
     </Card>
@@ -94,17 +102,19 @@ export function MoreAboutPage() {
   const { width } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
+  const entries = usePrivacyOptionsRequired() ? itemsWithPrivacyOptions : items;
   return (
     <ScreenFrame bar={appBar()} contentStyle={styles.body}>
       <View style={styles.entries}>
         <FlatList
           testID="more-entries"
-          data={items}
+          data={entries}
           keyExtractor={(entry) => entry}
-          renderItem={({ index }) => <ItemCard items={items} index={index} />}
+          renderItem={({ index }) => <ItemCard items={entries} index={index} />}
           ItemSeparatorComponent={EntryDivider}
-          // The four entries are all there is; what does not fit is cut off.
-          scrollEnabled={false}
+          // The four entries are all there is; what does not fit is cut off. The consent entry
+          // the law asks for must stay reachable on a short screen, so with it the list scrolls.
+          scrollEnabled={entries !== items}
           style={styles.entryList}
         />
       </View>

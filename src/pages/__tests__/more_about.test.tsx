@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
+import { startAds } from '../../ads/ad_consent';
 import { settings } from '../../config/settings';
 import { flavorTitle } from '../../flavors';
 import * as appNavigation from '../../navigator/app_navigation';
@@ -128,6 +130,87 @@ describe('MoreAboutPage', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await opening;
     expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
+  });
+});
+
+describe('the "Privacy options" entry', () => {
+  const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // A build with the consent step, as by default; a test may turn it off.
+    jest.replaceProperty(settings, 'adConsent', true);
+    resetConsentPlatform();
+  });
+
+  // Leaves the app as at a start-up where no consent is needed.
+  afterEach(async () => {
+    resetConsentPlatform();
+    startAds();
+    await settle();
+  });
+
+  it('comes after the four, with a divider, once the platform says the user needs it', async () => {
+    consentPlatform.consentRequired = true;
+    startAds();
+    renderMorePage();
+    expect(screen.queryByText('Privacy options')).toBeNull();
+    await settle();
+
+    const list = screen.getByTestId('more-entries');
+    const shown = within(list).getAllByRole('button');
+    [...entries, 'Privacy options'].forEach((entry, index) =>
+      expect(shown[index]).toHaveTextContent(entry, { exact: false }),
+    );
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+  });
+
+  it("opens the consent platform's privacy options form", async () => {
+    consentPlatform.consentRequired = true;
+    startAds();
+    await settle();
+    const diagnostics = captureDiagnostics();
+    renderMorePage();
+    fireEvent.press(screen.getByText('Privacy options'));
+    await settle();
+
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(consentPlatform.formsShown).toEqual(['consent', 'privacy options']);
+    expect(diagnostics.debug).toContain('4');
+    expect(informationRequests()).toEqual([]);
+    expect(openedLinks()).toEqual([]);
+    expect(screen.getByText('Privacy options')).toBeOnTheScreen();
+  });
+
+  it('prints one line when the form cannot be shown', async () => {
+    consentPlatform.consentRequired = true;
+    startAds();
+    await settle();
+    consentPlatform.formFailure = 'Privacy options form is unavailable.';
+    const diagnostics = captureDiagnostics();
+    renderMorePage();
+    fireEvent.press(screen.getByText('Privacy options'));
+    await settle();
+
+    expect(diagnostics.debug.filter((line) => line !== '4')).toEqual([
+      'Privacy options could not be shown: Error: Privacy options form is unavailable.',
+    ]);
+  });
+
+  it.each([
+    ['where no consent is needed', true, false],
+    ['with the consent step off, even in the EEA', false, true],
+  ])('is not there %s', async (_case, adConsent, consentRequired) => {
+    jest.replaceProperty(settings, 'adConsent', adConsent);
+    consentPlatform.consentRequired = consentRequired;
+    startAds();
+    await settle();
+    renderMorePage();
+
+    const shown = within(screen.getByTestId('more-entries')).getAllByRole('button');
+    expect(shown).toHaveLength(entries.length);
+    expect(screen.queryByText('Privacy options')).toBeNull();
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(adConsent ? 1 : 0);
   });
 });
 
