@@ -163,6 +163,8 @@ describe('the "Privacy options" entry', () => {
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+    // Five entries do not fit a short screen: the one the law asks for must stay reachable.
+    expect(list.props.scrollEnabled).toBe(true);
   });
 
   it("opens the consent platform's privacy options form", async () => {
