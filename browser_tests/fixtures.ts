@@ -65,7 +65,12 @@ export const test = base.extend<FlowFixtures, PreviewFixtures>({
       await page.screenshot({ path: join(folder, `${step}.png`) });
     });
     if (testInfo.status !== testInfo.expectedStatus) {
-      await page.screenshot({ path: join(folder, 'failure.png') }).catch(() => {});
+      // Named after the test: a file may hold several.
+      const test = testInfo.title
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .slice(0, 80);
+      await page.screenshot({ path: join(folder, `failure-${test}.png`) }).catch(() => {});
     }
   },
 });
