@@ -14,6 +14,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures: `use` hands a fixture's value on (it is not React's), and a fixture
+    // that needs no other names its inputs by an empty pattern.
+    files: ['browser_tests/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
     // jest.mock factories run before imports and must load modules with require().
     files: ['testing/**', '**/__tests__/**'],
     rules: {

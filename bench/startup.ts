@@ -87,7 +87,7 @@ export async function runStartupBench(): Promise<void> {
   if (process.env.STARTUP_BENCH === '0') return;
   const buildDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
   process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
-  const baseUrl = await startPreview(buildDir);
+  const { url: baseUrl } = await (await startPreview(buildDir)).served;
   const browser = await launchChromium();
   try {
     const loads: StartupFigures[] = [];

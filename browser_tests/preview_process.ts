@@ -1,7 +1,22 @@
 // Starts the browser preview (scripts/preview.sh) in a process group of its own and waits until
-// it serves. The whole group, news service and file server with it, ends when this process does.
+// it serves. Stopping it ends the whole group, news service and file server with it; so does the
+// end of this process.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+
+export interface Preview {
+  /** Ends the preview's process group; does nothing once it has gone. Synchronous, for exit. */
+  stop(): void;
+  /** Settles once the preview serves, or fails when it stops before. */
+  served: Promise<PreviewAddresses>;
+}
+
+export interface PreviewAddresses {
+  /** The preview's address, ending in "/". */
+  url: string;
+  /** The base address of the news service the preview reads from, ending in "/v1". */
+  newsApiUrl: string;
+}
 
 /** A port nobody listens on right now. */
 export function freePort(): Promise<number> {
@@ -19,8 +34,8 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Resolves with the preview's address once it serves; it stops when this process exits. */
-export async function startPreview(buildDir: string): Promise<string> {
+/** Starts building the preview into `buildDir`; it then serves with its news service. */
+export async function startPreview(buildDir: string): Promise<Preview> {
   const previewPort = await freePort();
   const newsPort = await freePort();
   const child = spawn('bash', ['scripts/preview.sh'], {
@@ -33,23 +48,28 @@ export async function startPreview(buildDir: string): Promise<string> {
     detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  // However the run ends, the preview goes with it.
-  process.once('exit', () => {
-    if (child.pid === undefined || child.exitCode !== null) return;
+  const stop = () => {
+    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       // The group has already gone.
     }
-  });
-  return new Promise<string>((resolve, reject) => {
+  };
+  // However this process ends, the preview goes with it.
+  process.once('exit', stop);
+  const served = new Promise<PreviewAddresses>((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       process.stdout.write(chunk);
       output += chunk.toString();
-      const served = /Preview on (http:\/\/\S+)/.exec(output);
-      if (served?.[1]) resolve(served[1]);
+      // The news service, when the preview starts one, says so before the preview serves.
+      const news = /News service on (http:\/\/\S+)/.exec(output)?.[1];
+      const url = /Preview on (http:\/\/\S+)/.exec(output)?.[1];
+      const newsApiUrl = news ?? process.env.NEWS_API_URL?.trim();
+      if (url && newsApiUrl) resolve({ url, newsApiUrl });
     });
     child.once('exit', (code) => reject(new Error(`the preview stopped (exit code ${code})`)));
   });
+  return { stop, served };
 }

@@ -1,16 +1,11 @@
-import assert from 'node:assert/strict';
+import type { Request } from '@playwright/test';
 
-import type { Request } from 'playwright-core';
-
-import type { Flow } from '../flow';
+import { expect, test } from '../fixtures';
+import { listPageNumber } from '../news_requests';
+import { boxOf } from '../page_parts';
 
 function isFirstListPage(request: Request): boolean {
-  const url = new URL(request.url());
-  return (
-    request.method() === 'GET' &&
-    url.pathname.includes('/news/category/') &&
-    url.searchParams.get('page') === '1'
-  );
+  return request.method() === 'GET' && listPageNumber(request.url()) === 1;
 }
 
 /**
@@ -33,50 +28,47 @@ const wifiRadio = `
   }
 `;
 
-const flow: Flow = {
-  title: 'a failed first page shows the error page, and the list once the phone is back online',
-  async run({ page, baseUrl, editionTitle, screenshot }) {
-    await page.addInitScript({ content: wifiRadio });
-    const failing = (url: URL) =>
-      url.pathname.includes('/news/category/') && url.searchParams.get('page') === '1';
-    await page.route(failing, (route) => route.abort('internetdisconnected'));
-    await page.goto(baseUrl);
+test('a failed first page shows the error page, and the list once the phone is back online', async ({
+  page,
+  editionTitle,
+  capture,
+}) => {
+  await page.addInitScript({ content: wifiRadio });
+  const failing = (url: URL) => listPageNumber(url) === 1;
+  await page.route(failing, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
 
-    const message = page.getByText('Connection failed due to internet connection', {
-      exact: true,
-    });
-    await message.waitFor();
-    await page.getByTestId('error-picture').waitFor();
-    assert.equal(await page.getByLabel('Loading news').count(), 0);
-    // The error page stands under the app bar, where the list would be.
-    const bar = await page.getByRole('heading', { name: editionTitle }).boundingBox();
-    const picture = await page.getByTestId('error-picture').boundingBox();
-    assert.ok(bar && picture);
-    assert.ok(bar.y + bar.height <= picture.y, 'the picture is below the app bar');
-    await screenshot('1-first-page-failed');
+  const message = page.getByText('Connection failed due to internet connection', {
+    exact: true,
+  });
+  await expect(message).toBeVisible();
+  await expect(page.getByTestId('error-picture')).toBeVisible();
+  await expect(page.getByLabel('Loading news')).toHaveCount(0);
+  // The error page stands under the app bar, where the list would be.
+  const bar = await boxOf(page.getByRole('heading', { name: editionTitle }));
+  const picture = await boxOf(page.getByTestId('error-picture'));
+  expect(bar.y + bar.height, 'the picture is below the app bar').toBeLessThanOrEqual(picture.y);
+  await capture('1-first-page-failed');
 
-    // The service would answer now, but the phone is off line: nothing is asked for.
-    await page.context().setOffline(true);
-    await page.unroute(failing);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (isFirstListPage(request)) asked.push(request.url());
-    });
-    await page.waitForTimeout(1000);
-    await message.waitFor();
-    assert.deepEqual(asked, []);
-    await screenshot('2-offline');
+  // The service would answer now, but the phone is off line: nothing is asked for.
+  await page.context().setOffline(true);
+  await page.unroute(failing);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isFirstListPage(request)) asked.push(request.url());
+  });
+  await page.waitForTimeout(1000);
+  await expect(message).toBeVisible();
+  expect(asked).toEqual([]);
+  await capture('2-offline');
 
-    // Back on line: page 1 is asked for again, and the list replaces the error page.
-    const retried = page.waitForRequest(isFirstListPage);
-    await page.context().setOffline(false);
-    await retried;
-    await page.getByTestId('news-header').waitFor();
-    await page.getByTestId('news-row').first().waitFor();
-    assert.equal(await message.count(), 0);
-    assert.equal(asked.length, 1, 'one request for the one report of being online');
-    await screenshot('3-back-online');
-  },
-};
-
-export default flow;
+  // Back on line: page 1 is asked for again, and the list replaces the error page.
+  const retried = page.waitForRequest(isFirstListPage);
+  await page.context().setOffline(false);
+  await retried;
+  await expect(page.getByTestId('news-header')).toBeVisible();
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
+  await expect(message).toHaveCount(0);
+  expect(asked, 'one request for the one report of being online').toHaveLength(1);
+  await capture('3-back-online');
+});

@@ -1,43 +1,36 @@
-import assert from 'node:assert/strict';
+import { expect, test } from '../fixtures';
 
-import { fontSize } from './computed_style';
-import type { Flow } from '../flow';
+test('an information page sized from its body, and one whose request fails', async ({
+  page,
+  editionTitle,
+  capture,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'More' }).click();
+  const contactHeading = page.getByText('CONTACT US ');
+  await expect(contactHeading).toBeVisible();
 
-const flow: Flow = {
-  title: 'an information page sized from its body, and one whose request fails',
-  async run({ page, baseUrl, editionTitle, screenshot }) {
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'More' }).click();
-    const contactHeading = page.getByText('CONTACT US ');
-    await contactHeading.waitFor();
+  await page.getByText('About Us', { exact: true }).click();
+  const heading = page.getByText('Who we are');
+  await expect(heading).toBeVisible();
+  const text = page.getByText('Kelvora Updates is a small newsroom', { exact: false });
+  await expect(text, 'the text is 18 px').toHaveCSS('font-size', '18px');
+  await expect(heading, 'an h2 is 1.5 times the text').toHaveCSS('font-size', '27px');
+  await expect(text, 'the text is bold').toHaveCSS('font-weight', '700');
+  await capture('1-about-us');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(contactHeading).toBeVisible();
 
-    await page.getByText('About Us', { exact: true }).click();
-    const heading = page.getByText('Who we are');
-    await heading.waitFor();
-    const text = page.getByText('Kelvora Updates is a small newsroom', { exact: false });
-    const headingSize = await fontSize(heading);
-    const textSize = await fontSize(text);
-    assert.equal(textSize, 18, 'the text is 18 px');
-    assert.equal(headingSize, 27, 'an h2 is 1.5 times the text');
-    const weight = await text.evaluate((element) => getComputedStyle(element).fontWeight);
-    assert.equal(weight, '700', 'the text is bold');
-    await screenshot('1-about-us');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await contactHeading.waitFor();
+  // The service does not answer the page's request at all.
+  await page.route('**/v1/about/terms-of-use', (route) => route.abort('connectionrefused'));
+  await page.getByText('Terms of Use', { exact: true }).click();
+  await expect(page.getByText('Please try again', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('error-picture').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: editionTitle })).toHaveCount(1);
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  await capture('2-terms-of-use-failed');
 
-    // The service does not answer the page's request at all.
-    await page.route('**/v1/about/terms-of-use', (route) => route.abort('connectionrefused'));
-    await page.getByText('Terms of Use', { exact: true }).click();
-    await page.getByText('Please try again', { exact: true }).waitFor();
-    await page.getByTestId('error-picture').filter({ visible: true }).waitFor();
-    assert.equal(await page.getByRole('heading', { name: editionTitle }).count(), 1);
-    assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
-    await screenshot('2-terms-of-use-failed');
-
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await contactHeading.waitFor();
-    await page.getByText('Please try again').waitFor({ state: 'detached' });
-  },
-};
-
-export default flow;
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(contactHeading).toBeVisible();
+  await expect(page.getByText('Please try again')).not.toBeAttached();
+});

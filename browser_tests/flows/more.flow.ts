@@ -1,41 +1,40 @@
-import assert from 'node:assert/strict';
+import { expect, test } from '../fixtures';
 
-import type { Flow } from '../flow';
+test('the More page and About Us from the home screen, and back', async ({
+  page,
+  editionTitle,
+  capture,
+}) => {
+  await page.goto('/');
+  // The home screen's app bar is the one with the more button.
+  const moreButton = page.getByRole('button', { name: 'More' });
+  await expect(moreButton).toBeVisible();
 
-const flow: Flow = {
-  title: 'the More page and About Us from the home screen, and back',
-  async run({ page, baseUrl, editionTitle, screenshot }) {
-    await page.goto(baseUrl);
-    // The home screen's app bar is the one with the more button.
-    const moreButton = page.getByRole('button', { name: 'More' });
-    await moreButton.waitFor();
+  await moreButton.click();
+  const contactHeading = page.getByText('CONTACT US ');
+  await expect(contactHeading).toBeVisible();
+  for (const entry of ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps']) {
+    await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Tel :')).toBeVisible();
+  await expect(page.getByText('Email :')).toBeVisible();
+  await capture('1-more');
 
-    await moreButton.click();
-    const contactHeading = page.getByText('CONTACT US ');
-    await contactHeading.waitFor();
-    for (const entry of ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps']) {
-      await page.getByText(entry, { exact: true }).waitFor();
-    }
-    await page.getByText('Tel :').waitFor();
-    await page.getByText('Email :').waitFor();
-    await screenshot('1-more');
+  await page.getByText('About Us', { exact: true }).click();
+  // The page's HTML from the local news service, under the edition's title.
+  await expect(page.getByText('Who we are')).toBeVisible();
+  await expect(
+    page.getByText('Kelvora Updates is a small newsroom', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: editionTitle })).toHaveCount(1);
+  await capture('2-about-us');
 
-    await page.getByText('About Us', { exact: true }).click();
-    // The page's HTML from the local news service, under the edition's title.
-    await page.getByText('Who we are').waitFor();
-    await page.getByText('Kelvora Updates is a small newsroom', { exact: false }).waitFor();
-    assert.equal(await page.getByRole('heading', { name: editionTitle }).count(), 1);
-    await screenshot('2-about-us');
-
-    await page.getByRole('button', { name: 'Back' }).click();
-    await contactHeading.waitFor();
-    await page.getByText('Who we are').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Back' }).click();
-    await contactHeading.waitFor({ state: 'detached' });
-    await moreButton.waitFor();
-    await page.getByTestId('news-list').waitFor();
-    await screenshot('3-home');
-  },
-};
-
-export default flow;
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(contactHeading).toBeVisible();
+  await expect(page.getByText('Who we are')).not.toBeAttached();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(contactHeading).not.toBeAttached();
+  await expect(moreButton).toBeVisible();
+  await expect(page.getByTestId('news-list')).toBeVisible();
+  await capture('3-home');
+});

@@ -1,29 +1,26 @@
-import assert from 'node:assert/strict';
+import { expect, test } from '../fixtures';
+import { boxOf, viewportOf } from '../page_parts';
 
-import type { Flow } from '../flow';
+test("the edition's splash image, then the home screen", async ({
+  page,
+  editionTitle,
+  capture,
+}) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash-image');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('aria-label', editionTitle);
+  const box = await boxOf(splash);
+  const viewport = viewportOf(page);
+  // At its own size, in the middle of the page.
+  expect({ width: box.width, height: box.height }).toEqual({ width: 240, height: 240 });
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+  await capture('1-splash');
 
-const flow: Flow = {
-  title: "the edition's splash image, then the home screen",
-  async run({ page, baseUrl, editionTitle, screenshot }) {
-    await page.goto(baseUrl);
-    const splash = page.getByTestId('splash-image');
-    await splash.waitFor();
-    assert.equal(await splash.getAttribute('aria-label'), editionTitle);
-    const box = await splash.boundingBox();
-    const viewport = page.viewportSize();
-    assert.ok(box && viewport);
-    // At its own size, in the middle of the page.
-    assert.deepEqual({ width: box.width, height: box.height }, { width: 240, height: 240 });
-    assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1);
-    assert.ok(Math.abs(box.y + box.height / 2 - viewport.height / 2) <= 1);
-    await screenshot('1-splash');
-
-    await splash.waitFor({ state: 'hidden' });
-    assert.equal(await page.title(), editionTitle);
-    await page.getByRole('heading', { name: editionTitle, exact: true }).waitFor();
-    await page.getByRole('button', { name: 'More' }).waitFor();
-    await screenshot('2-home');
-  },
-};
-
-export default flow;
+  await expect(splash).toBeHidden();
+  await expect(page).toHaveTitle(editionTitle);
+  await expect(page.getByRole('heading', { name: editionTitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  await capture('2-home');
+});

@@ -1,15 +1,8 @@
-import assert from 'node:assert/strict';
+import type { Locator, Page, Response } from '@playwright/test';
 
-import type { Locator, Page, Response } from 'playwright-core';
-
-import type { Flow } from '../flow';
-
-/** The page number of a list page request, or null for any other request. */
-function listPageNumber(address: string): number | null {
-  const url = new URL(address);
-  const page = url.searchParams.get('page');
-  return url.pathname.includes('/news/category/') && page !== null ? Number(page) : null;
-}
+import { expect, test } from '../fixtures';
+import { listPageNumber } from '../news_requests';
+import { boxOf } from '../page_parts';
 
 interface ListExtent {
   top: number;
@@ -49,11 +42,13 @@ async function wheelUntilAsked(page: Page, list: Locator, asked: number[], wante
     ) {
       // One more moment for a request that is on its way out.
       await page.waitForTimeout(1000);
-      assert.ok(asked.length > askedBefore, `at the end without asking for page ${wanted}`);
+      expect(asked.length, `at the end without asking for page ${wanted}`).toBeGreaterThan(
+        askedBefore,
+      );
     }
     before = after;
   }
-  assert.deepEqual(asked.slice(askedBefore), [wanted]);
+  expect(asked.slice(askedBefore)).toEqual([wanted]);
 }
 
 function answerOf(page: Page, wanted: number): Promise<Response> {
@@ -66,49 +61,47 @@ function answerOf(page: Page, wanted: number): Promise<Response> {
 /** The service's pages of the edition's category; the one after them is an error answer. */
 const lastPage = 5;
 
-const flow: Flow = {
-  title: 'the home list pages on after every wheel jump to its end, and asks a failed page again',
-  async run({ page, baseUrl, screenshot }) {
-    const asked: number[] = [];
-    page.on('request', (request) => {
-      const number = listPageNumber(request.url());
-      if (number !== null && request.method() === 'GET') asked.push(number);
-    });
-    await page.goto(baseUrl);
-    await page.getByTestId('news-header').waitFor();
-    const list = page.getByTestId('news-list');
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+test('the home list pages on after every wheel jump to its end, and asks a failed page again', async ({
+  page,
+  capture,
+}) => {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const number = listPageNumber(request.url());
+    if (number !== null && request.method() === 'GET') asked.push(number);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('news-header')).toBeVisible();
+  const list = page.getByTestId('news-list');
+  const box = await boxOf(list);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    for (let wanted = 2; wanted <= lastPage; wanted += 1) {
-      const [answer] = await Promise.all([
-        answerOf(page, wanted),
-        wheelUntilAsked(page, list, asked, wanted),
-      ]);
-      const titles = ((await answer.json()) as { results: { title: string }[] }).results;
-      // The new page's first row joins the list just below the end the reader came to.
-      await page
+  for (let wanted = 2; wanted <= lastPage; wanted += 1) {
+    const [answer] = await Promise.all([
+      answerOf(page, wanted),
+      wheelUntilAsked(page, list, asked, wanted),
+    ]);
+    const titles = ((await answer.json()) as { results: { title: string }[] }).results;
+    // The new page's first row joins the list just below the end the reader came to.
+    await expect(
+      page
         .getByTestId('news-row')
         .filter({ hasText: titles[0]?.title ?? '?' })
-        .first()
-        .waitFor({ state: 'attached' });
-    }
-    await screenshot('1-last-page');
+        .first(),
+    ).toBeAttached();
+  }
+  await capture('1-last-page');
 
-    // Past the last page the service answers with an error and nothing joins the list; the
-    // next arrival at the end asks for the same page again.
-    const [pastEnd] = await Promise.all([
-      answerOf(page, lastPage + 1),
-      wheelUntilAsked(page, list, asked, lastPage + 1),
-    ]);
-    assert.notEqual(pastEnd.status(), 200);
-    await page.mouse.wheel(0, -600);
-    await settled(page, list);
-    await wheelUntilAsked(page, list, asked, lastPage + 1);
-    assert.deepEqual(asked, [1, 2, 3, 4, 5, 6, 6]);
-    await screenshot('2-past-the-last-page');
-  },
-};
-
-export default flow;
+  // Past the last page the service answers with an error and nothing joins the list; the
+  // next arrival at the end asks for the same page again.
+  const [pastEnd] = await Promise.all([
+    answerOf(page, lastPage + 1),
+    wheelUntilAsked(page, list, asked, lastPage + 1),
+  ]);
+  expect(pastEnd.status()).not.toBe(200);
+  await page.mouse.wheel(0, -600);
+  await settled(page, list);
+  await wheelUntilAsked(page, list, asked, lastPage + 1);
+  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 6]);
+  await capture('2-past-the-last-page');
+});

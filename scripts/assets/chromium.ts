@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** The system's Chromium (CHROMIUM_PATH, else the first on PATH); never a downloaded browser. */
-function chromiumExecutable(): string {
+export function chromiumExecutable(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) return configured;
   for (const directory of (process.env.PATH ?? '').split(delimiter)) {

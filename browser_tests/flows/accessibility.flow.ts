@@ -1,0 +1,73 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  informationPages,
+  openArticle,
+  openErrorPage,
+  openHome,
+  openInformationPage,
+  openMore,
+  openSplash,
+  openViewer,
+} from '../screens';
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+/**
+ * Keeps the splash screen up: the audit outlasts its two seconds. A timer of a second or more
+ * never fires; shorter ones, the page's own work, run as ever. Written as text, so that it runs
+ * in the page as it stands here, without the helpers the flow's compiler adds to functions.
+ */
+const holdLongTimers = `
+  const setTimer = window.setTimeout;
+  window.setTimeout = (handler, delay, ...rest) =>
+    setTimer(delay >= 1000 ? () => {} : handler, delay, ...rest);
+`;
+
+async function openHeldSplash(page: Page): Promise<void> {
+  await page.addInitScript({ content: holdLongTimers });
+  await openSplash(page);
+}
+
+const screens: { name: string; open(page: Page): Promise<void> }[] = [
+  { name: 'splash', open: openHeldSplash },
+  { name: 'home', open: openHome },
+  { name: 'article', open: openArticle },
+  { name: 'image-viewer', open: openViewer },
+  { name: 'more', open: openMore },
+  ...informationPages.map((information) => ({
+    name: information.entry.toLowerCase().replaceAll(' ', '-'),
+    open: (page: Page) => openInformationPage(page, information),
+  })),
+  { name: 'error-page', open: openErrorPage },
+];
+
+for (const screen of screens) {
+  test(`the ${screen.name} screen has no serious or critical accessibility violation`, async ({
+    page,
+    capture,
+  }) => {
+    await screen.open(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    await capture(screen.name);
+    // The rule, its impact and the element, as axe names them, one line per element.
+    const failing = violations
+      .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+      .flatMap((violation) =>
+        violation.nodes.map(
+          (node) =>
+            `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help}`,
+        ),
+      );
+    for (const violation of violations) {
+      if (!failingImpacts.has(violation.impact ?? '')) {
+        console.log(
+          `${screen.name}: ${violation.id} (${violation.impact ?? 'no impact'}) on ${violation.nodes.length} elements`,
+        );
+      }
+    }
+    expect(failing, 'serious or critical violations').toEqual([]);
+  });
+}

@@ -1,0 +1,27 @@
+// Readings of the page that several flows take.
+import type { Locator, Page } from '@playwright/test';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Covered screens stay in the page, hidden: only what is on show counts. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** The element's box on the page; fails when it has none. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element has no box on the page');
+  return found;
+}
+
+export function viewportOf(page: Page): { width: number; height: number } {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  return viewport;
+}
