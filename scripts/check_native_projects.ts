@@ -20,6 +20,7 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { editionNames } from '../src/config/build_settings';
 import { flavorByName, valuesOf } from '../src/flavors';
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
+import { onShutdown } from './support/on_shutdown';
 
 const root = join(__dirname, '..');
 const edition = process.argv[2] ?? 'wmb';
@@ -207,13 +208,10 @@ async function main(): Promise<void> {
   if (failures.length > 0) throw new Error(`${failures.length} native project check(s) failed`);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    running?.kill(signal);
-    removeCopy();
-    process.exit(130);
-  });
-}
+onShutdown((signal) => {
+  running?.kill(signal);
+  removeCopy();
+}, 130);
 
 main()
   .catch((error: unknown) => {
