@@ -2,7 +2,7 @@
 export type TimestampStyle =
   'utc' | 'utc-microseconds' | 'plus-offset' | 'minus-offset' | 'no-offset';
 
-export const TIMESTAMP_STYLES: readonly TimestampStyle[] = [
+export const timestampStyles: readonly TimestampStyle[] = [
   'utc',
   'plus-offset',
   'no-offset',
@@ -10,7 +10,7 @@ export const TIMESTAMP_STYLES: readonly TimestampStyle[] = [
   'minus-offset',
 ];
 
-const OFFSET_MINUTES: Record<TimestampStyle, number> = {
+const offsetMinutesByStyle: Record<TimestampStyle, number> = {
   utc: 0,
   'utc-microseconds': 0,
   'plus-offset': 5 * 60 + 45,
@@ -36,7 +36,7 @@ function microseconds(instant: Date): string {
 
 /** Writes the instant as wall-clock time of the style's zone; "no-offset" leaves the zone out. */
 export function formatTimestamp(instant: Date, style: TimestampStyle): string {
-  const offsetMinutes = OFFSET_MINUTES[style];
+  const offsetMinutes = offsetMinutesByStyle[style];
   const wallClock = new Date(instant.getTime() + offsetMinutes * 60_000).toISOString().slice(0, 19);
   switch (style) {
     case 'utc':

@@ -24,7 +24,7 @@ export interface RawAnswer {
   text: string;
 }
 
-const DONE = 4;
+const readyStateDone = 4;
 
 export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
@@ -74,7 +74,7 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
     if (settled) return;
     deadline = setTimeout(() => {
       // A whole answer whose load event is still on its way is left to it.
-      if (xhr.readyState === DONE || !settle()) return;
+      if (xhr.readyState === readyStateDone || !settle()) return;
       xhr.abort();
       const detail = `answer not whole within ${timeouts.receiveTimeoutMs} ms of sending`;
       reject(new HttpFailure('receiveTimeout', detail, request));

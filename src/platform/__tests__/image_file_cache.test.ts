@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { createImageFileCache } from '../image_file_cache.native';
 
-const DAY = 24 * 60 * 60 * 1000;
+const day = 24 * 60 * 60 * 1000;
 const url = 'https://news.example.edu/media/figure.png';
 
 let now: number;
@@ -34,8 +34,8 @@ it('downloads a picture it has not stored into the cache directory', async () =>
 
 it.each([
   ['just stored', 0, 'the stored file'],
-  ['stored 6 days ago', 6 * DAY, 'the stored file'],
-  ['stored 8 days ago', 8 * DAY, 'a new download'],
+  ['stored 6 days ago', 6 * day, 'the stored file'],
+  ['stored 8 days ago', 8 * day, 'a new download'],
 ])('shows a picture %s from %s', async (_case, age, expected) => {
   const first = await cache().load(url);
   downloads.mockClear();
@@ -49,10 +49,10 @@ it.each([
 
 it('counts the seven days from the last download', async () => {
   await cache().load(url);
-  now += 8 * DAY;
+  now += 8 * day;
   await cache().load(url);
   downloads.mockClear();
-  now += 6 * DAY;
+  now += 6 * day;
 
   await cache().load(url);
 
