@@ -58,7 +58,9 @@ function bundleFile(exported: string, ending: string): string {
   const bundle = filesIn(path.join(exported, '_expo/static/js/android')).find((file) =>
     file.endsWith(ending),
   );
-  if (bundle === undefined) throw new Error(`No ${ending} file in ${exported}`);
+  if (bundle === undefined) {
+    throw new Error(`No ${ending} file in ${exported}`);
+  }
   return bundle;
 }
 

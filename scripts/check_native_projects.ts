@@ -34,7 +34,9 @@ let copy: string | null = null;
 let running: ChildProcess | null = null;
 
 function removeCopy(): void {
-  if (copy !== null) rmSync(copy, { recursive: true, force: true });
+  if (copy !== null) {
+    rmSync(copy, { recursive: true, force: true });
+  }
   copy = null;
 }
 
@@ -48,7 +50,9 @@ function copyProject(): string {
     { cwd: root },
   );
   for (const file of listing.toString('utf8').split('\0')) {
-    if (file === '' || !existsSync(join(root, file))) continue;
+    if (file === '' || !existsSync(join(root, file))) {
+      continue;
+    }
     mkdirSync(dirname(join(target, file)), { recursive: true });
     copyFileSync(join(root, file), join(target, file));
   }
@@ -86,7 +90,9 @@ function check(what: string, actual: unknown, expected: unknown): void {
   console.log(
     `${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : `: expected ${String(expected)}, found ${String(actual)}`}`,
   );
-  if (!ok) failures.push(what);
+  if (!ok) {
+    failures.push(what);
+  }
 }
 
 function plistString(file: string, key: string): string | undefined {
@@ -205,7 +211,9 @@ async function main(): Promise<void> {
   await prebuild(project);
   await checkAndroid(project, title);
   checkIos(project, title);
-  if (failures.length > 0) throw new Error(`${failures.length} native project check(s) failed`);
+  if (failures.length > 0) {
+    throw new Error(`${failures.length} native project check(s) failed`);
+  }
 }
 
 onShutdown((signal) => {

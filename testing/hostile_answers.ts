@@ -173,7 +173,10 @@ function fittingMembers(schema: Schema, elements: fc.Arbitrary<number>): fc.Arbi
   );
   return fc.tuple(...fields).map((pairs) => {
     const record: JsonObject = {};
-    for (const [key, value] of pairs) if (value !== null) record[key] = value;
+    for (const [key, value] of pairs)
+      if (value !== null) {
+        record[key] = value;
+      }
     return record;
   });
 }
@@ -212,7 +215,9 @@ function slots(
   for (const [key, , type] of schema) {
     found.push({ put: (value) => (record[key] = value), wrong: wrongValue(type) });
     const value = record[key];
-    if (typeof type !== 'object' || value === null || value === undefined) continue;
+    if (typeof type !== 'object' || value === null || value === undefined) {
+      continue;
+    }
     if ('record' in type && typeof value === 'object' && !Array.isArray(value)) {
       found.push(...slots(value, type.record));
     }
@@ -234,7 +239,9 @@ function misfitting(schema: Schema): fc.Arbitrary<JsonObject> {
     return fc.integer({ min: 0, max: places - 1 }).chain((place) => {
       const copy = structuredClone(record);
       const slot = slots(copy, schema)[place];
-      if (slot === undefined) throw new Error('No such place in the record');
+      if (slot === undefined) {
+        throw new Error('No such place in the record');
+      }
       return slot.wrong.map((wrong) => {
         slot.put(wrong);
         return structuredClone(copy);

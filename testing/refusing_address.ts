@@ -19,14 +19,18 @@ export async function refusingAddress(): Promise<RefusingAddress> {
   const listener = createServer();
   await new Promise<void>((resolve) => listener.listen(0, host, resolve));
   const address = listener.address();
-  if (address === null || typeof address === 'string') throw new Error('No TCP address');
+  if (address === null || typeof address === 'string') {
+    throw new Error('No TCP address');
+  }
   const accepted = new Promise<Socket>((resolve) => listener.once('connection', resolve));
   const near = connect(address.port, host);
   await new Promise<void>((resolve) => near.once('connect', resolve));
   const far = await accepted;
   listener.close();
   const port = near.localPort;
-  if (port === undefined) throw new Error('The connection has no local port');
+  if (port === undefined) {
+    throw new Error('The connection has no local port');
+  }
   return {
     apiUrl: `http://${host}:${port}/v1`,
     release: () => {

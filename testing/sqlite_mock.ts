@@ -20,7 +20,9 @@ const openDatabases = new Set<Database.Database>();
 export function resetDatabases(): void {
   for (const db of openDatabases) db.close();
   openDatabases.clear();
-  if (directory !== null) rmSync(directory, { recursive: true, force: true });
+  if (directory !== null) {
+    rmSync(directory, { recursive: true, force: true });
+  }
   directory = null;
 }
 
@@ -74,10 +76,15 @@ export async function deleteDatabaseAsync(name: string): Promise<void> {
   if ([...openDatabases].some((db) => db.name === path)) {
     throw new Error(`Unable to delete database '${path}' that is currently open.`);
   }
-  if (!existsSync(path)) throw new Error(`Database '${path}' not found`);
+  if (!existsSync(path)) {
+    throw new Error(`Database '${path}' not found`);
+  }
   try {
-    if (statSync(path).isDirectory()) rmdirSync(path);
-    else unlinkSync(path);
+    if (statSync(path).isDirectory()) {
+      rmdirSync(path);
+    } else {
+      unlinkSync(path);
+    }
   } catch {
     throw new Error(`Unable to delete the database file for '${path}' database`);
   }

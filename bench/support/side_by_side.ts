@@ -37,7 +37,9 @@ export async function sideBySide({ title, aim, measured, baseline }: Comparison)
   for (let round = 0; round < warmUpRounds + measuredRounds; round += 1) {
     const measuredMs = await timeRound(measured);
     const baselineMs = await timeRound(baseline);
-    if (round < warmUpRounds) continue;
+    if (round < warmUpRounds) {
+      continue;
+    }
     times.measured.push(measuredMs);
     times.baseline.push(baselineMs);
   }

@@ -102,7 +102,9 @@ export function cutDeepTags(html: string): string {
         let closed: string | undefined;
         do {
           closed = open.pop();
-          if (closed !== undefined) count(openByName, closed, -1);
+          if (closed !== undefined) {
+            count(openByName, closed, -1);
+          }
         } while (closed !== undefined && closed !== name);
       }
     },

@@ -73,7 +73,9 @@ function collect(lines: string[], key: string, value: JsonValue): void {
     if (typeof element !== 'string') {
       throw new JsonTypeError(`"${key}"[${index}]`, 'a string', element);
     }
-    if (element !== '') add(lines, element);
+    if (element !== '') {
+      add(lines, element);
+    }
   });
 }
 

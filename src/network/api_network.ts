@@ -66,8 +66,9 @@ export class NetworkApi {
     try {
       const cache: CacheOptions = { ...newsCache, fits: reader.fits };
       const response = await this.httpClient.get(articlePath(slug), cache);
-      if (response.status !== 200)
+      if (response.status !== 200) {
         return new NewsDetailModel({ apiError: new ApiError(not200Message) });
+      }
       return reader.read(response.data);
     } catch (error) {
       debugPrint(failureText(error));

@@ -13,9 +13,12 @@ function stringEnd(text: string, start: number): number {
   let index = start + 1;
   while (index < text.length) {
     const code = text.charCodeAt(index);
-    if (code === backslash) index += 2;
-    else if (code === quote) return index + 1;
-    else index += 1;
+    if (code === backslash) {
+      index += 2;
+    } else if (code === quote) return index + 1;
+    else {
+      index += 1;
+    }
   }
   return index;
 }
@@ -44,8 +47,11 @@ export function topLevelKeys(text: string): string[] {
       index = end;
       continue;
     }
-    if (openers.has(code)) depth += 1;
-    else if (closers.has(code)) depth -= 1;
+    if (openers.has(code)) {
+      depth += 1;
+    } else if (closers.has(code)) {
+      depth -= 1;
+    }
     index += 1;
   }
   return [...keys];

@@ -41,7 +41,9 @@ beforeEach(() => {
 
 async function firstSlug(): Promise<string> {
   const slug = (await client().getData(1)).results?.[0]?.slug;
-  if (slug == null) throw new Error('The first page has no slug');
+  if (slug == null) {
+    throw new Error('The first page has no slug');
+  }
   service().clearRequests();
   return slug;
 }
@@ -130,7 +132,9 @@ describe('getData', () => {
     const page = await client().getData(1);
 
     expect(page.error?.message ?? null).toBe(message);
-    if (message === null) expect(page.toJson()).toEqual(stored.toJson());
+    if (message === null) {
+      expect(page.toJson()).toEqual(stored.toJson());
+    }
   });
 
   it.each<[string, FaultPlan, string]>([

@@ -140,7 +140,9 @@ describe('a damaged database file', () => {
       open: async () => {
         const db = await file.open();
         openings += 1;
-        if (openings === 1) await db.execAsync('PRAGMA query_only = ON');
+        if (openings === 1) {
+          await db.execAsync('PRAGMA query_only = ON');
+        }
         return db;
       },
     });

@@ -27,7 +27,9 @@ async function failureOf(promise: Promise<HttpResponse>): Promise<HttpFailure> {
     () => new Error('the request succeeded'),
     (error: unknown) => error,
   );
-  if (!(outcome instanceof HttpFailure)) throw outcome;
+  if (!(outcome instanceof HttpFailure)) {
+    throw outcome;
+  }
   return outcome;
 }
 

@@ -78,10 +78,16 @@ function collectedMessage(members: [string, JsonValue][]): string {
       add(value);
       continue;
     }
-    if (!Array.isArray(value)) break;
+    if (!Array.isArray(value)) {
+      break;
+    }
     for (const element of value) {
-      if (typeof element !== 'string') break collecting;
-      if (element !== '') add(element);
+      if (typeof element !== 'string') {
+        break collecting;
+      }
+      if (element !== '') {
+        add(element);
+      }
     }
   }
   return message === '' ? nothingCollected : message;

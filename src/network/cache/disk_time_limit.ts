@@ -22,8 +22,13 @@ function keepWatch(): void {
   watch = setTimeout(() => {
     watch = null;
     const now = Date.now();
-    for (const work of underWay) if (work.dueAt <= now) work.expire();
-    if (underWay.size > 0) keepWatch();
+    for (const work of underWay)
+      if (work.dueAt <= now) {
+        work.expire();
+      }
+    if (underWay.size > 0) {
+      keepWatch();
+    }
   }, watchIntervalMs);
 }
 

@@ -48,7 +48,9 @@ async function prepare(db: SqlDriver): Promise<SqlDriver> {
       "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'http_cache'",
       [],
     );
-    if (table?.sql !== tableSchema) throw new ForeignSchemaError('http_cache is another table');
+    if (table?.sql !== tableSchema) {
+      throw new ForeignSchemaError('http_cache is another table');
+    }
     await db.execAsync(createIndexSql);
     return db;
   } catch (error) {
@@ -75,7 +77,9 @@ export class ResponseStore {
   /** Keeps the connection while it opens; a failed one is forgotten, for the next use to retry. */
   private connected(opening: Promise<SqlDriver>): Promise<SqlDriver> {
     opening.catch(() => {
-      if (this.connection === opening) this.connection = null;
+      if (this.connection === opening) {
+        this.connection = null;
+      }
     });
     return opening;
   }
@@ -86,7 +90,9 @@ export class ResponseStore {
     try {
       return await work(await connection);
     } catch (error) {
-      if (!showsUnusableFile(error)) throw error;
+      if (!showsUnusableFile(error)) {
+        throw error;
+      }
       return work(await this.afresh(connection, error));
     }
   }

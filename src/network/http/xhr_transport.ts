@@ -39,7 +39,9 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
       return true;
     };
     const fail = (failure: HttpFailure): void => {
-      if (settle()) reject(failure);
+      if (settle()) {
+        reject(failure);
+      }
     };
 
     xhr.ontimeout = () => {
@@ -92,7 +94,9 @@ function parseHeaders(all: string | null): HttpHeaders {
   const headers: Record<string, string> = {};
   for (const line of (all ?? '').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon <= 0) continue;
+    if (colon <= 0) {
+      continue;
+    }
     const name = line.slice(0, colon).trim().toLowerCase();
     const value = line.slice(colon + 1).trim();
     const earlier = headers[name];

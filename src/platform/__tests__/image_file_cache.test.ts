@@ -62,7 +62,9 @@ it('counts the seven days from the last download', async () => {
 it('never uses what a broken-off download left behind', async () => {
   // Android writes into the file as the picture arrives, so a failure can leave part of it.
   downloads.mockImplementationOnce(async (_url, destination) => {
-    if (destination instanceof File) destination.write('part of a picture');
+    if (destination instanceof File) {
+      destination.write('part of a picture');
+    }
     throw new Error('Connection reset');
   });
   await expect(cache().load(url)).rejects.toThrow('Connection reset');
@@ -93,7 +95,9 @@ describe('two addresses', () => {
     // The first picture starts arriving first and its download ends last, so that the two
     // overlap as downloads on a phone do.
     downloads.mockImplementation(async (source, destination) => {
-      if (!(destination instanceof File)) throw new Error('The cache downloads into a file');
+      if (!(destination instanceof File)) {
+        throw new Error('The cache downloads into a file');
+      }
       await pause(source === first ? 0 : 10);
       destination.write(`picture of ${source}`);
       await pause(source === first ? 30 : 0);
