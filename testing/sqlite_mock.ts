@@ -34,7 +34,7 @@ export function databasePath(name: string): string {
 class MockDatabase {
   private readonly db: Database.Database;
 
-  constructor(readonly databasePath: string) {
+  constructor(databasePath: string) {
     this.db = new Database(databasePath);
     openDatabases.add(this.db);
   }
@@ -46,10 +46,6 @@ class MockDatabase {
   async runAsync(source: string, params: Params = []) {
     const result = this.db.prepare(source).run(...params);
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-  }
-
-  async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
-    return this.db.prepare(source).all(...params) as T[];
   }
 
   async getFirstAsync<T>(source: string, params: Params = []): Promise<T | null> {
