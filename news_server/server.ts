@@ -13,7 +13,7 @@ import { createPictureCache } from './pictures/picture_cache';
 
 export type { Fault, FaultPlan } from './http/faults';
 
-export interface NewsServerOptions {
+interface NewsServerOptions {
   /** 0, the default, picks a free port. */
   readonly port?: number;
   readonly host?: string;
@@ -23,7 +23,7 @@ export interface NewsServerOptions {
   readonly onAnswered?: (outcome: AnsweredRequest) => void;
 }
 
-export interface RequestRecord {
+interface RequestRecord {
   readonly method: string;
   /** Path including the query, as the client sent it. */
   readonly path: string;
@@ -31,7 +31,7 @@ export interface RequestRecord {
   readonly time: Date;
 }
 
-export interface AnsweredRequest {
+interface AnsweredRequest {
   readonly request: RequestRecord;
   /** The status sent, or "dropped" when the connection closed before a complete answer. */
   readonly status: number | 'dropped';

@@ -10,7 +10,7 @@ import type { JsonObject, JsonValue } from '../src/model/json';
 
 export type Operation = 'list' | 'article' | 'information';
 
-export type Delivery =
+type Delivery =
   'whole' | 'late' | 'quickPieces' | 'slowPieces' | 'stalled' | 'dropped' | 'droppedAfterHeaders';
 
 /** What a body is, known from how it was made. */
@@ -25,12 +25,12 @@ export type BodyShape =
   | { kind: 'notJson' }
   | { kind: 'empty' };
 
-export interface Body {
+interface Body {
   text: string;
   shape: BodyShape;
 }
 
-export interface HostileAnswer {
+interface HostileAnswer {
   status: number;
   contentType: string;
   declaresJson: boolean;
@@ -67,8 +67,8 @@ export function endsByReceiveTimeout(answer: HostileAnswer): boolean {
 }
 
 /** One field of a record: its JSON key, the record's own name for it, and its type. */
-export type Field = readonly [key: string, name: string, type: FieldType];
-export type FieldType =
+type Field = readonly [key: string, name: string, type: FieldType];
+type FieldType =
   'text' | 'integer' | 'boolean' | 'anyObject' | { record: Schema } | { list: Schema };
 export type Schema = readonly Field[];
 

@@ -4,7 +4,7 @@ import { createServer, connect, type Socket } from 'node:net';
 
 const host = '127.0.0.1';
 
-export interface RefusingAddress {
+interface RefusingAddress {
   /** An API base URL like the news service's, on the refusing port. */
   readonly apiUrl: string;
   /** Frees the port; until then no server can be given it. */

@@ -1,12 +1,12 @@
 // Times two ways of doing one thing in alternating rounds of the same run, so that a busy machine
 // slows both alike, and prints the median time per call of each and their ratio.
 
-export interface Way {
+interface Way {
   name: string;
   run: () => unknown;
 }
 
-export interface Comparison {
+interface Comparison {
   title: string;
   /** What the ratio is hoped to stay under. */
   aim: number;
@@ -19,7 +19,7 @@ const warmUpRounds = 3;
 const callsPerRound = 25;
 
 /** Results are kept here so that no call can be optimised away. */
-export const sink: unknown[] = [];
+const sink: unknown[] = [];
 
 async function timeRound(way: Way): Promise<number> {
   const start = performance.now();

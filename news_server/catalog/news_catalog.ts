@@ -16,7 +16,7 @@ export interface NewsItem {
   readonly hasThumbnail: boolean;
 }
 
-export interface CatalogSize {
+interface CatalogSize {
   readonly pagesPerCategory: number;
   readonly itemsPerPage: number;
 }

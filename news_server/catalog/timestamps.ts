@@ -1,6 +1,5 @@
 /** The ways the service writes a moment in time; clients must read every one. */
-export type TimestampStyle =
-  'utc' | 'utc-microseconds' | 'plus-offset' | 'minus-offset' | 'no-offset';
+type TimestampStyle = 'utc' | 'utc-microseconds' | 'plus-offset' | 'minus-offset' | 'no-offset';
 
 export const timestampStyles: readonly TimestampStyle[] = [
   'utc',

@@ -8,7 +8,7 @@ import { listPageRecord } from '../records/list_page';
 import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
 import { preflightAnswer } from './cors';
 
-export interface RouteContext {
+interface RouteContext {
   readonly catalog: NewsCatalog;
   readonly pictures: PictureCache;
   /** Where the client reached this server; every address in an answer starts with it. */

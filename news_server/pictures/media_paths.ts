@@ -6,7 +6,7 @@ import type { PicturePlan } from './painter';
 export const informationPageKeys = ['us', 'terms-of-use', 'privacy-policy'] as const;
 export type InformationPageKey = (typeof informationPageKeys)[number];
 
-export const articleFigureCount = 2;
+const articleFigureCount = 2;
 
 export const mediaPaths = {
   thumbnail: (slug: string) => `/media/news/${slug}.png`,

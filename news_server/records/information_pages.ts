@@ -1,6 +1,6 @@
 import { mediaPaths, type InformationPageKey } from '../pictures/media_paths';
 
-export interface InformationPageRecord {
+interface InformationPageRecord {
   readonly title: string;
   readonly subtitle: string;
   readonly created_at: string;

@@ -2,7 +2,7 @@
 // generated splash picture can be told apart from another edition's.
 import { inflateSync } from 'node:zlib';
 
-export interface Pixels {
+interface Pixels {
   width: number;
   height: number;
   /** RGBA, row by row from the top. */

@@ -6,7 +6,7 @@
 // instead, only while work is under way, and ends what has passed its limit: between one second
 // and a quarter more after it began.
 
-export const diskTimeLimitMs = 1000;
+const diskTimeLimitMs = 1000;
 const watchIntervalMs = 250;
 
 interface Work {

@@ -12,7 +12,7 @@ import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
 
 /** Milliseconds since the epoch. */
-export type Clock = () => number;
+type Clock = () => number;
 
 export interface ResponseCacheOptions {
   /** The disk layer; null keeps answers in memory only. The app's shared one by default. */

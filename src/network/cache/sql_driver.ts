@@ -23,7 +23,7 @@ export interface DatabaseFile {
 }
 
 /** The part of expo-sqlite's module that opens and deletes databases by name. */
-export interface SqliteBinding {
+interface SqliteBinding {
   openDatabaseAsync(name: string): Promise<SqlDriver>;
   deleteDatabaseAsync(name: string): Promise<void>;
 }

@@ -4,7 +4,7 @@ const urlPattern = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)(?:\
 
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
-export interface UrlParts {
+interface UrlParts {
   /** In lower case. */
   scheme: string;
   /** The host with its port as written, in lower case; no user information. */

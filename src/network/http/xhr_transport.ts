@@ -16,7 +16,7 @@ export interface Timeouts {
 }
 
 /** What the transport hands back before the status is checked and the body decoded. */
-export interface RawAnswer {
+interface RawAnswer {
   /** The address that answered, after any redirect; empty when the platform does not say. */
   url: string;
   status: number;
