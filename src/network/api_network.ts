@@ -95,6 +95,7 @@ export class NetworkApi {
       if (response.status !== 200) return null;
       return reader.read(response.data);
     } catch (error) {
+      // "Error" run together with the failure's text, no separator: the fixed form of this line.
       debugPrint(`Error${failureText(error)}`);
       return null;
     }
