@@ -13,9 +13,9 @@ import { decode } from '@jridgewell/sourcemap-codec';
 const root = path.resolve(__dirname, '..');
 const blankApp = path.join(__dirname, 'blank_app');
 
-const BUNDLE_AIM = 3.0;
-const ASSETS_AIM_BYTES = 1_000_000;
-const HEAVIEST_SHOWN = 10;
+const bundleAim = 3.0;
+const assetsAimBytes = 1_000_000;
+const heaviestShown = 10;
 
 interface SourceMap {
   sources: string[];
@@ -58,7 +58,9 @@ function bundleFile(exported: string, ending: string): string {
   const bundle = filesIn(path.join(exported, '_expo/static/js/android')).find((file) =>
     file.endsWith(ending),
   );
-  if (bundle === undefined) throw new Error(`No ${ending} file in ${exported}`);
+  if (bundle === undefined) {
+    throw new Error(`No ${ending} file in ${exported}`);
+  }
   return bundle;
 }
 
@@ -152,15 +154,15 @@ function printComparison(app: Export, blank: Export): void {
   ]);
   const bundleRatio = app.bundleBytes / blank.bundleBytes;
   console.log(
-    `  bundle ratio ${bundleRatio.toFixed(2)} (aim ≤ ${BUNDLE_AIM})${bundleRatio <= BUNDLE_AIM ? '' : '  ABOVE AIM'}` +
-      `   assets ${megabytes(app.assetBytes)} (aim ≤ ${megabytes(ASSETS_AIM_BYTES)})` +
-      (app.assetBytes <= ASSETS_AIM_BYTES ? '' : '  ABOVE AIM'),
+    `  bundle ratio ${bundleRatio.toFixed(2)} (aim ≤ ${bundleAim})${bundleRatio <= bundleAim ? '' : '  ABOVE AIM'}` +
+      `   assets ${megabytes(app.assetBytes)} (aim ≤ ${megabytes(assetsAimBytes)})` +
+      (app.assetBytes <= assetsAimBytes ? '' : '  ABOVE AIM'),
   );
 }
 
 function printHeaviest(app: Export): void {
   const total = [...app.packageBytes.values()].reduce((sum, bytes) => sum + bytes, 0);
-  const heaviest = [...app.packageBytes].sort((a, b) => b[1] - a[1]).slice(0, HEAVIEST_SHOWN);
+  const heaviest = [...app.packageBytes].sort((a, b) => b[1] - a[1]).slice(0, heaviestShown);
   console.log(
     `\nHeaviest packages of the app's bundle (share of the ${megabytes(total)} of bytecode the map covers):`,
   );

@@ -24,7 +24,9 @@ class FetchedPages extends NetworkApi {
 
   override async getData(page: number): Promise<NewsModel> {
     const fetched = this.pages.get(page);
-    if (fetched === undefined) throw new Error(`Page ${page} was not fetched`);
+    if (fetched === undefined) {
+      throw new Error(`Page ${page} was not fetched`);
+    }
     return fetched;
   }
 }
@@ -104,8 +106,9 @@ async function layOutNearEnd(count: number): Promise<void> {
       mountedCells()
         .map((cell) => cell.props.cellKey)
         .join() === before
-    )
+    ) {
       return;
+    }
   }
 }
 

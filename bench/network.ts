@@ -19,9 +19,9 @@ import { HttpClient } from '../src/network/http/http_client';
 import type { CacheOptions } from '../src/network/http/http_types';
 import { sideBySide } from './support/side_by_side';
 
-const DATABASE = 'bench-responses.db';
-const ARTICLE_BYTES = 50_000;
-const INFORMATION_PAGE: CacheOptions = {
+const databaseName = 'bench-responses.db';
+const articleBytes = 50_000;
+const informationPage: CacheOptions = {
   maxAgeSeconds: 7 * 86400,
   forceRefresh: false,
   fits: () => true,
@@ -29,7 +29,9 @@ const INFORMATION_PAGE: CacheOptions = {
 
 async function fetchText(url: string): Promise<string> {
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  if (!response.ok) {
+    throw new Error(`${url} answered ${response.status}`);
+  }
   return response.text();
 }
 
@@ -38,7 +40,7 @@ async function largeArticle(server: NewsServer, slug: string): Promise<string> {
   const article = JSON.parse(await fetchText(`${server.apiUrl}/news/${slug}`)) as JsonObject;
   const body = String(article.description);
   let description = body;
-  while (JSON.stringify({ ...article, description }).length < ARTICLE_BYTES) {
+  while (JSON.stringify({ ...article, description }).length < articleBytes) {
     description += `\n${body}`;
   }
   return JSON.stringify({ ...article, description });
@@ -75,7 +77,7 @@ async function mapping(server: NewsServer): Promise<void> {
 
 async function diskHit(server: NewsServer): Promise<void> {
   const store = new ResponseStore(
-    databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, DATABASE),
+    databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, databaseName),
   );
   const options = { baseUrl: server.apiUrl, connectTimeoutMs: 5000, receiveTimeoutMs: 3000 };
   // A fresh client for every request, as the app makes for information pages: its memory layer
@@ -83,9 +85,9 @@ async function diskHit(server: NewsServer): Promise<void> {
   const freshClient = () =>
     new HttpClient({ ...options, headers: {}, interceptor: new ResponseCache({ store }) });
   const uncached = new HttpClient({ ...options, headers: {}, interceptor: null });
-  await freshClient().get('/about/us', INFORMATION_PAGE);
+  await freshClient().get('/about/us', informationPage);
   const requestsBefore = server.requests().length;
-  await freshClient().get('/about/us', INFORMATION_PAGE);
+  await freshClient().get('/about/us', informationPage);
   if (server.requests().length !== requestsBefore) {
     throw new Error('A fresh client asked the service instead of the disk layer');
   }
@@ -93,8 +95,8 @@ async function diskHit(server: NewsServer): Promise<void> {
   await sideBySide({
     title: 'Information page: answer from the disk layer against a round trip to the service',
     aim: 0.2,
-    measured: { name: 'disk layer', run: () => freshClient().get('/about/us', INFORMATION_PAGE) },
-    baseline: { name: 'round trip', run: () => uncached.get('/about/us', INFORMATION_PAGE) },
+    measured: { name: 'disk layer', run: () => freshClient().get('/about/us', informationPage) },
+    baseline: { name: 'round trip', run: () => uncached.get('/about/us', informationPage) },
   });
 }
 
@@ -105,6 +107,6 @@ export async function runNetworkBench(): Promise<void> {
     await diskHit(server);
   } finally {
     await server.stop();
-    rmSync(dirname(databasePath(DATABASE)), { recursive: true, force: true });
+    rmSync(dirname(databasePath(databaseName)), { recursive: true, force: true });
   }
 }

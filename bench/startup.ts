@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
 
-const LOADS = 5;
+const loadCount = 5;
 const phone = { width: 412, height: 915 };
 
 interface StartupFigures {
@@ -91,10 +91,10 @@ export async function runStartupBench(): Promise<void> {
   const browser = await launchChromium();
   try {
     const loads: StartupFigures[] = [];
-    for (let load = 0; load < LOADS; load += 1) loads.push(await loadOnce(browser, baseUrl));
+    for (let load = 0; load < loadCount; load += 1) loads.push(await loadOnce(browser, baseUrl));
     const of = (figure: keyof StartupFigures) => median(loads.map((figures) => figures[figure]));
     console.log(
-      `Browser preview, median of ${LOADS} loads:\n` +
+      `Browser preview, median of ${loadCount} loads:\n` +
         `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
         `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
         `  modules run: ${of('modulesAtSplash')} at the splash screen, ${of('modulesAtHome')} ` +

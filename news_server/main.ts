@@ -1,22 +1,10 @@
 import { startNewsServer } from './server';
-
-const DEFAULT_PORT = 8787;
-
-function portFromEnvironment(): number {
-  const text = process.env.PORT;
-  if (text === undefined || text === '') {
-    return DEFAULT_PORT;
-  }
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${text}"`);
-  }
-  return port;
-}
+import { onShutdown } from '../scripts/support/on_shutdown';
+import { portSetting } from '../scripts/support/port_setting';
 
 async function main(): Promise<void> {
   const server = await startNewsServer({
-    port: portFromEnvironment(),
+    port: portSetting('PORT', process.env.PORT, 8787),
     host: process.env.HOST ?? '127.0.0.1',
     onAnswered: ({ request, status, durationMs }) => {
       console.log(
@@ -25,11 +13,7 @@ async function main(): Promise<void> {
     },
   });
   console.log(`News service listening on ${server.apiUrl}`);
-  const stop = () => {
-    void server.stop().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  onShutdown(() => server.stop(), 0);
 }
 
 main().catch((error: unknown) => {

@@ -13,7 +13,7 @@ import { createPictureCache } from './pictures/picture_cache';
 
 export type { Fault, FaultPlan } from './http/faults';
 
-export interface NewsServerOptions {
+interface NewsServerOptions {
   /** 0, the default, picks a free port. */
   readonly port?: number;
   readonly host?: string;
@@ -23,7 +23,7 @@ export interface NewsServerOptions {
   readonly onAnswered?: (outcome: AnsweredRequest) => void;
 }
 
-export interface RequestRecord {
+interface RequestRecord {
   readonly method: string;
   /** Path including the query, as the client sent it. */
   readonly path: string;
@@ -31,7 +31,7 @@ export interface RequestRecord {
   readonly time: Date;
 }
 
-export interface AnsweredRequest {
+interface AnsweredRequest {
   readonly request: RequestRecord;
   /** The status sent, or "dropped" when the connection closed before a complete answer. */
   readonly status: number | 'dropped';
@@ -54,10 +54,10 @@ export interface NewsServer {
   stop(): Promise<void>;
 }
 
-const DEFAULT_HOST = '127.0.0.1';
-const PICTURE_CACHE_SIZE = 300;
+const defaultHost = '127.0.0.1';
+const pictureCacheSize = 300;
 // Accepted as the origin of addresses in answers: a host name or address with an optional port.
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
+const hostHeader = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
 
 function createSleep(): { sleep: Sleep; cancelAll: () => void } {
   const timers = new Set<NodeJS.Timeout>();
@@ -79,7 +79,7 @@ function createSleep(): { sleep: Sleep; cancelAll: () => void } {
 
 function originFor(request: IncomingMessage, fallback: string): string {
   const host = request.headers.host;
-  return host !== undefined && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+  return host !== undefined && hostHeader.test(host) ? `http://${host}` : fallback;
 }
 
 export async function startNewsServer(options: NewsServerOptions = {}): Promise<NewsServer> {
@@ -87,12 +87,12 @@ export async function startNewsServer(options: NewsServerOptions = {}): Promise<
     pagesPerCategory: options.pagesPerCategory ?? 5,
     itemsPerPage: options.itemsPerPage ?? 10,
   });
-  const pictures = createPictureCache(PICTURE_CACHE_SIZE);
+  const pictures = createPictureCache(pictureCacheSize);
   const records: RequestRecord[] = [];
   const faults = new Map<string, FaultSet>();
   const sockets = new Set<Socket>();
   const { sleep, cancelAll } = createSleep();
-  const host = options.host ?? DEFAULT_HOST;
+  const host = options.host ?? defaultHost;
   let ownOrigin = '';
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {

@@ -6,6 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, resolve, sep } from 'node:path';
 
 import { startNewsServer, type NewsServer } from '../news_server/server';
+import { onShutdown } from '../scripts/support/on_shutdown';
+import { portSetting } from '../scripts/support/port_setting';
 
 const host = '127.0.0.1';
 
@@ -21,15 +23,6 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
-
-function portSetting(name: string, fallback: number): number {
-  const text = process.env[name]?.trim();
-  const port = text ? Number(text) : fallback;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number: ${text}`);
-  }
-  return port;
-}
 
 /** The file a request names inside the build; null when it points outside it. */
 function fileFor(buildDir: string, request: IncomingMessage): string | null {
@@ -83,7 +76,10 @@ async function main(): Promise<void> {
   }
   let news: NewsServer | null = null;
   if (!process.env.NEWS_API_URL?.trim()) {
-    news = await startNewsServer({ host, port: portSetting('NEWS_LOCAL_PORT', 8787) });
+    news = await startNewsServer({
+      host,
+      port: portSetting('NEWS_LOCAL_PORT', process.env.NEWS_LOCAL_PORT, 8787),
+    });
     console.log(`News service on ${news.apiUrl}`);
   }
   const server = createServer((request, response) => {
@@ -93,19 +89,17 @@ async function main(): Promise<void> {
     });
   });
   await new Promise<void>((listening) =>
-    server.listen(portSetting('PREVIEW_PORT', 8081), host, listening),
+    server.listen(portSetting('PREVIEW_PORT', process.env.PREVIEW_PORT, 8081), host, listening),
   );
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   console.log(`Preview on http://${host}:${port}/`);
 
-  const stop = () => {
+  onShutdown(async () => {
     server.closeAllConnections();
     server.close();
-    void (news?.stop() ?? Promise.resolve()).then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+    await news?.stop();
+  }, 0);
 }
 
 main().catch((error: unknown) => {

@@ -21,6 +21,7 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { editionNames } from '../src/config/build_settings';
 import { flavorByName, valuesOf } from '../src/flavors';
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
+import { onShutdown } from './support/on_shutdown';
 
 const root = join(__dirname, '..');
 const edition = process.argv[2] ?? 'wmb';
@@ -36,7 +37,9 @@ let copy: string | null = null;
 let running: ChildProcess | null = null;
 
 function removeCopy(): void {
-  if (copy !== null) rmSync(copy, { recursive: true, force: true });
+  if (copy !== null) {
+    rmSync(copy, { recursive: true, force: true });
+  }
   copy = null;
 }
 
@@ -50,7 +53,9 @@ function copyProject(): string {
     { cwd: root },
   );
   for (const file of listing.toString('utf8').split('\0')) {
-    if (file === '' || !existsSync(join(root, file))) continue;
+    if (file === '' || !existsSync(join(root, file))) {
+      continue;
+    }
     mkdirSync(dirname(join(target, file)), { recursive: true });
     copyFileSync(join(root, file), join(target, file));
   }
@@ -89,7 +94,9 @@ function check(what: string, actual: unknown, expected: unknown): void {
   console.log(
     `${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : `: expected ${String(expected)}, found ${String(actual)}`}`,
   );
-  if (!ok) failures.push(what);
+  if (!ok) {
+    failures.push(what);
+  }
 }
 
 function plistString(file: string, key: string): string | undefined {
@@ -236,16 +243,15 @@ async function main(): Promise<void> {
   await prebuild(project);
   await checkAndroid(project, title);
   checkIos(project, title);
-  if (failures.length > 0) throw new Error(`${failures.length} native project check(s) failed`);
+  if (failures.length > 0) {
+    throw new Error(`${failures.length} native project check(s) failed`);
+  }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    running?.kill(signal);
-    removeCopy();
-    process.exit(130);
-  });
-}
+onShutdown((signal) => {
+  running?.kill(signal);
+  removeCopy();
+}, 130);
 
 main()
   .catch((error: unknown) => {

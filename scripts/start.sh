@@ -26,8 +26,10 @@ while [ $# -gt 0 ]; do
   shift
 done
 
+# The rule of scripts/support/port_setting.ts: digits alone, from 1 to 65535. Leading zeros are
+# allowed; what follows them is read as decimal, and only five digits can be in range.
 for port in "$bundler_port" "$news_port"; do
-  if ! [[ "$port" =~ ^[0-9]+$ ]] || [ "$port" -lt 1 ] || [ "$port" -gt 65535 ]; then
+  if ! [[ "$port" =~ ^0*([0-9]{1,5})$ ]] || ((10#${BASH_REMATCH[1]} < 1 || 10#${BASH_REMATCH[1]} > 65535)); then
     say "\"$port\" is not a port number (1 to 65535)"
     exit 2
   fi

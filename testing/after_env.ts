@@ -1,14 +1,13 @@
 import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { stopCapturingDiagnostics } from './diagnostics';
+import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
 import { resetDatabases } from './sqlite_mock';
 import { appFonts } from '../src/platform/app_fonts';
 
 // The app's diagnostic lines are read through captureDiagnostics(); keep them off the test output.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  listenToConsole();
 });
 
 afterEach(() => {

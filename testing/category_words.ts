@@ -1,5 +1,5 @@
 /** The last words of the six category list paths the app's editions read, as the app spells them. */
-export const CATEGORY_WORDS = [
+export const categoryWords = [
   'kelvora',
   'zorvane-university',
   'quellin-university',

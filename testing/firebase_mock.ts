@@ -24,5 +24,4 @@ export const crashlytics = {
   __esModule: true,
   getCrashlytics: jest.fn(() => crashlyticsInstance),
   recordError: jest.fn(),
-  log: jest.fn(),
 };

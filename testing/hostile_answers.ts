@@ -10,7 +10,7 @@ import type { JsonObject, JsonValue } from '../src/model/json';
 
 export type Operation = 'list' | 'article' | 'information';
 
-export type Delivery =
+type Delivery =
   'whole' | 'late' | 'quickPieces' | 'slowPieces' | 'stalled' | 'dropped' | 'droppedAfterHeaders';
 
 /** What a body is, known from how it was made. */
@@ -25,12 +25,12 @@ export type BodyShape =
   | { kind: 'notJson' }
   | { kind: 'empty' };
 
-export interface Body {
+interface Body {
   text: string;
   shape: BodyShape;
 }
 
-export interface HostileAnswer {
+interface HostileAnswer {
   status: number;
   contentType: string;
   declaresJson: boolean;
@@ -47,7 +47,7 @@ export interface HostileCase {
  * Timing of the deliveries. Late answers and slow pieces come after the receive time-out that
  * the test sets for them; a busy test process only makes them later still.
  */
-export const TIMING = { receiveTimeoutMs: 600, lateMs: 1000, slowPieceMs: 900, quickPieceMs: 5 };
+export const timing = { receiveTimeoutMs: 600, lateMs: 1000, slowPieceMs: 900, quickPieceMs: 5 };
 
 /** The body as the client gets it: Node never sends one with a 204 or 304, whatever is written. */
 export function receivedBody(answer: HostileAnswer): Body {
@@ -67,33 +67,33 @@ export function endsByReceiveTimeout(answer: HostileAnswer): boolean {
 }
 
 /** One field of a record: its JSON key, the record's own name for it, and its type. */
-export type Field = readonly [key: string, name: string, type: FieldType];
-export type FieldType =
+type Field = readonly [key: string, name: string, type: FieldType];
+type FieldType =
   'text' | 'integer' | 'boolean' | 'anyObject' | { record: Schema } | { list: Schema };
 export type Schema = readonly Field[];
 
-const CATEGORY: Schema = [
+const categorySchema: Schema = [
   ['title', 'title', 'text'],
   ['slug', 'slug', 'text'],
 ];
-const AUTHOR: Schema = [
+const authorSchema: Schema = [
   ['name', 'name', 'text'],
   ['photo', 'photo', 'text'],
   ['slug', 'slug', 'text'],
   ['is_organization', 'isOrganization', 'boolean'],
 ];
-const ITEM: Schema = [
+const itemSchema: Schema = [
   ['title', 'title', 'text'],
   ['slug', 'slug', 'text'],
-  ['author', 'author', { record: AUTHOR }],
+  ['author', 'author', { record: authorSchema }],
   ['created_at', 'createdAt', 'text'],
   ['updated_at', 'updatedAt', 'text'],
-  ['categories', 'categories', { list: CATEGORY }],
+  ['categories', 'categories', { list: categorySchema }],
   ['thumbnail', 'thumbnail', 'text'],
   ['excerpt', 'excerpt', 'text'],
 ];
-const ERROR: Schema = [['message', 'message', 'text']];
-const PAGINATION: Schema = [
+const errorSchema: Schema = [['message', 'message', 'text']];
+const paginationSchema: Schema = [
   ['count', 'count', 'integer'],
   ['page', 'page', 'integer'],
   ['pages', 'pages', 'integer'],
@@ -103,11 +103,11 @@ const PAGINATION: Schema = [
 ];
 
 /** The records of the service as the app reads them. */
-export const SCHEMAS: Record<Operation, Schema> = {
+export const schemas: Record<Operation, Schema> = {
   list: [
-    ['error', 'error', { record: ERROR }],
-    ['pagination', 'pagination', { record: PAGINATION }],
-    ['results', 'results', { list: ITEM }],
+    ['error', 'error', { record: errorSchema }],
+    ['pagination', 'pagination', { record: paginationSchema }],
+    ['results', 'results', { list: itemSchema }],
   ],
   article: [
     ['title', 'title', 'text'],
@@ -119,8 +119,8 @@ export const SCHEMAS: Record<Operation, Schema> = {
     ['description', 'description', 'text'],
     ['thumbnail', 'thumbnail', 'text'],
     ['excerpt', 'excerpt', 'text'],
-    ['categories', 'categories', { list: CATEGORY }],
-    ['apiError', 'apiError', { record: ERROR }],
+    ['categories', 'categories', { list: categorySchema }],
+    ['apiError', 'apiError', { record: errorSchema }],
   ],
   information: [
     ['title', 'title', 'text'],
@@ -135,7 +135,7 @@ export const SCHEMAS: Record<Operation, Schema> = {
   ],
 };
 
-const CONTENT_TYPES: readonly (readonly [string, boolean])[] = [
+const contentTypes: readonly (readonly [string, boolean])[] = [
   ['application/json; charset=utf-8', true],
   ['application/json', true],
   ['application/problem+json', true],
@@ -146,12 +146,12 @@ const CONTENT_TYPES: readonly (readonly [string, boolean])[] = [
 ];
 
 // Redirect statuses other than 300 and 304 would be followed, and are tested on their own.
-const STATUSES = [
+const answeredStatuses = [
   200, 201, 203, 204, 206, 299, 300, 304, 400, 401, 403, 404, 418, 422, 429, 500, 502, 503, 504,
   599,
 ];
 
-const HTML =
+const htmlPage =
   '<!DOCTYPE html>\n<html><head><title>502</title></head><body>Bad gateway</body></html>';
 
 /** Texts of any code points, with quotes, backslashes and control characters often. */
@@ -173,7 +173,10 @@ function fittingMembers(schema: Schema, elements: fc.Arbitrary<number>): fc.Arbi
   );
   return fc.tuple(...fields).map((pairs) => {
     const record: JsonObject = {};
-    for (const [key, value] of pairs) if (value !== null) record[key] = value;
+    for (const [key, value] of pairs)
+      if (value !== null) {
+        record[key] = value;
+      }
     return record;
   });
 }
@@ -212,7 +215,9 @@ function slots(
   for (const [key, , type] of schema) {
     found.push({ put: (value) => (record[key] = value), wrong: wrongValue(type) });
     const value = record[key];
-    if (typeof type !== 'object' || value === null || value === undefined) continue;
+    if (typeof type !== 'object' || value === null || value === undefined) {
+      continue;
+    }
     if ('record' in type && typeof value === 'object' && !Array.isArray(value)) {
       found.push(...slots(value, type.record));
     }
@@ -234,7 +239,9 @@ function misfitting(schema: Schema): fc.Arbitrary<JsonObject> {
     return fc.integer({ min: 0, max: places - 1 }).chain((place) => {
       const copy = structuredClone(record);
       const slot = slots(copy, schema)[place];
-      if (slot === undefined) throw new Error('No such place in the record');
+      if (slot === undefined) {
+        throw new Error('No such place in the record');
+      }
       return slot.wrong.map((wrong) => {
         slot.put(wrong);
         return structuredClone(copy);
@@ -269,7 +276,7 @@ function objectText(members: [string, JsonValue][]): string {
 }
 
 function body(operation: Operation): fc.Arbitrary<Body> {
-  const schema = SCHEMAS[operation];
+  const schema = schemas[operation];
   const fits = (record: JsonObject): Body => ({
     text: JSON.stringify(record),
     shape: { kind: 'fits', members: Object.entries(record) },
@@ -314,7 +321,7 @@ function body(operation: Operation): fc.Arbitrary<Body> {
       weight: 2,
       arbitrary: fc
         .oneof(
-          fc.constant(HTML),
+          fc.constant(htmlPage),
           text.map((garbage) => `<${garbage}`),
         )
         .map((garbage) => ({
@@ -364,8 +371,8 @@ const delivery = fc.oneof(
 export function hostileCase(operation: Operation): fc.Arbitrary<HostileCase> {
   return fc
     .record({
-      status: fc.constantFrom(...STATUSES),
-      type: fc.constantFrom(...CONTENT_TYPES),
+      status: fc.constantFrom(...answeredStatuses),
+      type: fc.constantFrom(...contentTypes),
       body: body(operation),
       delivery,
     })
@@ -387,11 +394,11 @@ export function faultsFor(answer: HostileAnswer): Fault[] {
     case 'whole':
       return [status];
     case 'late':
-      return [status, { kind: 'delay', ms: TIMING.lateMs }];
+      return [status, { kind: 'delay', ms: timing.lateMs }];
     case 'quickPieces':
-      return [status, { kind: 'chunked', chunks: 4, delayMs: TIMING.quickPieceMs }];
+      return [status, { kind: 'chunked', chunks: 4, delayMs: timing.quickPieceMs }];
     case 'slowPieces':
-      return [status, { kind: 'chunked', chunks: 3, delayMs: TIMING.slowPieceMs }];
+      return [status, { kind: 'chunked', chunks: 3, delayMs: timing.slowPieceMs }];
     case 'stalled':
       return [status, { kind: 'stall', afterBytes: Math.floor(answer.body.text.length / 2) }];
     case 'dropped':

@@ -67,7 +67,9 @@ export function reportConnectivity(kind: StateType): void {
 
 function takePendingQueries(): NativeQuery[] {
   const queries = pendingQueries;
-  if (queries.length === 0) throw new Error('The app has not asked for the connection status');
+  if (queries.length === 0) {
+    throw new Error('The app has not asked for the connection status');
+  }
   pendingQueries = [];
   return queries;
 }

@@ -26,7 +26,9 @@ export function newsServiceForEachTest(): () => NewsServer {
     server = undefined;
   });
   return () => {
-    if (server === undefined) throw new Error('The news service is not running');
+    if (server === undefined) {
+      throw new Error('The news service is not running');
+    }
     return server;
   };
 }

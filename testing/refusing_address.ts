@@ -2,9 +2,9 @@
 // while tests run in parallel, another test's server can be given that port before the request.
 import { createServer, connect, type Socket } from 'node:net';
 
-const HOST = '127.0.0.1';
+const host = '127.0.0.1';
 
-export interface RefusingAddress {
+interface RefusingAddress {
   /** An API base URL like the news service's, on the refusing port. */
   readonly apiUrl: string;
   /** Frees the port; until then no server can be given it. */
@@ -17,18 +17,22 @@ export interface RefusingAddress {
  */
 export async function refusingAddress(): Promise<RefusingAddress> {
   const listener = createServer();
-  await new Promise<void>((resolve) => listener.listen(0, HOST, resolve));
+  await new Promise<void>((resolve) => listener.listen(0, host, resolve));
   const address = listener.address();
-  if (address === null || typeof address === 'string') throw new Error('No TCP address');
+  if (address === null || typeof address === 'string') {
+    throw new Error('No TCP address');
+  }
   const accepted = new Promise<Socket>((resolve) => listener.once('connection', resolve));
-  const near = connect(address.port, HOST);
+  const near = connect(address.port, host);
   await new Promise<void>((resolve) => near.once('connect', resolve));
   const far = await accepted;
   listener.close();
   const port = near.localPort;
-  if (port === undefined) throw new Error('The connection has no local port');
+  if (port === undefined) {
+    throw new Error('The connection has no local port');
+  }
   return {
-    apiUrl: `http://${HOST}:${port}/v1`,
+    apiUrl: `http://${host}:${port}/v1`,
     release: () => {
       near.destroy();
       far.destroy();

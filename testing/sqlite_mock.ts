@@ -20,7 +20,9 @@ const openDatabases = new Set<Database.Database>();
 export function resetDatabases(): void {
   for (const db of openDatabases) db.close();
   openDatabases.clear();
-  if (directory !== null) rmSync(directory, { recursive: true, force: true });
+  if (directory !== null) {
+    rmSync(directory, { recursive: true, force: true });
+  }
   directory = null;
 }
 
@@ -32,7 +34,7 @@ export function databasePath(name: string): string {
 class MockDatabase {
   private readonly db: Database.Database;
 
-  constructor(readonly databasePath: string) {
+  constructor(databasePath: string) {
     this.db = new Database(databasePath);
     openDatabases.add(this.db);
   }
@@ -44,10 +46,6 @@ class MockDatabase {
   async runAsync(source: string, params: Params = []) {
     const result = this.db.prepare(source).run(...params);
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-  }
-
-  async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
-    return this.db.prepare(source).all(...params) as T[];
   }
 
   async getFirstAsync<T>(source: string, params: Params = []): Promise<T | null> {
@@ -74,10 +72,15 @@ export async function deleteDatabaseAsync(name: string): Promise<void> {
   if ([...openDatabases].some((db) => db.name === path)) {
     throw new Error(`Unable to delete database '${path}' that is currently open.`);
   }
-  if (!existsSync(path)) throw new Error(`Database '${path}' not found`);
+  if (!existsSync(path)) {
+    throw new Error(`Database '${path}' not found`);
+  }
   try {
-    if (statSync(path).isDirectory()) rmdirSync(path);
-    else unlinkSync(path);
+    if (statSync(path).isDirectory()) {
+      rmdirSync(path);
+    } else {
+      unlinkSync(path);
+    }
   } catch {
     throw new Error(`Unable to delete the database file for '${path}' database`);
   }

@@ -1,12 +1,12 @@
 // Times two ways of doing one thing in alternating rounds of the same run, so that a busy machine
 // slows both alike, and prints the median time per call of each and their ratio.
 
-export interface Way {
+interface Way {
   name: string;
   run: () => unknown;
 }
 
-export interface Comparison {
+interface Comparison {
   title: string;
   /** What the ratio is hoped to stay under. */
   aim: number;
@@ -14,17 +14,17 @@ export interface Comparison {
   baseline: Way;
 }
 
-const ROUNDS = 21;
-const WARM_UP_ROUNDS = 3;
-const CALLS_PER_ROUND = 25;
+const measuredRounds = 21;
+const warmUpRounds = 3;
+const callsPerRound = 25;
 
 /** Results are kept here so that no call can be optimised away. */
-export const sink: unknown[] = [];
+const sink: unknown[] = [];
 
 async function timeRound(way: Way): Promise<number> {
   const start = performance.now();
-  for (let call = 0; call < CALLS_PER_ROUND; call += 1) sink[call] = await way.run();
-  return (performance.now() - start) / CALLS_PER_ROUND;
+  for (let call = 0; call < callsPerRound; call += 1) sink[call] = await way.run();
+  return (performance.now() - start) / callsPerRound;
 }
 
 function median(values: number[]): number {
@@ -34,10 +34,12 @@ function median(values: number[]): number {
 
 export async function sideBySide({ title, aim, measured, baseline }: Comparison): Promise<void> {
   const times = { measured: [] as number[], baseline: [] as number[] };
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+  for (let round = 0; round < warmUpRounds + measuredRounds; round += 1) {
     const measuredMs = await timeRound(measured);
     const baselineMs = await timeRound(baseline);
-    if (round < WARM_UP_ROUNDS) continue;
+    if (round < warmUpRounds) {
+      continue;
+    }
     times.measured.push(measuredMs);
     times.baseline.push(baselineMs);
   }

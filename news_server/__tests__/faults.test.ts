@@ -3,7 +3,7 @@ import { Agent, get } from 'node:http';
 import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
 import { nodeFetch } from '@testing/node_fetch';
 
-const LIST_PATH = '/v1/news/category/kelvora/?page=1';
+const listPath = '/v1/news/category/kelvora/?page=1';
 
 /** The status of a GET through the agent, once its answer is whole. */
 function statusThrough(agent: Agent, url: string): Promise<number> {
@@ -34,7 +34,7 @@ describe('news service faults', () => {
 
   beforeAll(async () => {
     server = await startNewsServer();
-    regularListPage = await (await nodeFetch(server.origin + LIST_PATH)).text();
+    regularListPage = await (await nodeFetch(server.origin + listPath)).text();
   });
 
   afterEach(() => {
@@ -46,11 +46,11 @@ describe('news service faults', () => {
   });
 
   it('holds back a delayed answer while other requests are answered', async () => {
-    server.setFault(LIST_PATH, { kind: 'delay', ms: 300 });
+    server.setFault(listPath, { kind: 'delay', ms: 300 });
     const finished: string[] = [];
 
     await Promise.all([
-      nodeFetch(server.origin + LIST_PATH).then(async (response) => {
+      nodeFetch(server.origin + listPath).then(async (response) => {
         finished.push(`delayed ${response.status}`);
         expect(await response.text()).toBe(regularListPage);
       }),
@@ -82,9 +82,9 @@ describe('news service faults', () => {
     ],
     ['an empty answer', { kind: 'status', status: 204, body: '' }, null, ''],
   ])('answers with a chosen status and %s', async (_case, fault, contentType, body) => {
-    server.setFault(LIST_PATH, fault);
+    server.setFault(listPath, fault);
 
-    const response = await nodeFetch(server.origin + LIST_PATH);
+    const response = await nodeFetch(server.origin + listPath);
 
     expect(response.status).toBe(fault.kind === 'status' ? fault.status : undefined);
     expect(response.headers.get('content-type')).toBe(contentType);
@@ -93,9 +93,9 @@ describe('news service faults', () => {
   });
 
   it('sends the body in pieces that add up to the regular answer', async () => {
-    server.setFault(LIST_PATH, { kind: 'chunked', chunks: 4, delayMs: 50 });
+    server.setFault(listPath, { kind: 'chunked', chunks: 4, delayMs: 50 });
 
-    const response = await nodeFetch(server.origin + LIST_PATH);
+    const response = await nodeFetch(server.origin + listPath);
     const pieces = await readPieces(response);
 
     expect(response.status).toBe(200);
@@ -104,18 +104,18 @@ describe('news service faults', () => {
   });
 
   it('drops the connection without answering', async () => {
-    server.setFault(LIST_PATH, { kind: 'destroy' });
+    server.setFault(listPath, { kind: 'destroy' });
 
-    await expect(nodeFetch(server.origin + LIST_PATH)).rejects.toThrow();
+    await expect(nodeFetch(server.origin + listPath)).rejects.toThrow();
   });
 
   it('drops the connection after the headers of the answer', async () => {
-    server.setFault(LIST_PATH, [
+    server.setFault(listPath, [
       { kind: 'status', status: 503, body: '{"detail":"Unavailable."}' },
       { kind: 'destroy', afterHeaders: true },
     ]);
 
-    const response = await nodeFetch(server.origin + LIST_PATH);
+    const response = await nodeFetch(server.origin + listPath);
 
     expect(response.status).toBe(503);
     await expect(response.text()).rejects.toThrow();
@@ -123,9 +123,9 @@ describe('news service faults', () => {
 
   it('stalls after the headers and the first bytes of the body, until the server stops', async () => {
     const stalling = await startNewsServer();
-    stalling.setFault(LIST_PATH, { kind: 'stall', afterBytes: 10 });
+    stalling.setFault(listPath, { kind: 'stall', afterBytes: 10 });
 
-    const response = await nodeFetch(stalling.origin + LIST_PATH);
+    const response = await nodeFetch(stalling.origin + listPath);
     const reader = response.body?.getReader();
     const first = await reader?.read();
     const rest = reader?.read().then(
@@ -147,9 +147,9 @@ describe('news service faults', () => {
   ])('lets no request follow a bodiless answer %s on its connection', async (_case, fault) => {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     for (const status of [204, 304]) {
-      server.setFault(LIST_PATH, [{ kind: 'status', status, body: '' }, fault]);
+      server.setFault(listPath, [{ kind: 'status', status, body: '' }, fault]);
 
-      expect(await statusThrough(agent, server.origin + LIST_PATH)).toBe(status);
+      expect(await statusThrough(agent, server.origin + listPath)).toBe(status);
       expect(await statusThrough(agent, `${server.origin}/v1/about/us`)).toBe(200);
     }
     agent.destroy();
@@ -157,34 +157,34 @@ describe('news service faults', () => {
 
   it('redirects to another location', async () => {
     const location = 'http://127.0.0.1:9/elsewhere';
-    server.setFault(LIST_PATH, { kind: 'redirect', status: 302, location });
+    server.setFault(listPath, { kind: 'redirect', status: 302, location });
 
-    const response = await nodeFetch(server.origin + LIST_PATH, { redirect: 'manual' });
+    const response = await nodeFetch(server.origin + listPath, { redirect: 'manual' });
 
     expect(response.status).toBe(302);
     expect(response.headers.get('location')).toBe(location);
   });
 
   it('combines a delay with another fault', async () => {
-    server.setFault(LIST_PATH, [
+    server.setFault(listPath, [
       { kind: 'delay', ms: 100 },
       { kind: 'status', status: 404, body: '{"detail":"Invalid page."}' },
     ]);
 
-    const response = await nodeFetch(server.origin + LIST_PATH);
+    const response = await nodeFetch(server.origin + listPath);
 
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ detail: 'Invalid page.' });
   });
 
   it('applies a fault only to its exact path and query, until faults are cleared', async () => {
-    server.setFault(LIST_PATH, { kind: 'status', status: 500, body: '{}' });
+    server.setFault(listPath, { kind: 'status', status: 500, body: '{}' });
 
     const otherPage = await nodeFetch(`${server.apiUrl}/news/category/kelvora/?page=2`);
     const sameWithoutQuery = await nodeFetch(`${server.apiUrl}/news/category/kelvora/`);
-    const faulted = await nodeFetch(server.origin + LIST_PATH);
+    const faulted = await nodeFetch(server.origin + listPath);
     server.clearFaults();
-    const restored = await nodeFetch(server.origin + LIST_PATH);
+    const restored = await nodeFetch(server.origin + listPath);
 
     expect([otherPage.status, sameWithoutQuery.status, faulted.status, restored.status]).toEqual([
       200, 200, 500, 200,
@@ -225,6 +225,6 @@ describe('news service faults', () => {
       [{ kind: 'status', status: 500, body: '' }, { kind: 'destroy' }],
     ],
   ])('refuses %s', (_case, plan) => {
-    expect(() => server.setFault(LIST_PATH, plan)).toThrow();
+    expect(() => server.setFault(listPath, plan)).toThrow();
   });
 });

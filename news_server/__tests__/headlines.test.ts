@@ -1,5 +1,5 @@
 import { startNewsServer, type NewsServer } from '../server';
-import { CATEGORY_WORDS } from '@testing/category_words';
+import { categoryWords } from '@testing/category_words';
 import { nodeFetch } from '@testing/node_fetch';
 
 let server: NewsServer;
@@ -12,7 +12,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-it.each(CATEGORY_WORDS)('gives every item of the %s pages a headline of its own', async (word) => {
+it.each(categoryWords)('gives every item of the %s pages a headline of its own', async (word) => {
   const titles: string[] = [];
   for (let page = 1; page <= 5; page += 1) {
     const response = await nodeFetch(`${server.apiUrl}/news/category/${word}/?page=${page}`);

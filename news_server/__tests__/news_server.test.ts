@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 import { startNewsServer, type NewsServer } from '../server';
-import { CATEGORY_WORDS } from '@testing/category_words';
+import { categoryWords } from '@testing/category_words';
 import { nodeFetch } from '@testing/node_fetch';
 
 interface ListPage {
@@ -73,7 +73,7 @@ describe('news service', () => {
 
   it('gives every category its pages, with unique slugs and every way of writing a time', async () => {
     const pages = await Promise.all(
-      CATEGORY_WORDS.flatMap((word) =>
+      categoryWords.flatMap((word) =>
         [1, 2, 3, 4, 5].map((page) =>
           getJson<ListPage>(`${server.apiUrl}/news/category/${word}/?page=${page}`),
         ),

@@ -10,7 +10,7 @@ export interface AuthorProfile {
   readonly bio: string;
 }
 
-const REPORTERS: readonly { readonly name: string; readonly hasPhoto: boolean }[] = [
+const reporters: readonly { readonly name: string; readonly hasPhoto: boolean }[] = [
   { name: 'Anika Thapa', hasPhoto: true },
   { name: 'Rohan Malla', hasPhoto: true },
   { name: 'Sabina Karki', hasPhoto: false },
@@ -31,7 +31,7 @@ export function newsDesk(category: NewsCategory): AuthorProfile {
 }
 
 export function pickReporter(random: Random): AuthorProfile {
-  const reporter = random.pick(REPORTERS);
+  const reporter = random.pick(reporters);
   return {
     ...reporter,
     slug: slugify(reporter.name),
@@ -41,5 +41,5 @@ export function pickReporter(random: Random): AuthorProfile {
 }
 
 export function reporterHasPhoto(authorSlug: string): boolean {
-  return REPORTERS.some((reporter) => reporter.hasPhoto && slugify(reporter.name) === authorSlug);
+  return reporters.some((reporter) => reporter.hasPhoto && slugify(reporter.name) === authorSlug);
 }

@@ -6,7 +6,7 @@ export interface NewsCategory {
   readonly shortName: string;
 }
 
-export const NEWS_CATEGORIES: readonly NewsCategory[] = [
+export const newsCategories: readonly NewsCategory[] = [
   { slug: 'kelvora', title: 'Kelvora', shortName: 'Kelvora' },
   { slug: 'zorvane-university', title: 'Zorvane University', shortName: 'ZU' },
   { slug: 'quellin-university', title: 'Quellin University', shortName: 'QU' },

@@ -7,7 +7,7 @@ interface HeadlinePattern {
   readonly topic: NewsTopic;
 }
 
-const HEADLINE_PATTERNS: readonly HeadlinePattern[] = [
+const headlinePatterns: readonly HeadlinePattern[] = [
   { text: '{org} publishes {exam} results for {programme}', topic: 'Results' },
   { text: '{org} opens applications for {programme} admissions', topic: 'Admissions' },
   { text: '{org} revises {exam} exam schedule after public holiday', topic: 'Examinations' },
@@ -25,8 +25,8 @@ const HEADLINE_PATTERNS: readonly HeadlinePattern[] = [
   { text: 'New hostel for {programme} students opens at {org}', topic: 'Campus Life' },
 ];
 
-const EXAMS = ['first semester', 'third semester', 'annual', 'supplementary', 'board'];
-const PROGRAMMES = [
+const examKinds = ['first semester', 'third semester', 'annual', 'supplementary', 'board'];
+const programmes = [
   'BSc Nursing',
   'BBA',
   'MBBS',
@@ -38,14 +38,14 @@ const PROGRAMMES = [
   'BA LLB',
   'Grade 11',
 ];
-const PARTNERS = [
+const partners = [
   'a Nordic university',
   'the national science academy',
   'two medical colleges',
   'an agricultural institute',
 ];
 
-const SUMMARIES = [
+const summaries = [
   'The notice asks students to check the official portal and keep their admit cards ready.',
   'Officials say the change follows requests from colleges across the region.',
   'Applicants can submit the form online until the end of the month.',
@@ -63,15 +63,15 @@ interface Headline {
  * Beyond this many draws a headline may repeat: a category of several hundred items has used up
  * the patterns' combinations.
  */
-const MAX_DRAWS = 50;
+const maxDraws = 50;
 
 function drawHeadline(random: Random, organisation: string): Headline {
-  const pattern = random.pick(HEADLINE_PATTERNS);
+  const pattern = random.pick(headlinePatterns);
   const title = pattern.text
     .replace('{org}', organisation)
-    .replace('{exam}', random.pick(EXAMS))
-    .replace('{programme}', random.pick(PROGRAMMES))
-    .replace('{partner}', random.pick(PARTNERS))
+    .replace('{exam}', random.pick(examKinds))
+    .replace('{programme}', random.pick(programmes))
+    .replace('{partner}', random.pick(partners))
     .replace('{count}', String(random.between(2, 40) * 25));
   return { title, topic: pattern.topic };
 }
@@ -83,14 +83,14 @@ export function makeHeadline(
   taken: ReadonlySet<string>,
 ): Headline {
   let headline = drawHeadline(random, organisation);
-  for (let draw = 1; draw < MAX_DRAWS && taken.has(headline.title); draw += 1) {
+  for (let draw = 1; draw < maxDraws && taken.has(headline.title); draw += 1) {
     headline = drawHeadline(random, organisation);
   }
   return headline;
 }
 
 export function makeSummary(random: Random): string {
-  return random.pick(SUMMARIES);
+  return random.pick(summaries);
 }
 
 /** Lower-case words joined by hyphens, as used in news addresses. */

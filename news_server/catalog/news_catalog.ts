@@ -1,8 +1,8 @@
 import { newsDesk, pickReporter, type AuthorProfile } from './authors';
-import { NEWS_CATEGORIES, type NewsCategory } from './categories';
+import { newsCategories, type NewsCategory } from './categories';
 import { makeHeadline, makeSummary, slugify } from './headlines';
 import { seededRandom } from './random';
-import { formatTimestamp, TIMESTAMP_STYLES } from './timestamps';
+import { formatTimestamp, timestampStyles } from './timestamps';
 
 export interface NewsItem {
   readonly slug: string;
@@ -16,7 +16,7 @@ export interface NewsItem {
   readonly hasThumbnail: boolean;
 }
 
-export interface CatalogSize {
+interface CatalogSize {
   readonly pagesPerCategory: number;
   readonly itemsPerPage: number;
 }
@@ -29,10 +29,10 @@ export interface NewsCatalog extends CatalogSize {
   readonly itemsPerCategory: number;
 }
 
-const NEWEST_ITEM = Date.UTC(2025, 2, 14, 8, 30);
-const HOUR = 3_600_000;
+const newestItem = Date.UTC(2025, 2, 14, 8, 30);
+const hour = 3_600_000;
 /** Keeps the numeric slug suffix unique per category. */
-const MAX_ITEMS_PER_CATEGORY = 100_000;
+const maxItemsPerCategory = 100_000;
 
 function makeItem(
   category: NewsCategory,
@@ -42,9 +42,9 @@ function makeItem(
 ): NewsItem {
   const random = seededRandom(`${category.slug}#${position}`);
   const { title, topic } = makeHeadline(random, category.shortName, earlierTitles);
-  const created = new Date(NEWEST_ITEM - position * 9 * HOUR - random.between(0, 10_800) * 1000);
-  const updated = new Date(created.getTime() + random.between(0, 30) * HOUR);
-  const style = TIMESTAMP_STYLES[position % TIMESTAMP_STYLES.length] ?? 'utc';
+  const created = new Date(newestItem - position * 9 * hour - random.between(0, 10_800) * 1000);
+  const updated = new Date(created.getTime() + random.between(0, 30) * hour);
+  const style = timestampStyles[position % timestampStyles.length] ?? 'utc';
   const tags =
     position % 13 === 5
       ? []
@@ -54,9 +54,9 @@ function makeItem(
         ];
   // The first item of the last category comes without a picture, like the occasional item elsewhere.
   const withoutPicture =
-    position % 4 === 3 || (position === 0 && categoryIndex === NEWS_CATEGORIES.length - 1);
+    position % 4 === 3 || (position === 0 && categoryIndex === newsCategories.length - 1);
   return {
-    slug: `${slugify(title)}-${(categoryIndex + 1) * MAX_ITEMS_PER_CATEGORY + position + 1}`,
+    slug: `${slugify(title)}-${(categoryIndex + 1) * maxItemsPerCategory + position + 1}`,
     title,
     excerpt: makeSummary(random),
     category,
@@ -74,13 +74,13 @@ export function buildCatalog({ pagesPerCategory, itemsPerPage }: CatalogSize): N
     !Number.isInteger(itemCount) ||
     pagesPerCategory < 1 ||
     itemsPerPage < 1 ||
-    itemCount >= MAX_ITEMS_PER_CATEGORY
+    itemCount >= maxItemsPerCategory
   ) {
     throw new RangeError(`unsupported catalog size: ${pagesPerCategory} pages of ${itemsPerPage}`);
   }
   const itemsByCategory = new Map<string, NewsItem[]>();
   const itemsBySlug = new Map<string, NewsItem>();
-  NEWS_CATEGORIES.forEach((category, categoryIndex) => {
+  newsCategories.forEach((category, categoryIndex) => {
     const titles = new Set<string>();
     const items = Array.from({ length: itemCount }, (_, position) => {
       const item = makeItem(category, categoryIndex, position, titles);
@@ -95,7 +95,7 @@ export function buildCatalog({ pagesPerCategory, itemsPerPage }: CatalogSize): N
   return {
     pagesPerCategory,
     itemsPerPage,
-    category: (slug) => NEWS_CATEGORIES.find((category) => category.slug === slug),
+    category: (slug) => newsCategories.find((category) => category.slug === slug),
     page: (category, page) => {
       if (!Number.isInteger(page) || page < 1 || page > pagesPerCategory) {
         return undefined;

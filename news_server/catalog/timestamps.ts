@@ -1,8 +1,7 @@
 /** The ways the service writes a moment in time; clients must read every one. */
-export type TimestampStyle =
-  'utc' | 'utc-microseconds' | 'plus-offset' | 'minus-offset' | 'no-offset';
+type TimestampStyle = 'utc' | 'utc-microseconds' | 'plus-offset' | 'minus-offset' | 'no-offset';
 
-export const TIMESTAMP_STYLES: readonly TimestampStyle[] = [
+export const timestampStyles: readonly TimestampStyle[] = [
   'utc',
   'plus-offset',
   'no-offset',
@@ -10,7 +9,7 @@ export const TIMESTAMP_STYLES: readonly TimestampStyle[] = [
   'minus-offset',
 ];
 
-const OFFSET_MINUTES: Record<TimestampStyle, number> = {
+const offsetMinutesByStyle: Record<TimestampStyle, number> = {
   utc: 0,
   'utc-microseconds': 0,
   'plus-offset': 5 * 60 + 45,
@@ -36,7 +35,7 @@ function microseconds(instant: Date): string {
 
 /** Writes the instant as wall-clock time of the style's zone; "no-offset" leaves the zone out. */
 export function formatTimestamp(instant: Date, style: TimestampStyle): string {
-  const offsetMinutes = OFFSET_MINUTES[style];
+  const offsetMinutes = offsetMinutesByStyle[style];
   const wallClock = new Date(instant.getTime() + offsetMinutes * 60_000).toISOString().slice(0, 19);
   switch (style) {
     case 'utc':

@@ -5,12 +5,12 @@ export interface Answer {
   readonly body: Buffer;
 }
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const jsonContentType = 'application/json; charset=utf-8';
 
 export function jsonAnswer(status: number, value: unknown): Answer {
   return {
     status,
-    headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    headers: { 'Content-Type': jsonContentType },
     body: Buffer.from(JSON.stringify(value), 'utf8'),
   };
 }

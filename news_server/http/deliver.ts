@@ -1,20 +1,20 @@
 import type { ServerResponse } from 'node:http';
 import type { Answer } from './answer';
-import { JSON_CONTENT_TYPE } from './answer';
-import { CORS_HEADERS } from './cors';
+import { jsonContentType } from './answer';
+import { corsHeaders } from './cors';
 import type { FaultSet } from './faults';
 
 /** Resolves after the time, unless the server stops first. */
 export type Sleep = (ms: number) => Promise<void>;
 
-const STATUSES_WITHOUT_BODY = new Set([204, 304]);
+const statusesWithoutBody = new Set([204, 304]);
 
 function replacementAnswer(faults: FaultSet, regular: Answer): Answer {
   if (faults.status === undefined) {
     return regular;
   }
   const { status, body, contentType } = faults.status;
-  const type = contentType ?? (body === '' ? undefined : JSON_CONTENT_TYPE);
+  const type = contentType ?? (body === '' ? undefined : jsonContentType);
   return {
     status,
     headers: type === undefined ? {} : { 'Content-Type': type },
@@ -23,8 +23,8 @@ function replacementAnswer(faults: FaultSet, regular: Answer): Answer {
 }
 
 function headersOf(answer: Answer, withLength: boolean): Record<string, string> {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...answer.headers };
-  if (withLength && !STATUSES_WITHOUT_BODY.has(answer.status)) {
+  const headers: Record<string, string> = { ...corsHeaders, ...answer.headers };
+  if (withLength && !statusesWithoutBody.has(answer.status)) {
     headers['Content-Length'] = String(answer.body.length);
   }
   return headers;
@@ -66,7 +66,7 @@ async function sendInPieces(
   response.flushHeaders();
   // Without a body the client takes the headers for the whole answer and may send its next
   // request on this connection, which would wait behind pieces that are never sent.
-  const body = STATUSES_WITHOUT_BODY.has(answer.status) ? Buffer.alloc(0) : answer.body;
+  const body = statusesWithoutBody.has(answer.status) ? Buffer.alloc(0) : answer.body;
   for (const piece of pieces(body, chunks)) {
     await sleep(delayMs);
     if (response.destroyed) {
@@ -92,7 +92,7 @@ export async function deliver(
   }
   if (faults.redirect !== undefined) {
     response.writeHead(faults.redirect.status, {
-      ...CORS_HEADERS,
+      ...corsHeaders,
       Location: faults.redirect.location,
       'Content-Length': '0',
     });

@@ -24,7 +24,7 @@ export type Fault =
   /** Answers with a redirect of this status to the location instead of the regular answer. */
   | { readonly kind: 'redirect'; readonly status: number; readonly location: string };
 
-export type FaultKind = Fault['kind'];
+type FaultKind = Fault['kind'];
 
 /** One fault, or several of different kinds that act together, such as a delay before an error status. */
 export type FaultPlan = Fault | readonly Fault[];

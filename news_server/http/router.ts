@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { NewsCatalog } from '../catalog/news_catalog';
-import { INFORMATION_PAGE_KEYS, pictureForPath } from '../pictures/media_paths';
+import { informationPageKeys, pictureForPath } from '../pictures/media_paths';
 import type { PictureCache } from '../pictures/picture_cache';
 import { articleRecord } from '../records/article';
 import { informationPageRecord } from '../records/information_pages';
@@ -8,19 +8,19 @@ import { listPageRecord } from '../records/list_page';
 import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
 import { preflightAnswer } from './cors';
 
-export interface RouteContext {
+interface RouteContext {
   readonly catalog: NewsCatalog;
   readonly pictures: PictureCache;
   /** Where the client reached this server; every address in an answer starts with it. */
   readonly origin: string;
 }
 
-const LIST_PAGE = /^\/v1\/news\/category\/([a-z0-9-]+)\/$/;
-const ARTICLE = /^\/v1\/news\/([a-z0-9-]+)$/;
-const INFORMATION_PAGE = /^\/v1\/about\/([a-z-]+)$/;
-const PAGE_NUMBER = /^\d+$/;
+const listPagePath = /^\/v1\/news\/category\/([a-z0-9-]+)\/$/;
+const articlePath = /^\/v1\/news\/([a-z0-9-]+)$/;
+const informationPagePath = /^\/v1\/about\/([a-z-]+)$/;
+const pageNumber = /^\d+$/;
 
-const NOT_FOUND = 'Not found.';
+const notFound = 'Not found.';
 
 function listPageAnswer(
   categorySlug: string,
@@ -29,10 +29,10 @@ function listPageAnswer(
 ): Answer {
   const category = context.catalog.category(categorySlug);
   if (category === undefined) {
-    return detailAnswer(404, NOT_FOUND);
+    return detailAnswer(404, notFound);
   }
   const pageText = query.get('page') ?? '1';
-  const record = PAGE_NUMBER.test(pageText)
+  const record = pageNumber.test(pageText)
     ? listPageRecord(context.catalog, category, Number(pageText), context.origin)
     : undefined;
   return record === undefined ? detailAnswer(404, 'Invalid page.') : jsonAnswer(200, record);
@@ -41,21 +41,21 @@ function listPageAnswer(
 function articleAnswer(slug: string, context: RouteContext): Answer {
   const item = context.catalog.item(slug);
   return item === undefined
-    ? detailAnswer(404, NOT_FOUND)
+    ? detailAnswer(404, notFound)
     : jsonAnswer(200, articleRecord(item, context.origin));
 }
 
 function informationPageAnswer(key: string, context: RouteContext): Answer {
-  const pageKey = INFORMATION_PAGE_KEYS.find((known) => known === key);
+  const pageKey = informationPageKeys.find((known) => known === key);
   return pageKey === undefined
-    ? detailAnswer(404, NOT_FOUND)
+    ? detailAnswer(404, notFound)
     : jsonAnswer(200, informationPageRecord(pageKey, context.origin));
 }
 
 function pictureAnswer(path: string, context: RouteContext): Answer {
   const picture = pictureForPath(path, context.catalog);
   return picture === undefined
-    ? detailAnswer(404, NOT_FOUND)
+    ? detailAnswer(404, notFound)
     : pngAnswer(context.pictures.png(picture));
 }
 
@@ -69,25 +69,25 @@ function requestTarget(pathAndQuery: string): URL | undefined {
 function getAnswer(pathAndQuery: string, context: RouteContext): Answer {
   const url = requestTarget(pathAndQuery);
   if (url === undefined) {
-    return detailAnswer(404, NOT_FOUND);
+    return detailAnswer(404, notFound);
   }
   const path = url.pathname;
-  const listPage = LIST_PAGE.exec(path);
+  const listPage = listPagePath.exec(path);
   if (listPage?.[1] !== undefined) {
     return listPageAnswer(listPage[1], url.searchParams, context);
   }
-  const article = ARTICLE.exec(path);
+  const article = articlePath.exec(path);
   if (article?.[1] !== undefined) {
     return articleAnswer(article[1], context);
   }
-  const informationPage = INFORMATION_PAGE.exec(path);
+  const informationPage = informationPagePath.exec(path);
   if (informationPage?.[1] !== undefined) {
     return informationPageAnswer(informationPage[1], context);
   }
   if (path.startsWith('/media/')) {
     return pictureAnswer(path, context);
   }
-  return detailAnswer(404, NOT_FOUND);
+  return detailAnswer(404, notFound);
 }
 
 /** The regular answer to a request, before any fault is applied. */

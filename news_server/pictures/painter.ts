@@ -9,7 +9,7 @@ export interface PicturePlan {
   readonly seed: string;
 }
 
-const GRADIENTS: readonly (readonly [Rgb, Rgb])[] = [
+const gradients: readonly (readonly [Rgb, Rgb])[] = [
   [
     [0x21, 0x96, 0xf3],
     [0x21, 0xcb, 0xf3],
@@ -74,7 +74,7 @@ function blend(pixels: Float32Array, offset: number, towards: number, amount: nu
  */
 export function paintPicture({ width, height, seed }: PicturePlan): Uint8Array {
   const random = seededRandom(seed);
-  const [start, end] = random.pick(GRADIENTS);
+  const [start, end] = random.pick(gradients);
   const shortSide = Math.min(width, height);
   const discs: Disc[] = Array.from({ length: random.between(2, 4) }, () => ({
     x: random.next() * width,

@@ -1,10 +1,10 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const COLOUR_TYPE_RGB = 2;
-const BIT_DEPTH = 8;
+const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const colourTypeRgb = 2;
+const bitDepth = 8;
 /** Each byte is stored as its difference to the byte above, which suits smooth pictures. */
-const FILTER_UP = 2;
+const filterUp = 2;
 
 function chunk(type: string, data: Buffer): Buffer {
   const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -24,7 +24,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const scanlines = Buffer.alloc((rowBytes + 1) * height);
   for (let y = 0; y < height; y += 1) {
     const lineStart = y * (rowBytes + 1);
-    scanlines[lineStart] = FILTER_UP;
+    scanlines[lineStart] = filterUp;
     for (let column = 0; column < rowBytes; column += 1) {
       const here = rgb[y * rowBytes + column] ?? 0;
       const above = y === 0 ? 0 : (rgb[(y - 1) * rowBytes + column] ?? 0);
@@ -34,10 +34,10 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.writeUInt8(BIT_DEPTH, 8);
-  header.writeUInt8(COLOUR_TYPE_RGB, 9);
+  header.writeUInt8(bitDepth, 8);
+  header.writeUInt8(colourTypeRgb, 9);
   return Buffer.concat([
-    SIGNATURE,
+    signature,
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(scanlines)),
     chunk('IEND', Buffer.alloc(0)),

@@ -2,7 +2,7 @@ import type { NewsItem } from '../catalog/news_catalog';
 import { mediaPaths } from '../pictures/media_paths';
 import { articleBodyHtml } from './article_body';
 
-export interface ArticleRecord {
+interface ArticleRecord {
   readonly title: string;
   readonly subtitle: string;
   readonly author: {

@@ -1,6 +1,6 @@
 import { mediaPaths, type InformationPageKey } from '../pictures/media_paths';
 
-export interface InformationPageRecord {
+interface InformationPageRecord {
   readonly title: string;
   readonly subtitle: string;
   readonly created_at: string;
@@ -25,10 +25,10 @@ interface PageText {
   }[];
 }
 
-const CONTACT = '<a href="mailto:editor@kelvora.example">editor@kelvora.example</a>';
-const WEBSITE = '<a href="https://www.kelvora.example/">www.kelvora.example</a>';
+const contact = '<a href="mailto:editor@kelvora.example">editor@kelvora.example</a>';
+const website = '<a href="https://www.kelvora.example/">www.kelvora.example</a>';
 
-const PAGES: Record<InformationPageKey, PageText> = {
+const pageTexts: Record<InformationPageKey, PageText> = {
   us: {
     title: 'About Us',
     subtitle: 'Education news for students, parents and teachers',
@@ -62,7 +62,7 @@ const PAGES: Record<InformationPageKey, PageText> = {
       {
         heading: 'Get in touch',
         paragraphs: [
-          `Tips, corrections and suggestions are welcome at ${CONTACT}. More about our work is on ${WEBSITE}.`,
+          `Tips, corrections and suggestions are welcome at ${contact}. More about our work is on ${website}.`,
           'We read every message, although we cannot always answer each one personally.',
         ],
       },
@@ -100,7 +100,7 @@ const PAGES: Record<InformationPageKey, PageText> = {
       },
       {
         heading: 'Contact',
-        paragraphs: [`Questions about these terms can be sent to ${CONTACT}.`],
+        paragraphs: [`Questions about these terms can be sent to ${contact}.`],
       },
     ],
   },
@@ -137,7 +137,7 @@ const PAGES: Record<InformationPageKey, PageText> = {
         heading: 'Your choices',
         paragraphs: [
           'You may ask us which data we hold about you and ask us to delete it by writing to ' +
-            `${CONTACT}. Our full policy, including past versions, is available on ${WEBSITE}.`,
+            `${contact}. Our full policy, including past versions, is available on ${website}.`,
         ],
       },
     ],
@@ -157,7 +157,7 @@ export function informationPageRecord(
   key: InformationPageKey,
   origin: string,
 ): InformationPageRecord {
-  const page = PAGES[key];
+  const page = pageTexts[key];
   const picture = origin + mediaPaths.informationPage(key);
   return {
     title: page.title,

@@ -18,7 +18,7 @@ interface ListItemRecord {
   readonly excerpt: string;
 }
 
-export interface ListPageRecord {
+interface ListPageRecord {
   readonly pagination: {
     readonly count: number;
     readonly page: number;
@@ -48,7 +48,7 @@ function listItemRecord(item: NewsItem, origin: string): ListItemRecord {
   };
 }
 
-export function categoryListPath(category: NewsCategory): string {
+function categoryListPath(category: NewsCategory): string {
   return `/v1/news/category/${category.slug}/`;
 }
 

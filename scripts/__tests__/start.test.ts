@@ -90,7 +90,9 @@ async function until(condition: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  if (!condition()) throw new Error(`gave up waiting; calls so far:\n${calls().join('\n')}`);
+  if (!condition()) {
+    throw new Error(`gave up waiting; calls so far:\n${calls().join('\n')}`);
+  }
 }
 
 /** Whether a process is still running (a zombie waiting for its parent's reaper is not). */

@@ -2,14 +2,14 @@
 // generated splash picture can be told apart from another edition's.
 import { inflateSync } from 'node:zlib';
 
-export interface Pixels {
+interface Pixels {
   width: number;
   height: number;
   /** RGBA, row by row from the top. */
   rgba: Uint8Array;
 }
 
-const CHANNELS_BY_COLOUR_TYPE: Readonly<Record<number, number>> = { 2: 3, 6: 4 };
+const channelsByColourType: Readonly<Record<number, number>> = { 2: 3, 6: 4 };
 
 function paeth(left: number, above: number, upperLeft: number): number {
   const estimate = left + above - upperLeft;
@@ -32,7 +32,7 @@ export function decodePng(file: Buffer): Pixels {
     if (type === 'IHDR') {
       width = data.readUInt32BE(0);
       height = data.readUInt32BE(4);
-      channels = CHANNELS_BY_COLOUR_TYPE[data[9] ?? -1] ?? 0;
+      channels = channelsByColourType[data[9] ?? -1] ?? 0;
       if (data[8] !== 8 || channels === 0 || data[12] !== 0) {
         throw new Error('only 8-bit, non-interlaced RGB or RGBA pictures are read');
       }

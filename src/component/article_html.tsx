@@ -24,7 +24,7 @@ import { articleLinkSchemes, addressWithScheme, webSchemes } from '../utils/link
 /** The renderer's own size for a picture whose size is not known. */
 const unloadedDimensions = { width: 100, height: 100 };
 
-export function openArticleLink(attributes: LinkAttributes): Promise<void> {
+function openArticleLink(attributes: LinkAttributes): Promise<void> {
   return handleLinkTap(attributes, articleLinkSchemes, launchLink);
 }
 

@@ -10,7 +10,7 @@ import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
  * Hermes on a phone has a smaller stack and larger frames, hence the wide margin. Real pages
  * nest some 10 to 20 elements deep.
  */
-export const maxElementDepth = 32;
+const maxElementDepth = 32;
 
 /** The number of elements from `parent` up to the document, `parent` included. */
 function elementDepth(parent: NodeWithChildren): number {
@@ -102,7 +102,9 @@ export function cutDeepTags(html: string): string {
         let closed: string | undefined;
         do {
           closed = open.pop();
-          if (closed !== undefined) count(openByName, closed, -1);
+          if (closed !== undefined) {
+            count(openByName, closed, -1);
+          }
         } while (closed !== undefined && closed !== name);
       }
     },

@@ -67,7 +67,9 @@ export function NewsListView({
   const onEntryLayout = useCallback(
     (index: number) => {
       laidOut.current = Math.max(laidOut.current, index);
-      if (index === count - 1 && lastReading.current) tell(lastReading.current);
+      if (index === count - 1 && lastReading.current) {
+        tell(lastReading.current);
+      }
     },
     [count, tell],
   );

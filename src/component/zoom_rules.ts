@@ -13,8 +13,8 @@ export interface Point {
   readonly y: number;
 }
 
-export const minZoomScale = 0.5;
-export const maxZoomScale = 5;
+const minZoomScale = 0.5;
+const maxZoomScale = 5;
 
 /** The whole picture fitted into the view and centred: where the viewer starts and where a double
  * tap takes it back to. */

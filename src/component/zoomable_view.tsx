@@ -79,7 +79,7 @@ export function ZoomableView({ children }: { children: ReactNode }) {
   }));
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    centre.set({ x: layout.width / 2, y: layout.height / 2 });
+    centre.value = { x: layout.width / 2, y: layout.height / 2 };
   };
 
   return (

@@ -8,27 +8,24 @@ import type { HttpResponse } from './http/http_types';
 import { jsonObjectBody } from './json_body';
 import { topLevelKeys } from './json_members';
 
-const UNEXPECTED = 'Unexpected error occurred. Please contact our customer support.';
-const NOTHING_COLLECTED = 'Error occurred. Please try again.';
+const unexpected = 'Unexpected error occurred. Please contact our customer support.';
+const nothingCollected = 'Error occurred. Please try again.';
 
-const MESSAGES: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
-  connectTimeout: 'Connection timeout with server',
-  sendTimeout: 'Connection send timeout',
+const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   receiveTimeout: 'Receive timeout in connection with API server',
-  cancel: 'Request was cancelled',
   other: 'Connection failed due to internet connection',
 };
 
 /** Never throws: every failure, whatever it is, gets a message. */
 export function handleError(error: unknown): ApiError {
-  if (!(error instanceof HttpFailure)) return new ApiError(UNEXPECTED);
-  if (error.kind !== 'badResponse') return new ApiError(MESSAGES[error.kind]);
-  if (error.response === null) return new ApiError(UNEXPECTED);
+  if (!(error instanceof HttpFailure)) return new ApiError(unexpected);
+  if (error.kind !== 'badResponse') return new ApiError(messages[error.kind]);
+  if (error.response === null) return new ApiError(unexpected);
   try {
     return new ApiError(_processErrorMessage(bodyText(error.response)));
   } catch (failure) {
     debugPrint(failureText(failure));
-    return new ApiError(UNEXPECTED);
+    return new ApiError(unexpected);
   }
 }
 
@@ -58,7 +55,7 @@ export function _processErrorMessage(text: string): string {
   } catch (error) {
     debugPrint(failureText(error));
   }
-  return lines.length === 0 ? NOTHING_COLLECTED : lines.join('\n');
+  return lines.length === 0 ? nothingCollected : lines.join('\n');
 }
 
 function collect(lines: string[], key: string, value: JsonValue): void {
@@ -73,7 +70,9 @@ function collect(lines: string[], key: string, value: JsonValue): void {
     if (typeof element !== 'string') {
       throw new JsonTypeError(`"${key}"[${index}]`, 'a string', element);
     }
-    if (element !== '') add(lines, element);
+    if (element !== '') {
+      add(lines, element);
+    }
   });
 }
 

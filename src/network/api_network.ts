@@ -14,13 +14,13 @@ import { HttpClient } from './http/http_client';
 import type { CacheOptions } from './http/http_types';
 import { RecordReader } from './record_reader';
 
-const DAY_SECONDS = 86400;
+const daySeconds = 86400;
 
 /** List pages and articles always come from the network; a copy serves only when it fails. */
-const NEWS_CACHE = { maxAgeSeconds: DAY_SECONDS, forceRefresh: true };
-const PAGE_CACHE = { maxAgeSeconds: 7 * DAY_SECONDS, forceRefresh: false };
+const newsCache = { maxAgeSeconds: daySeconds, forceRefresh: true };
+const pageCache = { maxAgeSeconds: 7 * daySeconds, forceRefresh: false };
 
-const NOT_200 = 'Please try again';
+const not200Message = 'Please try again';
 
 /**
  * The article path for a slug, which is outside input: encoded as one path segment so that no
@@ -53,8 +53,8 @@ export class NetworkApi {
     const path = `${flavorCategoryPath()}?page=${page}`;
     const reader = new RecordReader((json) => NewsModel.fromJson(json));
     try {
-      const response = await this.httpClient.get(path, { ...NEWS_CACHE, fits: reader.fits });
-      if (response.status !== 200) return new NewsModel({ error: new ApiError(NOT_200) });
+      const response = await this.httpClient.get(path, { ...newsCache, fits: reader.fits });
+      if (response.status !== 200) return new NewsModel({ error: new ApiError(not200Message) });
       return reader.read(response.data);
     } catch (error) {
       return new NewsModel({ error: handleError(error) });
@@ -64,9 +64,11 @@ export class NetworkApi {
   async getNewsDetail(slug: string): Promise<NewsDetailModel> {
     const reader = new RecordReader((json) => NewsDetailModel.fromJson(json));
     try {
-      const cache: CacheOptions = { ...NEWS_CACHE, fits: reader.fits };
+      const cache: CacheOptions = { ...newsCache, fits: reader.fits };
       const response = await this.httpClient.get(articlePath(slug), cache);
-      if (response.status !== 200) return new NewsDetailModel({ apiError: new ApiError(NOT_200) });
+      if (response.status !== 200) {
+        return new NewsDetailModel({ apiError: new ApiError(not200Message) });
+      }
       return reader.read(response.data);
     } catch (error) {
       debugPrint(failureText(error));
@@ -89,10 +91,11 @@ export class NetworkApi {
   private async informationPage(path: string): Promise<MoreDetail | null> {
     const reader = new RecordReader((json) => MoreDetail.fromJson(json));
     try {
-      const response = await this.httpClient.get(path, { ...PAGE_CACHE, fits: reader.fits });
+      const response = await this.httpClient.get(path, { ...pageCache, fits: reader.fits });
       if (response.status !== 200) return null;
       return reader.read(response.data);
     } catch (error) {
+      // "Error" run together with the failure's text, no separator: the fixed form of this line.
       debugPrint(`Error${failureText(error)}`);
       return null;
     }

@@ -7,6 +7,8 @@ export function isJsonObject(data: JsonValue): data is JsonObject {
 /** A decoded body that must be a JSON object; throws a JsonTypeError naming what it is instead. */
 export function jsonObjectBody(data: JsonValue): JsonObject {
   const body = readObject({ body: data }, 'body');
-  if (body === null) throw new JsonTypeError('"body"', 'an object', data);
+  if (body === null) {
+    throw new JsonTypeError('"body"', 'an object', data);
+  }
   return body;
 }

@@ -19,7 +19,9 @@ export class RecordReader<T> {
       outcome = this.outcomeOf(body);
       this.last = outcome;
     }
-    if ('error' in outcome) throw outcome.error;
+    if ('error' in outcome) {
+      throw outcome.error;
+    }
     return outcome.record;
   }
 

@@ -11,7 +11,9 @@ let crashlytics: Crashlytics | null = null;
 
 export const reportToolkitError: CrashReportingModule['reportToolkitError'] = (error) => {
   printToolkitError(error);
-  if (crashlytics) recordError(crashlytics, asError(error));
+  if (crashlytics) {
+    recordError(crashlytics, asError(error));
+  }
 };
 
 export const installCrashReporting: CrashReportingModule['installCrashReporting'] = () => {

@@ -40,7 +40,9 @@ function readRecord(file: File): StoredRecord | null {
 }
 
 function deleteIfPresent(file: File): void {
-  if (file.exists) file.delete();
+  if (file.exists) {
+    file.delete();
+  }
 }
 
 export function createImageFileCache({

@@ -30,7 +30,9 @@ export function RootHost() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     // Shown anyway, in the platform's font, rather than never.
-    if (fontError) debugPrint(`The app's fonts failed to load: ${fontError.message}`);
+    if (fontError) {
+      debugPrint(`The app's fonts failed to load: ${fontError.message}`);
+    }
   }, [fontError]);
   if (!shown || (!fontsLoaded && !fontError)) return null;
   return (

@@ -1,7 +1,7 @@
 // SHA-256 (FIPS 180-4) in plain JavaScript, as neither Hermes nor the installed Expo modules
 // offer one. Used for names of cached files, a few per screen, so clarity wins over speed.
 
-const ROUND_CONSTANTS = new Uint32Array([
+const roundConstants = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
   0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174,
   0xe49b69c1, 0xefbe4786, 0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da,
@@ -12,7 +12,7 @@ const ROUND_CONSTANTS = new Uint32Array([
   0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7, 0xc67178f2,
 ]);
 
-const INITIAL_STATE = [
+const initialState = [
   0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
 ];
 
@@ -36,7 +36,7 @@ function padded(bytes: Uint8Array): DataView {
 /** The SHA-256 digest of the bytes, as 64 lower-case hexadecimal digits. */
 export function sha256Hex(bytes: Uint8Array): string {
   const message = padded(bytes);
-  const state = [...INITIAL_STATE];
+  const state = [...initialState];
   const schedule = new Uint32Array(64);
   for (let offset = 0; offset < message.byteLength; offset += 64) {
     for (let t = 0; t < 16; t += 1) schedule[t] = message.getUint32(offset + t * 4);
@@ -51,7 +51,7 @@ export function sha256Hex(bytes: Uint8Array): string {
     for (let t = 0; t < 64; t += 1) {
       const s1 = rotateRight(e, 6) ^ rotateRight(e, 11) ^ rotateRight(e, 25);
       const choice = (e & f) ^ (~e & g);
-      const temp1 = (h + s1 + choice + (ROUND_CONSTANTS[t] ?? 0) + (schedule[t] ?? 0)) | 0;
+      const temp1 = (h + s1 + choice + (roundConstants[t] ?? 0) + (schedule[t] ?? 0)) | 0;
       const s0 = rotateRight(a, 2) ^ rotateRight(a, 13) ^ rotateRight(a, 22);
       const majority = (a & b) ^ (a & c) ^ (b & c);
       const temp2 = (s0 + majority) | 0;

@@ -27,7 +27,9 @@ export class StateRegistry {
     const existing = this.created.get(type);
     if (existing) return existing as T;
     const registration = this.registrations.find((r) => r.type === type);
-    if (!registration) throw new Error(`No app-wide state of type ${type.name} is registered`);
+    if (!registration) {
+      throw new Error(`No app-wide state of type ${type.name} is registered`);
+    }
     const state = registration.create();
     this.created.set(type, state);
     return state as T;
@@ -58,7 +60,9 @@ export function AppStateProvider({
 
 function useRegistry(): StateRegistry {
   const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('App-wide state looked up outside the app root');
+  if (!registry) {
+    throw new Error('App-wide state looked up outside the app root');
+  }
   return registry;
 }
 

@@ -1,6 +1,6 @@
 // The base of the app-wide state objects: a list of listeners that every notification calls.
 
-export type Listener = () => void;
+type Listener = () => void;
 
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();

@@ -30,7 +30,10 @@ export class NewsProvider extends ChangeNotifier {
     if (stored === null) {
       this.data = fetched;
     } else {
-      for (const item of fetched.results ?? []) stored.push(item);
+      // In place: the home list holds this very array and learns of its growth from the count.
+      for (const item of fetched.results ?? []) {
+        stored.push(item);
+      }
       developerLog(`After added in data ${stored.length}`);
     }
     this.notifyListeners();

@@ -3,7 +3,7 @@
 // time zone of the device.
 
 /** A calendar date with a time of day, carrying no time zone. */
-export interface DateTimeFields {
+interface DateTimeFields {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -118,7 +118,7 @@ const monthNames = [
 ] as const;
 
 /** The date as en-US writes it for the "yMMMEd" skeleton, e.g. "Tue, Mar 5, 2024"; no time of day. */
-export function localTime(dateTime: DateTimeFields): string {
+function localTime(dateTime: DateTimeFields): string {
   const { year, month, day } = dateTime;
   // 1970-01-01 was a Thursday.
   const weekday = weekdayNames[(((daysFromCivil(year, month, day) + 4) % 7) + 7) % 7];

@@ -3,8 +3,8 @@ import { _processErrorMessage, handleError } from '../api_error';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
 
-const UNEXPECTED = 'Unexpected error occurred. Please contact our customer support.';
-const NOTHING = 'Error occurred. Please try again.';
+const unexpected = 'Unexpected error occurred. Please contact our customer support.';
+const nothingCollected = 'Error occurred. Please try again.';
 
 const request: HttpRequest = {
   method: 'GET',
@@ -20,12 +20,9 @@ function badResponse(text: string, data: HttpResponse['data'] = text): HttpFailu
 
 describe('handleError', () => {
   it.each<[HttpFailureKind, string]>([
-    ['connectTimeout', 'Connection timeout with server'],
-    ['sendTimeout', 'Connection send timeout'],
     ['receiveTimeout', 'Receive timeout in connection with API server'],
-    ['cancel', 'Request was cancelled'],
     ['other', 'Connection failed due to internet connection'],
-    ['badResponse', UNEXPECTED],
+    ['badResponse', unexpected],
   ])('gives a failure of kind %s without a response "%s"', (kind, message) => {
     expect(handleError(new HttpFailure(kind, 'test', request)).message).toBe(message);
   });
@@ -36,7 +33,7 @@ describe('handleError', () => {
     ['nothing at all', undefined],
     ['an object without a prototype', Object.create(null)],
   ])('gives the support message for %s', (_, error) => {
-    expect(handleError(error).message).toBe(UNEXPECTED);
+    expect(handleError(error).message).toBe(unexpected);
   });
 
   it('draws the message from a bad response whose body was decoded into an object', () => {
@@ -62,7 +59,7 @@ describe('handleError', () => {
     for (let level = 0; level < 200_000; level += 1) deep = [deep];
     const diagnostics = captureDiagnostics();
 
-    expect(handleError(badResponse('[[...]]', deep)).message).toBe(UNEXPECTED);
+    expect(handleError(badResponse('[[...]]', deep)).message).toBe(unexpected);
     expect(diagnostics.debug).toHaveLength(1);
   });
 });
@@ -75,7 +72,7 @@ describe('_processErrorMessage', () => {
     ['a string, then an empty string', '{"a":"x","b":""}', 'x\n'],
     ['an empty string first', '{"a":"","b":"x"}', 'x'],
     ['empty strings between', '{"a":"x","b":"","c":["",""],"d":"y"}', 'x\n\ny'],
-    ['a number first', '{"a":1,"b":"x"}', NOTHING],
+    ['a number first', '{"a":1,"b":"x"}', nothingCollected],
     ['a string, then a number', '{"a":"x","b":2,"c":"never"}', 'x'],
     ['an array stopping at a number', '{"a":["x",3,"never"],"b":"never"}', 'x'],
     ['null after a string', '{"a":"x","b":null}', 'x'],
@@ -83,11 +80,11 @@ describe('_processErrorMessage', () => {
     ['true after a string', '{"a":"x","b":true}', 'x'],
     ['integer-like keys in body order', '{"z":"first","0":"second"}', 'first\nsecond'],
     ['a key given twice, at its first place', '{"a":"x","b":"y","a":"z"}', 'z\ny'],
-    ['an empty object', '{}', NOTHING],
-    ['a JSON array', '["x"]', NOTHING],
-    ['a JSON string', '"x"', NOTHING],
-    ['an HTML page', '<!DOCTYPE html>\n<html><body>Bad gateway</body></html>', NOTHING],
-    ['empty text', '', NOTHING],
+    ['an empty object', '{}', nothingCollected],
+    ['a JSON array', '["x"]', nothingCollected],
+    ['a JSON string', '"x"', nothingCollected],
+    ['an HTML page', '<!DOCTYPE html>\n<html><body>Bad gateway</body></html>', nothingCollected],
+    ['empty text', '', nothingCollected],
   ])('%s', (_, text, message) => {
     expect(_processErrorMessage(text)).toBe(message);
   });

@@ -14,13 +14,13 @@ import { refusingAddress } from '@testing/refusing_address';
 
 const service = newsServiceForEachTest();
 
-const UNEXPECTED = 'Unexpected error occurred. Please contact our customer support.';
-const RECEIVE_TIMEOUT = 'Receive timeout in connection with API server';
-const NO_CONNECTION = 'Connection failed due to internet connection';
-const HOUR = 3600_000;
-const DAY = 24 * HOUR;
-const PAGE_1 = `${LIST_PAGE_PATH}?page=1`;
-const HTML = '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>';
+const unexpected = 'Unexpected error occurred. Please contact our customer support.';
+const receiveTimeout = 'Receive timeout in connection with API server';
+const noConnection = 'Connection failed due to internet connection';
+const oneHour = 3600_000;
+const oneDay = 24 * oneHour;
+const page1 = `${LIST_PAGE_PATH}?page=1`;
+const htmlPage = '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 let now: number;
 let store: ResponseStore;
@@ -41,7 +41,9 @@ beforeEach(() => {
 
 async function firstSlug(): Promise<string> {
   const slug = (await client().getData(1)).results?.[0]?.slug;
-  if (slug == null) throw new Error('The first page has no slug');
+  if (slug == null) {
+    throw new Error('The first page has no slug');
+  }
   service().clearRequests();
   return slug;
 }
@@ -83,28 +85,28 @@ describe('getData', () => {
     ],
     [
       'status 500 with an HTML page',
-      { kind: 'status', status: 500, body: HTML, contentType: 'text/html' },
+      { kind: 'status', status: 500, body: htmlPage, contentType: 'text/html' },
       'Error occurred. Please try again.',
     ],
     [
       'status 200 with an HTML page',
-      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
-      UNEXPECTED,
+      { kind: 'status', status: 200, body: htmlPage, contentType: 'text/html' },
+      unexpected,
     ],
-    ['a JSON array', { kind: 'status', status: 200, body: '[]' }, UNEXPECTED],
+    ['a JSON array', { kind: 'status', status: 200, body: '[]' }, unexpected],
     [
       'a value of the wrong type',
       { kind: 'status', status: 200, body: '{"pagination":{"page":"1"}}' },
-      UNEXPECTED,
+      unexpected,
     ],
     [
       'a body that claims JSON and is not',
-      { kind: 'status', status: 200, body: HTML, contentType: 'application/json' },
-      NO_CONNECTION,
+      { kind: 'status', status: 200, body: htmlPage, contentType: 'application/json' },
+      noConnection,
     ],
-    ['a dropped connection', { kind: 'destroy' }, NO_CONNECTION],
+    ['a dropped connection', { kind: 'destroy' }, noConnection],
   ])('without a stored copy, turns %s into the record of its message', async (_, plan, message) => {
-    fault(PAGE_1, plan);
+    fault(page1, plan);
 
     const page = await client().getData(1);
 
@@ -124,25 +126,27 @@ describe('getData', () => {
     ['a dropped connection', { kind: 'destroy' }, null],
   ])('with a copy stored an hour earlier, meets %s', async (_, plan, message) => {
     const stored = await client().getData(1);
-    now += HOUR;
-    fault(PAGE_1, plan);
+    now += oneHour;
+    fault(page1, plan);
 
     const page = await client().getData(1);
 
     expect(page.error?.message ?? null).toBe(message);
-    if (message === null) expect(page.toJson()).toEqual(stored.toJson());
+    if (message === null) {
+      expect(page.toJson()).toEqual(stored.toJson());
+    }
   });
 
   it.each<[string, FaultPlan, string]>([
     [
       "a portal's login page",
-      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
-      UNEXPECTED,
+      { kind: 'status', status: 200, body: htmlPage, contentType: 'text/html' },
+      unexpected,
     ],
     [
       'a value of the wrong type',
       { kind: 'status', status: 200, body: '{"results":{"title":"x"}}' },
-      UNEXPECTED,
+      unexpected,
     ],
     [
       'status 203 with a JSON array',
@@ -153,11 +157,11 @@ describe('getData', () => {
     'keeps the stored copy over %s, and serves it once the network fails',
     async (_, plan, message) => {
       const stored = await client().getData(1);
-      now += HOUR;
-      fault(PAGE_1, plan);
+      now += oneHour;
+      fault(page1, plan);
 
       const unreadable = await client().getData(1);
-      fault(PAGE_1, { kind: 'destroy' });
+      fault(page1, { kind: 'destroy' });
       const offline = await client().getData(1);
 
       expect(unreadable.error?.message).toBe(message);
@@ -171,10 +175,10 @@ describe('getData', () => {
 
     beforeEach(async () => {
       elsewhere = await startNewsServer({ port: 0 });
-      fault(PAGE_1, {
+      fault(page1, {
         kind: 'redirect',
         status: 302,
-        location: `${elsewhere.origin}${PAGE_1}`,
+        location: `${elsewhere.origin}${page1}`,
       });
     });
 
@@ -183,19 +187,19 @@ describe('getData', () => {
     it('fails like a dropped connection and stores nothing', async () => {
       const redirected = await client().getData(1);
       service().clearFaults();
-      fault(PAGE_1, { kind: 'destroy' });
+      fault(page1, { kind: 'destroy' });
       const offline = await client().getData(1);
 
-      expect(redirected.error?.message).toBe(NO_CONNECTION);
-      expect(offline.error?.message).toBe(NO_CONNECTION);
+      expect(redirected.error?.message).toBe(noConnection);
+      expect(offline.error?.message).toBe(noConnection);
       expect(elsewhere.requests()).toHaveLength(1);
     });
 
     it('serves the copy the service itself gave', async () => {
       service().clearFaults();
       const stored = await client().getData(1);
-      now += HOUR;
-      fault(PAGE_1, { kind: 'redirect', status: 301, location: `${elsewhere.origin}${PAGE_1}` });
+      now += oneHour;
+      fault(page1, { kind: 'redirect', status: 301, location: `${elsewhere.origin}${page1}` });
 
       const page = await client().getData(1);
 
@@ -205,7 +209,7 @@ describe('getData', () => {
 
   it('follows a redirect within the service', async () => {
     const location = `${service().origin}${LIST_PAGE_PATH}?page=2`;
-    fault(PAGE_1, { kind: 'redirect', status: 302, location });
+    fault(page1, { kind: 'redirect', status: 302, location });
 
     const page = await client().getData(1);
 
@@ -213,14 +217,14 @@ describe('getData', () => {
   });
 
   it.each<[string, number, string | null]>([
-    ['23 hours', 23 * HOUR, null],
-    ['25 hours', 25 * HOUR, NO_CONNECTION],
+    ['23 hours', 23 * oneHour, null],
+    ['25 hours', 25 * oneHour, noConnection],
   ])(
     'without a network, serves a copy stored %s earlier only within a day',
     async (_, age, message) => {
       const stored = await client().getData(1);
       now += age;
-      fault(PAGE_1, { kind: 'destroy' });
+      fault(page1, { kind: 'destroy' });
 
       const page = await client().getData(1);
 
@@ -233,7 +237,7 @@ describe('getData', () => {
     const api = client();
     await api.getData(1);
     await api.getData(1);
-    expect(requestedPaths(service())).toEqual([PAGE_1, PAGE_1]);
+    expect(requestedPaths(service())).toEqual([page1, page1]);
   });
 
   describe('with short time-outs', () => {
@@ -249,13 +253,13 @@ describe('getData', () => {
         { kind: 'chunked', chunks: 2, delayMs: 500 },
       ],
     ])('gives the receive time-out for %s', async (_, plan) => {
-      fault(PAGE_1, plan);
-      expect((await client().getData(1)).error?.message).toBe(RECEIVE_TIMEOUT);
+      fault(page1, plan);
+      expect((await client().getData(1)).error?.message).toBe(receiveTimeout);
     });
 
     it('serves the stored copy when the server is slow', async () => {
       await client().getData(1);
-      fault(PAGE_1, { kind: 'delay', ms: 700 });
+      fault(page1, { kind: 'delay', ms: 700 });
 
       const page = await client().getData(1);
 
@@ -269,7 +273,7 @@ describe('getData', () => {
     try {
       jest.replaceProperty(settings, 'newsApiUrl', refusing.apiUrl);
 
-      expect((await client().getData(1)).error?.message).toBe(NO_CONNECTION);
+      expect((await client().getData(1)).error?.message).toBe(noConnection);
     } finally {
       refusing.release();
     }
@@ -290,7 +294,7 @@ describe('getNewsDetail', () => {
   it('answers status 500 with the copy fetched an hour earlier', async () => {
     const slug = await firstSlug();
     const stored = await client().getNewsDetail(slug);
-    now += HOUR;
+    now += oneHour;
     fault(`/v1/news/${slug}`, { kind: 'status', status: 500, body: '{"detail":"Server error."}' });
 
     const article = await client().getNewsDetail(slug);
@@ -305,7 +309,7 @@ describe('getNewsDetail', () => {
     [
       'a body of the wrong shape',
       { kind: 'status', status: 200, body: '{"author":"me"}' },
-      UNEXPECTED,
+      unexpected,
     ],
   ])('turns %s into the record of its message', async (_, plan, message) => {
     fault('/v1/news/some-slug', plan);
@@ -335,7 +339,7 @@ describe('getNewsDetail', () => {
 
     const article = await client().getNewsDetail(slug);
 
-    expect(article.apiError?.message).toBe(UNEXPECTED);
+    expect(article.apiError?.message).toBe(unexpected);
     expect(requestedPaths(service())).toEqual([]);
     expect(diagnostics.debug).toHaveLength(1);
   });
@@ -348,7 +352,7 @@ describe.each<[string, (api: NetworkApi) => ReturnType<NetworkApi['getAboutUsDat
 ])('%s', (_, fetchPage, path) => {
   it('serves a page fetched two days earlier from the disk layer without a request', async () => {
     const fetched = await fetchPage(client());
-    now += 2 * DAY;
+    now += 2 * oneDay;
     service().clearRequests();
 
     const page = await fetchPage(client());
@@ -360,7 +364,7 @@ describe.each<[string, (api: NetworkApi) => ReturnType<NetworkApi['getAboutUsDat
 
   it('fetches a page again eight days later', async () => {
     await fetchPage(client());
-    now += 8 * DAY;
+    now += 8 * oneDay;
 
     await fetchPage(client());
 
@@ -370,7 +374,7 @@ describe.each<[string, (api: NetworkApi) => ReturnType<NetworkApi['getAboutUsDat
   it.each<[string, FaultPlan, RegExp]>([
     [
       'an HTML page with status 200',
-      { kind: 'status', status: 200, body: HTML, contentType: 'text/html' },
+      { kind: 'status', status: 200, body: htmlPage, contentType: 'text/html' },
       /^ErrorJsonTypeError: /,
     ],
     [

@@ -8,7 +8,7 @@ import { databasePath } from '@testing/sqlite_mock';
 import { seededRandom } from '../../../news_server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
-import { RESPONSE_DATABASE_NAME } from '../cache/shared_store.native';
+import { responseDatabaseName } from '../cache/shared_store.native';
 import {
   type DatabaseFile,
   databaseFile,
@@ -23,8 +23,8 @@ import {
 } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
-const PAGE_1 = `${LIST_PAGE_PATH}?page=1`;
-const PAGE_BYTES = 4096;
+const page1 = `${LIST_PAGE_PATH}?page=1`;
+const pageBytes = 4096;
 
 let databases = 0;
 let name: string;
@@ -69,15 +69,15 @@ const randomBytes = (length: number): Buffer => {
 
 // Each leaves the file at the database's place as a phone may find it after a crash, a full
 // disk, a restored backup or an older app.
-const DAMAGES: [string, () => void][] = [
-  ['random bytes', () => writeFileSync(databasePath(name), randomBytes(8 * PAGE_BYTES))],
+const damages: [string, () => void][] = [
+  ['random bytes', () => writeFileSync(databasePath(name), randomBytes(8 * pageBytes))],
   ['text', () => writeFileSync(databasePath(name), 'this is no SQLite database '.repeat(200))],
   [
     'pages overwritten',
     () => {
       const path = writeFullDatabase();
       const bytes = readFileSync(path);
-      randomBytes(bytes.length - 2 * PAGE_BYTES).copy(bytes, 2 * PAGE_BYTES);
+      randomBytes(bytes.length - 2 * pageBytes).copy(bytes, 2 * pageBytes);
       writeFileSync(path, bytes);
     },
   ],
@@ -85,7 +85,7 @@ const DAMAGES: [string, () => void][] = [
     'a truncated file',
     () => {
       const path = writeFullDatabase();
-      truncateSync(path, 2 * PAGE_BYTES + 100);
+      truncateSync(path, 2 * pageBytes + 100);
     },
   ],
   ['an empty directory', () => mkdirSync(databasePath(name))],
@@ -102,7 +102,7 @@ const DAMAGES: [string, () => void][] = [
 describe('a damaged database file', () => {
   // The only test on the app's own disk layer, which lives as long as the test file.
   it("is made afresh in the app's own disk layer", async () => {
-    writeFileSync(databasePath(RESPONSE_DATABASE_NAME), 'this is no SQLite database '.repeat(200));
+    writeFileSync(databasePath(responseDatabaseName), 'this is no SQLite database '.repeat(200));
     const diagnostics = captureDiagnostics();
 
     await new NetworkApi().getAboutUsData();
@@ -115,12 +115,12 @@ describe('a damaged database file', () => {
     ]);
   });
 
-  it.each(DAMAGES)('is made afresh and kept in use after %s', async (_damage, damage) => {
+  it.each(damages)('is made afresh and kept in use after %s', async (_damage, damage) => {
     damage();
     const diagnostics = captureDiagnostics();
 
     const fetched = await new NetworkApi({ store: storeNamed(name) }).getData(1);
-    service().setFault(PAGE_1, { kind: 'status', status: 500, body: '' });
+    service().setFault(page1, { kind: 'status', status: 500, body: '' });
     // The next run of the app, with the service failing: the page comes from the new file.
     const stored = await new NetworkApi({ store: storeNamed(name) }).getData(1);
 
@@ -140,14 +140,16 @@ describe('a damaged database file', () => {
       open: async () => {
         const db = await file.open();
         openings += 1;
-        if (openings === 1) await db.execAsync('PRAGMA query_only = ON');
+        if (openings === 1) {
+          await db.execAsync('PRAGMA query_only = ON');
+        }
         return db;
       },
     });
     const diagnostics = captureDiagnostics();
 
     await new NetworkApi({ store }).getData(1);
-    service().setFault(PAGE_1, { kind: 'status', status: 500, body: '' });
+    service().setFault(page1, { kind: 'status', status: 500, body: '' });
     const stored = await new NetworkApi({ store }).getData(1);
 
     expect(stored.results).toHaveLength(10);
@@ -169,7 +171,7 @@ describe('a damaged database file', () => {
 
     expect(page.results).toHaveLength(10);
     expect(aboutAgain?.toJson()).toEqual(about?.toJson());
-    expect(requestedPaths(service())).toEqual([PAGE_1, '/v1/about/us']);
+    expect(requestedPaths(service())).toEqual([page1, '/v1/about/us']);
     expect(cacheLines(diagnostics.debug)).toEqual([
       expect.stringMatching(/^Response cache: making the database afresh: .*unable to open/),
       expect.stringMatching(/^Response cache: going on without the disk layer: /),
@@ -199,7 +201,7 @@ it('goes on with the network and the memory layer when the disk is full', async 
 
   expect(page.results).toHaveLength(10);
   expect(about?.title).toBe('About Us');
-  expect(requestedPaths(service()).slice(1)).toEqual([PAGE_1, '/v1/about/us']);
+  expect(requestedPaths(service()).slice(1)).toEqual([page1, '/v1/about/us']);
   const lines = cacheLines(diagnostics.debug);
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatch(/full/);

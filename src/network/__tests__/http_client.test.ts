@@ -7,8 +7,8 @@ import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
 import { refusingAddress } from '@testing/refusing_address';
 
 const service = newsServiceForEachTest();
-const FORCED: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true, fits: () => true };
-const PAGE = '/news/category/kelvora/?page=1';
+const forced: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true, fits: () => true };
+const firstPage = '/news/category/kelvora/?page=1';
 
 /** The app's own time-outs, unless a test is about them. */
 function client(overrides: Partial<HttpClient['options']> = {}): HttpClient {
@@ -27,13 +27,15 @@ async function failureOf(promise: Promise<HttpResponse>): Promise<HttpFailure> {
     () => new Error('the request succeeded'),
     (error: unknown) => error,
   );
-  if (!(outcome instanceof HttpFailure)) throw outcome;
+  if (!(outcome instanceof HttpFailure)) {
+    throw outcome;
+  }
   return outcome;
 }
 
 describe('HttpClient', () => {
   it('sends a GET of the path joined to the base URL, with the default headers', async () => {
-    const response = await client().get(PAGE, FORCED);
+    const response = await client().get(firstPage, forced);
 
     expect(response.status).toBe(200);
     const [sent] = service().requests();
@@ -57,7 +59,7 @@ describe('HttpClient', () => {
       ...(type === undefined ? {} : { contentType: type }),
     });
 
-    const response = await client().get(PAGE, FORCED);
+    const response = await client().get(firstPage, forced);
 
     expect(response.data).toEqual(data);
     expect(response.text).toBe(body);
@@ -65,7 +67,7 @@ describe('HttpClient', () => {
 
   it.each([200, 204, 299])('accepts status %i', async (status) => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status, body: '' });
-    expect((await client().get(PAGE, FORCED)).status).toBe(status);
+    expect((await client().get(firstPage, forced)).status).toBe(status);
   });
 
   it.each([300, 404, 500])(
@@ -77,7 +79,7 @@ describe('HttpClient', () => {
         body: '{"detail":"No."}',
       });
 
-      const failure = await failureOf(client().get(PAGE, FORCED));
+      const failure = await failureOf(client().get(firstPage, forced));
 
       expect(failure.kind).toBe('badResponse');
       expect(failure.response?.status).toBe(status);
@@ -115,7 +117,7 @@ describe('HttpClient', () => {
     ],
   ])('fails on %s', async (_, fault, kind, receiveTimeoutMs) => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
-    expect((await failureOf(client({ receiveTimeoutMs }).get(PAGE, FORCED))).kind).toBe(kind);
+    expect((await failureOf(client({ receiveTimeoutMs }).get(firstPage, forced))).kind).toBe(kind);
   });
 
   // The outer bound is put out of reach, so that only the receive time-out can end these.
@@ -126,7 +128,7 @@ describe('HttpClient', () => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
 
     const stalled = client({ receiveTimeoutMs: 250, connectTimeoutMs: 600_000 });
-    const failure = await failureOf(stalled.get(PAGE, FORCED));
+    const failure = await failureOf(stalled.get(firstPage, forced));
 
     expect(failure.kind).toBe('receiveTimeout');
     expect(failure.message).toMatch(/not whole within 250 ms/);
@@ -138,7 +140,7 @@ describe('HttpClient', () => {
       const location = `${elsewhere.origin}${LIST_PAGE_PATH}?page=1`;
       service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'redirect', status: 307, location });
 
-      const failure = await failureOf(client().get(PAGE, FORCED));
+      const failure = await failureOf(client().get(firstPage, forced));
 
       expect(failure.kind).toBe('other');
       expect(failure.response).toBeNull();
@@ -149,14 +151,14 @@ describe('HttpClient', () => {
 
   it('takes a body whose pieces all arrive within the receive time-out', async () => {
     service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'chunked', chunks: 4, delayMs: 10 });
-    const response = await client().get(PAGE, FORCED);
+    const response = await client().get(firstPage, forced);
     expect(response.data).toMatchObject({ pagination: { page: 1 } });
   });
 
   it('fails with kind other when the connection is refused', async () => {
     const refusing = await refusingAddress();
     try {
-      const failure = await failureOf(client({ baseUrl: refusing.apiUrl }).get(PAGE, FORCED));
+      const failure = await failureOf(client({ baseUrl: refusing.apiUrl }).get(firstPage, forced));
       expect(failure.kind).toBe('other');
     } finally {
       refusing.release();
@@ -164,7 +166,7 @@ describe('HttpClient', () => {
   });
 
   it('fails with kind other when the address cannot be requested at all', async () => {
-    const failure = await failureOf(client({ baseUrl: '' }).get('?page=1', FORCED));
+    const failure = await failureOf(client({ baseUrl: '' }).get('?page=1', forced));
     expect(failure.kind).toBe('other');
   });
 
@@ -192,10 +194,10 @@ describe('HttpClient', () => {
     };
     const withInterceptor = client({ interceptor });
 
-    await withInterceptor.get(PAGE, FORCED);
-    const early = await withInterceptor.get(PAGE, { ...FORCED, forceRefresh: false });
+    await withInterceptor.get(firstPage, forced);
+    const early = await withInterceptor.get(firstPage, { ...forced, forceRefresh: false });
     service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status: 500, body: '' });
-    const fallback = await withInterceptor.get(PAGE, FORCED);
+    const fallback = await withInterceptor.get(firstPage, forced);
 
     expect(seen).toEqual([
       'request true',

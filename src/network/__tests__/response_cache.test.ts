@@ -9,10 +9,10 @@ import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/new
 
 const service = newsServiceForEachTest();
 
-const DAY = 86400_000;
+const day = 86400_000;
 const anyObject = (): boolean => true;
-const SEVEN_DAYS: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false, fits: anyObject };
-const ONE_DAY_FORCED: CacheOptions = { maxAgeSeconds: 86400, forceRefresh: true, fits: anyObject };
+const sevenDays: CacheOptions = { maxAgeSeconds: 7 * 86400, forceRefresh: false, fits: anyObject };
+const oneDayForced: CacheOptions = { maxAgeSeconds: 86400, forceRefresh: true, fits: anyObject };
 
 let databases = 0;
 let databaseName: string;
@@ -56,7 +56,7 @@ function storedRows(): Row[] {
 
 describe('ResponseCache', () => {
   it('stores an entry with its key, sub-key, JSON body, status, headers and expiry', async () => {
-    const response = await client().get('/news/category/kelvora/?page=2', ONE_DAY_FORCED);
+    const response = await client().get('/news/category/kelvora/?page=2', oneDayForced);
 
     const [row, ...others] = storedRows();
     expect(others).toEqual([]);
@@ -64,7 +64,7 @@ describe('ResponseCache', () => {
       key: `GET ${new URL(service().origin).host}/v1/news/category/kelvora/`,
       sub_key: 'page=2',
       status: 200,
-      expires_at: now + DAY,
+      expires_at: now + day,
     });
     expect(JSON.parse(row?.body ?? '')).toEqual(response.data);
     expect(JSON.parse(row?.headers ?? '')).toMatchObject({
@@ -82,7 +82,7 @@ describe('ResponseCache', () => {
     ['an object the caller cannot read', 200, '{"title":1}', 'application/json', () => false],
   ])('keeps the stored copy over %s', async (_case, status, body, contentType, fits) => {
     const api = client();
-    const good = await api.get('/about/us', SEVEN_DAYS);
+    const good = await api.get('/about/us', sevenDays);
     service().setFault('/v1/about/us', {
       kind: 'status',
       status,
@@ -90,9 +90,9 @@ describe('ResponseCache', () => {
       ...(contentType === undefined ? {} : { contentType }),
     });
 
-    await api.get('/about/us', { ...SEVEN_DAYS, forceRefresh: true, fits });
-    const fromMemory = await api.get('/about/us', SEVEN_DAYS);
-    const fromDisk = await client().get('/about/us', SEVEN_DAYS);
+    await api.get('/about/us', { ...sevenDays, forceRefresh: true, fits });
+    const fromMemory = await api.get('/about/us', sevenDays);
+    const fromDisk = await client().get('/about/us', sevenDays);
 
     expect([fromMemory.data, fromDisk.data]).toEqual([good.data, good.data]);
     expect(storedRows().map((row) => JSON.parse(row.body) as unknown)).toEqual([good.data]);
@@ -102,10 +102,10 @@ describe('ResponseCache', () => {
   it('answers from a live entry with its stored status, without asking the network', async () => {
     service().setFault('/v1/about/us', { kind: 'status', status: 203, body: '{"title":"t"}' });
     const api = client();
-    await api.get('/about/us', SEVEN_DAYS);
+    await api.get('/about/us', sevenDays);
 
-    const fromMemory = await api.get('/about/us', SEVEN_DAYS);
-    const fromDisk = await client().get('/about/us', SEVEN_DAYS);
+    const fromMemory = await api.get('/about/us', sevenDays);
+    const fromDisk = await client().get('/about/us', sevenDays);
 
     expect([fromMemory.status, fromDisk.status]).toEqual([203, 203]);
     expect(fromDisk.data).toEqual({ title: 't' });
@@ -114,9 +114,9 @@ describe('ResponseCache', () => {
 
   it('keeps answers in memory when there is no disk layer', async () => {
     const api = client(null);
-    await api.get('/about/us', SEVEN_DAYS);
-    await api.get('/about/us', SEVEN_DAYS);
-    await client(null).get('/about/us', SEVEN_DAYS);
+    await api.get('/about/us', sevenDays);
+    await api.get('/about/us', sevenDays);
+    await client(null).get('/about/us', sevenDays);
 
     expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
   });
@@ -131,29 +131,29 @@ describe('ResponseCache', () => {
   });
 
   it('does not store an answer that came from the cache again', async () => {
-    await client().get('/about/us', SEVEN_DAYS);
-    now += 6 * DAY;
-    await client().get('/about/us', SEVEN_DAYS);
-    now += DAY;
-    await client().get('/about/us', SEVEN_DAYS);
+    await client().get('/about/us', sevenDays);
+    now += 6 * day;
+    await client().get('/about/us', sevenDays);
+    now += day;
+    await client().get('/about/us', sevenDays);
 
     expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
   });
 
   it('does not store answers outside 200 to 299', async () => {
     service().setFault('/v1/about/us', { kind: 'status', status: 404, body: '{"detail":"x"}' });
-    await expect(client().get('/about/us', SEVEN_DAYS)).rejects.toMatchObject({
+    await expect(client().get('/about/us', sevenDays)).rejects.toMatchObject({
       kind: 'badResponse',
     });
     expect(storedRows()).toEqual([]);
   });
 
   it('deletes expired entries when a client first opens the disk layer', async () => {
-    await client().get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
-    await client().get('/about/us', SEVEN_DAYS);
-    now += 2 * DAY;
+    await client().get('/news/category/kelvora/?page=1', oneDayForced);
+    await client().get('/about/us', sevenDays);
+    now += 2 * day;
 
-    await client().get('/news/category/kelvora/?page=2', ONE_DAY_FORCED);
+    await client().get('/news/category/kelvora/?page=2', oneDayForced);
 
     expect(storedRows().map((row) => row.sub_key || row.key.replace(/^.*\/v1/, ''))).toEqual([
       '/about/us',
@@ -168,16 +168,16 @@ describe('ResponseCache', () => {
       { kind: 'status', status: 200, body: '{"answer":"slow, stored last"}' },
     ]);
     const api = client();
-    const slow = api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
+    const slow = api.get('/news/category/kelvora/?page=1', oneDayForced);
     while (service().requests().length === 0) await new Promise((r) => setTimeout(r, 5));
     service().setFault(page, { kind: 'status', status: 200, body: '{"answer":"quick"}' });
-    await api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED);
+    await api.get('/news/category/kelvora/?page=1', oneDayForced);
     await slow;
     service().setFault(page, { kind: 'destroy' });
 
     const [fromMemory, fromDisk] = await Promise.all([
-      api.get('/news/category/kelvora/?page=1', ONE_DAY_FORCED),
-      client().get('/news/category/kelvora/?page=1', ONE_DAY_FORCED),
+      api.get('/news/category/kelvora/?page=1', oneDayForced),
+      client().get('/news/category/kelvora/?page=1', oneDayForced),
     ]);
 
     expect([fromMemory.data, fromDisk.data]).toEqual([
@@ -187,13 +187,13 @@ describe('ResponseCache', () => {
   });
 
   it('answers a failure from a live entry and lets it through once the entry has expired', async () => {
-    await client().get('/about/us', SEVEN_DAYS);
+    await client().get('/about/us', sevenDays);
     service().setFault('/v1/about/us', { kind: 'status', status: 500, body: '' });
 
-    now += 7 * DAY - 1;
-    const fallback = await client().get('/about/us', { ...SEVEN_DAYS, forceRefresh: true });
+    now += 7 * day - 1;
+    const fallback = await client().get('/about/us', { ...sevenDays, forceRefresh: true });
     now += 1;
-    const failure = client().get('/about/us', { ...SEVEN_DAYS, forceRefresh: true });
+    const failure = client().get('/about/us', { ...sevenDays, forceRefresh: true });
 
     expect(fallback.status).toBe(200);
     await expect(failure).rejects.toMatchObject({ kind: 'badResponse' });

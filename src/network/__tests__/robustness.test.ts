@@ -11,11 +11,11 @@ import type { JsonObject, JsonValue } from '../../model/json';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 import {
-  TIMING,
+  timing,
   type BodyShape,
   type HostileCase,
   type Operation,
-  SCHEMAS,
+  schemas,
   type Schema,
   endsByReceiveTimeout,
   faultsFor,
@@ -26,18 +26,18 @@ import { freshStore, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 
-const UNEXPECTED = 'Unexpected error occurred. Please contact our customer support.';
-const RECEIVE_TIMEOUT = 'Receive timeout in connection with API server';
-const NO_CONNECTION = 'Connection failed due to internet connection';
-const NOTHING_COLLECTED = 'Error occurred. Please try again.';
-const NOT_200 = 'Please try again';
-const EIGHT_DAYS = 8 * 86400_000;
-const INFORMATION_PATHS = ['/about/us', '/about/terms-of-use', '/about/privacy-policy'] as const;
-const RUNS = 6;
-const CASES_PER_RUN = 60;
+const unexpected = 'Unexpected error occurred. Please contact our customer support.';
+const receiveTimeout = 'Receive timeout in connection with API server';
+const noConnection = 'Connection failed due to internet connection';
+const nothingCollected = 'Error occurred. Please try again.';
+const not200Message = 'Please try again';
+const eightDays = 8 * 86400_000;
+const informationPaths = ['/about/us', '/about/terms-of-use', '/about/privacy-policy'] as const;
+const runs = 6;
+const casesPerRun = 60;
 // Read before any test replaces it: a replaced value reads back as the replacement.
-const APP_RECEIVE_TIMEOUT_MS = settings.receiveTimeoutMs;
-const ERROR_FIELD: Record<Exclude<Operation, 'information'>, string> = {
+const appReceiveTimeoutMs = settings.receiveTimeoutMs;
+const errorField: Record<Exclude<Operation, 'information'>, string> = {
   list: 'error',
   article: 'apiError',
 };
@@ -78,44 +78,50 @@ function collectedMessage(members: [string, JsonValue][]): string {
       add(value);
       continue;
     }
-    if (!Array.isArray(value)) break;
+    if (!Array.isArray(value)) {
+      break;
+    }
     for (const element of value) {
-      if (typeof element !== 'string') break collecting;
-      if (element !== '') add(element);
+      if (typeof element !== 'string') {
+        break collecting;
+      }
+      if (element !== '') {
+        add(element);
+      }
     }
   }
-  return message === '' ? NOTHING_COLLECTED : message;
+  return message === '' ? nothingCollected : message;
 }
 
 function errorBodyMessage(shape: BodyShape): string {
   return shape.kind === 'fits' || shape.kind === 'misfit'
     ? collectedMessage(shape.members)
-    : NOTHING_COLLECTED;
+    : nothingCollected;
 }
 
 /** What a call must yield, in the form `outcome` gives it. */
 function expected({ operation, answer }: HostileCase): string {
   const failed = (message: string): string => {
     if (operation === 'information') return 'none';
-    const record = { [ERROR_FIELD[operation]]: { message } };
-    return JSON.stringify(view(SCHEMAS[operation], record, true));
+    const record = { [errorField[operation]]: { message } };
+    return JSON.stringify(view(schemas[operation], record, true));
   };
   const { shape, text } = receivedBody(answer);
-  if (endsByReceiveTimeout(answer)) return failed(RECEIVE_TIMEOUT);
-  if (answer.delivery === 'dropped') return failed(NO_CONNECTION);
-  if (answer.delivery === 'droppedAfterHeaders' && text !== '') return failed(NO_CONNECTION);
-  if (answer.declaresJson && shape.kind === 'notJson') return failed(NO_CONNECTION);
+  if (endsByReceiveTimeout(answer)) return failed(receiveTimeout);
+  if (answer.delivery === 'dropped') return failed(noConnection);
+  if (answer.delivery === 'droppedAfterHeaders' && text !== '') return failed(noConnection);
+  if (answer.declaresJson && shape.kind === 'notJson') return failed(noConnection);
   if (answer.status < 200 || answer.status > 299) return failed(errorBodyMessage(shape));
-  if (answer.status !== 200) return failed(NOT_200);
-  if (!answer.declaresJson || shape.kind !== 'fits') return failed(UNEXPECTED);
-  return JSON.stringify(view(SCHEMAS[operation], Object.fromEntries(shape.members), true));
+  if (answer.status !== 200) return failed(not200Message);
+  if (!answer.declaresJson || shape.kind !== 'fits') return failed(unexpected);
+  return JSON.stringify(view(schemas[operation], Object.fromEntries(shape.members), true));
 }
 
 /** What a call yielded: a record's fields, "none", or how it rejected. */
 function outcome(operation: Operation, result: unknown): string {
   if (result === null) return 'none';
   if (!isObject(result)) return `not a record: ${String(result)}`;
-  return JSON.stringify(view(SCHEMAS[operation], result, false));
+  return JSON.stringify(view(schemas[operation], result, false));
 }
 
 interface Case extends HostileCase {
@@ -127,7 +133,7 @@ interface Case extends HostileCase {
 
 let nextIndex = 0;
 
-function placed(drawn: HostileCase, informationPath: (typeof INFORMATION_PATHS)[number]): Case {
+function placed(drawn: HostileCase, informationPath: (typeof informationPaths)[number]): Case {
   const index = nextIndex++;
   const path =
     drawn.operation === 'list'
@@ -141,7 +147,7 @@ function placed(drawn: HostileCase, informationPath: (typeof INFORMATION_PATHS)[
 const drawnCase = fc
   .tuple(
     fc.constantFrom<Operation>('list', 'list', 'article', 'information').chain(hostileCase),
-    fc.constantFrom(...INFORMATION_PATHS),
+    fc.constantFrom(...informationPaths),
   )
   .map(([drawn, path]) => ({ drawn, path }));
 
@@ -167,10 +173,10 @@ function call(api: NetworkApi, item: Case): Promise<unknown> {
  */
 function client(store: ResponseStore, start: number, item: Case): NetworkApi {
   const receiveTimeoutMs = endsByReceiveTimeout(item.answer)
-    ? TIMING.receiveTimeoutMs
-    : APP_RECEIVE_TIMEOUT_MS;
+    ? timing.receiveTimeoutMs
+    : appReceiveTimeoutMs;
   jest.replaceProperty(settings, 'receiveTimeoutMs', receiveTimeoutMs);
-  return new NetworkApi({ store, clock: () => start + item.index * EIGHT_DAYS });
+  return new NetworkApi({ store, clock: () => start + item.index * eightDays });
 }
 
 function described(item: Case, got: string): string {
@@ -198,12 +204,12 @@ it('yields the record the rules give for every hostile answer, and never rejects
   };
 
   const property = fc.asyncProperty(
-    fc.array(drawnCase, { minLength: 1, maxLength: CASES_PER_RUN, size: 'max' }),
+    fc.array(drawnCase, { minLength: 1, maxLength: casesPerRun, size: 'max' }),
     async (drawn) => {
       const cases = drawn.map(({ drawn: each, path }) => placed(each, path));
       const byNetwork = cases.filter((item) => item.operation !== 'information');
       // One lane per information page, as a page can have only one fault at a time.
-      const lanes = INFORMATION_PATHS.map(async (path) => {
+      const lanes = informationPaths.map(async (path) => {
         const found: (string | null)[] = [];
         for (const item of cases.filter((each) => each.path === path)) found.push(await run(item));
         return found;
@@ -214,7 +220,7 @@ it('yields the record the rules give for every hostile answer, and never rejects
   );
   const seed = process.env.ROBUSTNESS_SEED;
   await fc.assert(property, {
-    numRuns: RUNS,
+    numRuns: runs,
     ...(seed === undefined ? {} : { seed: Number(seed), path: process.env.ROBUSTNESS_PATH }),
   });
 

@@ -6,8 +6,8 @@
 // instead, only while work is under way, and ends what has passed its limit: between one second
 // and a quarter more after it began.
 
-export const DISK_TIME_LIMIT_MS = 1000;
-const WATCH_INTERVAL_MS = 250;
+const diskTimeLimitMs = 1000;
+const watchIntervalMs = 250;
 
 interface Work {
   dueAt: number;
@@ -22,19 +22,24 @@ function keepWatch(): void {
   watch = setTimeout(() => {
     watch = null;
     const now = Date.now();
-    for (const work of underWay) if (work.dueAt <= now) work.expire();
-    if (underWay.size > 0) keepWatch();
-  }, WATCH_INTERVAL_MS);
+    for (const work of underWay)
+      if (work.dueAt <= now) {
+        work.expire();
+      }
+    if (underWay.size > 0) {
+      keepWatch();
+    }
+  }, watchIntervalMs);
 }
 
 /** The outcome of `work`, or a rejection once it has taken longer than the disk time limit. */
 export function withinDiskTimeLimit<T>(work: Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const watched: Work = {
-      dueAt: Date.now() + DISK_TIME_LIMIT_MS,
+      dueAt: Date.now() + diskTimeLimitMs,
       expire: () => {
         underWay.delete(watched);
-        reject(new Error(`the disk layer did not answer within ${DISK_TIME_LIMIT_MS} ms`));
+        reject(new Error(`the disk layer did not answer within ${diskTimeLimitMs} ms`));
       },
     };
     underWay.add(watched);

@@ -1,29 +1,20 @@
 import type { CacheEntry } from './cache_entry';
+import { LruMap } from '../../utils/lru_map';
 
 /** A client's own stored answers: at most `capacity`, the least recently used dropped first. */
 export class MemoryLayer {
-  // A Map iterates in insertion order, so re-inserting on every use keeps the oldest use first.
-  private readonly entries = new Map<string, CacheEntry>();
+  private readonly entries: LruMap<string, CacheEntry>;
 
-  constructor(private readonly capacity: number) {}
+  constructor(capacity: number) {
+    this.entries = new LruMap(capacity);
+  }
 
   get(key: string, subKey: string): CacheEntry | null {
-    const slot = slotOf(key, subKey);
-    const entry = this.entries.get(slot);
-    if (entry === undefined) return null;
-    this.entries.delete(slot);
-    this.entries.set(slot, entry);
-    return entry;
+    return this.entries.get(slotOf(key, subKey)) ?? null;
   }
 
   set(entry: CacheEntry): void {
-    const slot = slotOf(entry.key, entry.subKey);
-    this.entries.delete(slot);
-    this.entries.set(slot, entry);
-    if (this.entries.size > this.capacity) {
-      const oldest = this.entries.keys().next();
-      if (!oldest.done) this.entries.delete(oldest.value);
-    }
+    this.entries.set(slotOf(entry.key, entry.subKey), entry);
   }
 
   delete(key: string, subKey: string): void {

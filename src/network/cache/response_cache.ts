@@ -12,7 +12,7 @@ import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
 
 /** Milliseconds since the epoch. */
-export type Clock = () => number;
+type Clock = () => number;
 
 export interface ResponseCacheOptions {
   /** The disk layer; null keeps answers in memory only. The app's shared one by default. */
@@ -20,7 +20,7 @@ export interface ResponseCacheOptions {
   clock?: Clock;
 }
 
-const MEMORY_ENTRIES = 100;
+const memoryEntries = 100;
 
 function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
   return {
@@ -39,7 +39,7 @@ function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
  * when there is one.
  */
 export class ResponseCache implements HttpInterceptor {
-  private readonly memory = new MemoryLayer(MEMORY_ENTRIES);
+  private readonly memory = new MemoryLayer(memoryEntries);
   private readonly clock: Clock;
   private readonly store: ResponseStore | null;
   private opened: Promise<void> | null = null;

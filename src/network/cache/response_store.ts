@@ -3,7 +3,7 @@ import { failureText } from '../failure_text';
 import type { CacheEntry } from './cache_entry';
 import type { DatabaseFile, SqlDriver } from './sql_driver';
 
-const TABLE = `CREATE TABLE http_cache (
+const tableSchema = `CREATE TABLE http_cache (
   key TEXT NOT NULL,
   sub_key TEXT NOT NULL,
   body TEXT NOT NULL,
@@ -13,11 +13,11 @@ const TABLE = `CREATE TABLE http_cache (
   PRIMARY KEY (key, sub_key)
 )`;
 
-const CREATE_TABLE = `
+const createTableSql = `
 PRAGMA journal_mode = WAL;
-${TABLE.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};
+${tableSchema.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};
 `;
-const CREATE_INDEX = 'CREATE INDEX IF NOT EXISTS http_cache_expiry ON http_cache (expires_at);';
+const createIndexSql = 'CREATE INDEX IF NOT EXISTS http_cache_expiry ON http_cache (expires_at);';
 
 interface EntryRow {
   body: string;
@@ -33,23 +33,25 @@ class ForeignSchemaError extends Error {
 
 // SQLite's own texts for a file that cannot serve as this database (as both expo-sqlite and
 // better-sqlite3 pass them on): corrupt, no database at all, read-only, or not a file.
-const UNUSABLE_FILE =
+const unusableFile =
   /malformed|not a database|file is encrypted|readonly database|unable to open database file/i;
 
 function showsUnusableFile(error: unknown): boolean {
   // By its text: an error of the SQLite binding need not come from this realm's Error.
-  return error instanceof ForeignSchemaError || UNUSABLE_FILE.test(failureText(error));
+  return error instanceof ForeignSchemaError || unusableFile.test(failureText(error));
 }
 
 async function prepare(db: SqlDriver): Promise<SqlDriver> {
   try {
-    await db.execAsync(CREATE_TABLE);
+    await db.execAsync(createTableSql);
     const table = await db.getFirstAsync<{ sql: string }>(
       "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'http_cache'",
       [],
     );
-    if (table?.sql !== TABLE) throw new ForeignSchemaError('http_cache is another table');
-    await db.execAsync(CREATE_INDEX);
+    if (table?.sql !== tableSchema) {
+      throw new ForeignSchemaError('http_cache is another table');
+    }
+    await db.execAsync(createIndexSql);
     return db;
   } catch (error) {
     await db.closeAsync().catch(() => {});
@@ -75,7 +77,9 @@ export class ResponseStore {
   /** Keeps the connection while it opens; a failed one is forgotten, for the next use to retry. */
   private connected(opening: Promise<SqlDriver>): Promise<SqlDriver> {
     opening.catch(() => {
-      if (this.connection === opening) this.connection = null;
+      if (this.connection === opening) {
+        this.connection = null;
+      }
     });
     return opening;
   }
@@ -86,7 +90,9 @@ export class ResponseStore {
     try {
       return await work(await connection);
     } catch (error) {
-      if (!showsUnusableFile(error)) throw error;
+      if (!showsUnusableFile(error)) {
+        throw error;
+      }
       return work(await this.afresh(connection, error));
     }
   }

@@ -4,9 +4,9 @@ import { ResponseStore } from './response_store';
 import type { SharedResponseStore } from './shared_store_types';
 import { databaseFile } from './sql_driver';
 
-export const RESPONSE_DATABASE_NAME = 'http_cache.db';
+export const responseDatabaseName = 'http_cache.db';
 
 /** The disk layer of every client: one database in the app's storage, kept across runs. */
 export const sharedResponseStore: SharedResponseStore = new ResponseStore(
-  databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, RESPONSE_DATABASE_NAME),
+  databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, responseDatabaseName),
 );

@@ -23,13 +23,13 @@ export interface DatabaseFile {
 }
 
 /** The part of expo-sqlite's module that opens and deletes databases by name. */
-export interface SqliteBinding {
+interface SqliteBinding {
   openDatabaseAsync(name: string): Promise<SqlDriver>;
   deleteDatabaseAsync(name: string): Promise<void>;
 }
 
 // expo-sqlite deletes the one file it is given, and rejects for one that does not exist.
-const JOURNAL_SUFFIXES = ['-wal', '-shm', '-journal'];
+const journalSuffixes = ['-wal', '-shm', '-journal'];
 
 /** The database of this name in the binding's own directory. */
 export function databaseFile(sqlite: SqliteBinding, name: string): DatabaseFile {
@@ -37,7 +37,7 @@ export function databaseFile(sqlite: SqliteBinding, name: string): DatabaseFile 
     open: () => sqlite.openDatabaseAsync(name),
     async delete() {
       // The journals go too: one left over from the old file must not be played into the new.
-      for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
+      for (const suffix of ['', ...journalSuffixes]) {
         await sqlite.deleteDatabaseAsync(`${name}${suffix}`).catch(() => {});
       }
     },

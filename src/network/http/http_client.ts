@@ -16,7 +16,7 @@ export interface HttpInterceptor {
   onFailure(failure: HttpFailure): Promise<HttpResponse | null>;
 }
 
-export interface HttpClientOptions extends Timeouts {
+interface HttpClientOptions extends Timeouts {
   /** Paths are appended to it as they are, so it carries no trailing slash. */
   baseUrl: string;
   headers: HttpHeaders;

@@ -1,7 +1,8 @@
 import type { HttpRequest, HttpResponse } from './http_types';
 
-export type HttpFailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+// The transport knows no connect time-out of its own (the connect and the receive time-out bound
+// the answer together), sends no body to time out and cancels nothing.
+export type HttpFailureKind = 'receiveTimeout' | 'badResponse' | 'other';
 
 /** Every way a request of the HTTP client can fail; nothing else leaves the client. */
 export class HttpFailure extends Error {

@@ -5,7 +5,7 @@ import type { HttpHeaders } from './http_types';
  * application/json, text/json, or any application type with the +json suffix (problem+json,
  * ld+json...).
  */
-export function declaresJson(headers: HttpHeaders): boolean {
+function declaresJson(headers: HttpHeaders): boolean {
   const mediaType = (headers['content-type'] ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
   return (
     mediaType === 'application/json' ||

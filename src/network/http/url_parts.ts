@@ -1,10 +1,10 @@
 // Parsed by hand rather than with URL: React Native's URL is a set of regular expressions that
 // reads some addresses differently from the standard one used in tests.
-const URL_PARTS = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
+const urlPattern = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
-export interface UrlParts {
+interface UrlParts {
   /** In lower case. */
   scheme: string;
   /** The host with its port as written, in lower case; no user information. */
@@ -16,7 +16,7 @@ export interface UrlParts {
 
 /** The parts of an absolute URL, or null when it is none. */
 export function urlParts(url: string): UrlParts | null {
-  const match = URL_PARTS.exec(url);
+  const match = urlPattern.exec(url);
   if (match === null) return null;
   const [, scheme = '', authority = '', path = '', query = ''] = match;
   return { scheme: scheme.toLowerCase(), authority: authority.toLowerCase(), path, query };
@@ -27,7 +27,7 @@ export function urlOrigin(url: string): string | null {
   const parts = urlParts(url);
   if (parts === null) return null;
   const { scheme, authority } = parts;
-  const defaultPort = DEFAULT_PORTS[scheme];
+  const defaultPort = defaultPorts[scheme];
   const host =
     defaultPort !== undefined && authority.endsWith(`:${defaultPort}`)
       ? authority.slice(0, -defaultPort.length - 1)

@@ -16,7 +16,7 @@ export interface Timeouts {
 }
 
 /** What the transport hands back before the status is checked and the body decoded. */
-export interface RawAnswer {
+interface RawAnswer {
   /** The address that answered, after any redirect; empty when the platform does not say. */
   url: string;
   status: number;
@@ -24,7 +24,7 @@ export interface RawAnswer {
   text: string;
 }
 
-const DONE = 4;
+const readyStateDone = 4;
 
 export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
@@ -39,7 +39,9 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
       return true;
     };
     const fail = (failure: HttpFailure): void => {
-      if (settle()) reject(failure);
+      if (settle()) {
+        reject(failure);
+      }
     };
 
     xhr.ontimeout = () => {
@@ -74,7 +76,7 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
     if (settled) return;
     deadline = setTimeout(() => {
       // A whole answer whose load event is still on its way is left to it.
-      if (xhr.readyState === DONE || !settle()) return;
+      if (xhr.readyState === readyStateDone || !settle()) return;
       xhr.abort();
       const detail = `answer not whole within ${timeouts.receiveTimeoutMs} ms of sending`;
       reject(new HttpFailure('receiveTimeout', detail, request));
@@ -92,7 +94,9 @@ function parseHeaders(all: string | null): HttpHeaders {
   const headers: Record<string, string> = {};
   for (const line of (all ?? '').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon <= 0) continue;
+    if (colon <= 0) {
+      continue;
+    }
     const name = line.slice(0, colon).trim().toLowerCase();
     const value = line.slice(colon + 1).trim();
     const earlier = headers[name];

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { createImageFileCache } from '../image_file_cache.native';
 
-const DAY = 24 * 60 * 60 * 1000;
+const day = 24 * 60 * 60 * 1000;
 const url = 'https://news.example.edu/media/figure.png';
 
 let now: number;
@@ -34,8 +34,8 @@ it('downloads a picture it has not stored into the cache directory', async () =>
 
 it.each([
   ['just stored', 0, 'the stored file'],
-  ['stored 6 days ago', 6 * DAY, 'the stored file'],
-  ['stored 8 days ago', 8 * DAY, 'a new download'],
+  ['stored 6 days ago', 6 * day, 'the stored file'],
+  ['stored 8 days ago', 8 * day, 'a new download'],
 ])('shows a picture %s from %s', async (_case, age, expected) => {
   const first = await cache().load(url);
   downloads.mockClear();
@@ -49,10 +49,10 @@ it.each([
 
 it('counts the seven days from the last download', async () => {
   await cache().load(url);
-  now += 8 * DAY;
+  now += 8 * day;
   await cache().load(url);
   downloads.mockClear();
-  now += 6 * DAY;
+  now += 6 * day;
 
   await cache().load(url);
 
@@ -62,7 +62,9 @@ it('counts the seven days from the last download', async () => {
 it('never uses what a broken-off download left behind', async () => {
   // Android writes into the file as the picture arrives, so a failure can leave part of it.
   downloads.mockImplementationOnce(async (_url, destination) => {
-    if (destination instanceof File) destination.write('part of a picture');
+    if (destination instanceof File) {
+      destination.write('part of a picture');
+    }
     throw new Error('Connection reset');
   });
   await expect(cache().load(url)).rejects.toThrow('Connection reset');
@@ -93,7 +95,9 @@ describe('two addresses', () => {
     // The first picture starts arriving first and its download ends last, so that the two
     // overlap as downloads on a phone do.
     downloads.mockImplementation(async (source, destination) => {
-      if (!(destination instanceof File)) throw new Error('The cache downloads into a file');
+      if (!(destination instanceof File)) {
+        throw new Error('The cache downloads into a file');
+      }
       await pause(source === first ? 0 : 10);
       destination.write(`picture of ${source}`);
       await pause(source === first ? 30 : 0);

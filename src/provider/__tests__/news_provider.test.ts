@@ -74,7 +74,9 @@ describe('NewsProvider', () => {
     await provider.fetchdata(1);
     const stored = provider.data;
     const results = stored.results;
-    if (fails) service().setFault(`${LIST_PAGE_PATH}?page=2`, { kind: 'destroy' });
+    if (fails) {
+      service().setFault(`${LIST_PAGE_PATH}?page=2`, { kind: 'destroy' });
+    }
     const diagnostics = captureDiagnostics();
 
     await provider.fetchdata(2);
