@@ -12,7 +12,10 @@ const unexpected = 'Unexpected error occurred. Please contact our customer suppo
 const nothingCollected = 'Error occurred. Please try again.';
 
 const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
+  connectTimeout: 'Connection timeout with server',
+  sendTimeout: 'Connection send timeout',
   receiveTimeout: 'Receive timeout in connection with API server',
+  cancel: 'Request was cancelled',
   other: 'Connection failed due to internet connection',
 };
 

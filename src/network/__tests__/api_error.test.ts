@@ -20,7 +20,10 @@ function badResponse(text: string, data: HttpResponse['data'] = text): HttpFailu
 
 describe('handleError', () => {
   it.each<[HttpFailureKind, string]>([
+    ['connectTimeout', 'Connection timeout with server'],
+    ['sendTimeout', 'Connection send timeout'],
     ['receiveTimeout', 'Receive timeout in connection with API server'],
+    ['cancel', 'Request was cancelled'],
     ['other', 'Connection failed due to internet connection'],
     ['badResponse', unexpected],
   ])('gives a failure of kind %s without a response "%s"', (kind, message) => {

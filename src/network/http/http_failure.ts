@@ -1,8 +1,11 @@
 import type { HttpRequest, HttpResponse } from './http_types';
 
-// The transport knows no connect time-out of its own (the connect and the receive time-out bound
-// the answer together), sends no body to time out and cancels nothing.
-export type HttpFailureKind = 'receiveTimeout' | 'badResponse' | 'other';
+// Every kind an HTTP client of the app may report, each with its own message for the reader. This
+// transport makes only three of them (its one deadline bounds the connect and the answer together,
+// it sends no body and cancels nothing); the others stay so that a client that does make them
+// reports them as the reader expects.
+export type HttpFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** Every way a request of the HTTP client can fail; nothing else leaves the client. */
 export class HttpFailure extends Error {
