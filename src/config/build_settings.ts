@@ -4,6 +4,7 @@
 import { z } from 'zod';
 
 import { editionNames, type EditionName } from '../flavors';
+import { portNumber } from './port_number';
 
 /** The editions a build can be made for: the EDITION setting's choices. */
 export { editionNames, type EditionName };
@@ -115,7 +116,14 @@ const buildEnvironment = z
     ),
     NEWS_API_URL: variable.pipe(address('NEWS_API_URL').optional()),
     NEWS_LOCAL_PORT: withDefault('8787').pipe(
-      z.coerce.number<string>(notAPort).int(notAPort).min(1, notAPort).max(65535, notAPort),
+      z.string().transform((text, context) => {
+        const port = portNumber(text);
+        if (port === null) {
+          context.addIssue(notAPort);
+          return z.NEVER;
+        }
+        return port;
+      }),
     ),
     SHARE_URL_PREFIX: variable.pipe(
       address('SHARE_URL_PREFIX')

@@ -46,6 +46,9 @@ it.each([
   [{ NEWS_API_URL: 'https://api.example.org/v2' }, 'whose path is /v1'],
   [{ SHARE_URL_PREFIX: 'https://www.example.org/articles/' }, 'whose path is /news/'],
   [{ NEWS_LOCAL_PORT: 'eighty' }, 'NEWS_LOCAL_PORT must be a port'],
+  // The same rule as the project's servers and start script: digits alone.
+  [{ NEWS_LOCAL_PORT: '1e3' }, 'NEWS_LOCAL_PORT must be a port'],
+  [{ NEWS_LOCAL_PORT: '0x50' }, 'NEWS_LOCAL_PORT must be a port'],
   // Plain HTTP is let through for the developer's machine, but it must still be an address.
   [{ NEWS_API_URL: 'http://' }, 'NEWS_API_URL is not a URL'],
   [{ AD_CONSENT: 'yes' }, 'AD_CONSENT must be on or off'],
