@@ -6,7 +6,7 @@ import { basename, join } from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { screenshotsRoot } from './screenshots';
-import { editionNames, type EditionName } from '../src/config/build_settings';
+import { editionNames, type EditionName } from '../src/flavors';
 import { flavorByName, valuesOf } from '../src/flavors';
 
 export { expect } from '@playwright/test';

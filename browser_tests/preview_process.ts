@@ -2,7 +2,7 @@
 // it serves. Stopping it ends the whole group, news service and file server with it; so does the
 // end of this process.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from '../scripts/support/free_port';
 
 export interface Preview {
   /** Ends the preview's process group; does nothing once it has gone. Synchronous, for exit. */
@@ -16,22 +16,6 @@ export interface PreviewAddresses {
   url: string;
   /** The base address of the news service the preview reads from, ending in "/v1". */
   newsApiUrl: string;
-}
-
-/** A port nobody listens on right now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /** Starts building the preview into `buildDir`; it then serves with its news service. */

@@ -18,8 +18,7 @@ import { dirname, join } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { editionNames } from '../src/config/build_settings';
-import { flavorByName, valuesOf } from '../src/flavors';
+import { editionNames, flavorByName, valuesOf } from '../src/flavors';
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
 import { onShutdown } from './support/on_shutdown';
 

@@ -10,7 +10,7 @@ import { Flavor, setAppFlavor } from '../src/flavors';
 import { ResponseStore } from '../src/network/cache/response_store';
 import { databaseFile } from '../src/network/cache/sql_driver';
 
-export const LIST_PAGE_PATH = '/v1/news/category/kelvora/';
+export const listPagePath = '/v1/news/category/kelvora/';
 
 /** Registers the hooks and returns a getter for the running service. */
 export function newsServiceForEachTest(): () => NewsServer {

@@ -6,6 +6,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../support/free_port';
+
 const script = join(__dirname, '..', 'start.sh');
 
 const sandbox = mkdtempSync(join(tmpdir(), 'start-script-'));
@@ -109,14 +111,6 @@ function startedPids(): number[] {
     const pid = /pid=(\d+)/.exec(line)?.[1];
     return pid === undefined ? [] : [Number(pid)];
   });
-}
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  const address = server.address();
-  await new Promise((closed) => server.close(closed));
-  return typeof address === 'object' && address !== null ? address.port : 0;
 }
 
 async function stopAndCheckNothingIsLeft(run: Run, signal: NodeJS.Signals): Promise<void> {

@@ -6,9 +6,6 @@ import { z } from 'zod';
 import { editionNames, type EditionName } from '../flavors';
 import { portNumber } from './port_number';
 
-/** The editions a build can be made for: the EDITION setting's choices. */
-export { editionNames, type EditionName };
-
 const appEnvs = ['development', 'production'] as const;
 export type AppEnv = (typeof appEnvs)[number];
 

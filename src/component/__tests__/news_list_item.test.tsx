@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderRoot } from '@testing/render';
-import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 
@@ -9,7 +9,7 @@ const thumbnail = 'http://127.0.0.1:9/media/thumbnails/second.png';
 
 /** Shows the home screen with a header item and one row built from `row`. */
 async function showRow(row: object) {
-  service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+  service().setFault(`${listPagePath}?page=1`, {
     kind: 'status',
     status: 200,
     body: JSON.stringify({ results: [{ title: 'First', slug: 'first' }, row] }),

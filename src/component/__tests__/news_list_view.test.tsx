@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
-import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 
@@ -10,7 +10,7 @@ const thumbnail = 'http://127.0.0.1:9/media/thumbnails/first.png';
 
 /** Serves these items as page 1 and shows the home screen with them. */
 async function showItems(results: object[]) {
-  service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+  service().setFault(`${listPagePath}?page=1`, {
     kind: 'status',
     status: 200,
     body: JSON.stringify({ results }),
@@ -67,7 +67,7 @@ describe('NewsListView', () => {
     await user.press(screen.getByText('Nameless'));
     await user.press(screen.getByText('First'));
     await waitFor(() => expect(requestedPaths(service())).toContain('/v1/news/first'));
-    expect(requestedPaths(service())).toEqual([`${LIST_PAGE_PATH}?page=1`, '/v1/news/first']);
+    expect(requestedPaths(service())).toEqual([`${listPagePath}?page=1`, '/v1/news/first']);
     const taps = diagnostics.debug.filter((line) => line === 'first' || line.startsWith('Tapped'));
     expect(taps).toEqual(['Tapped a news item without a slug', 'first']);
   });

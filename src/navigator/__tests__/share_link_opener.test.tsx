@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, type EmitterSubscription } from 'react-native';
 
 import { nodeFetch } from '@testing/node_fetch';
-import { LIST_PAGE_PATH, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
+import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { App } from '../../app';
 import { settings } from '../../config/settings';
 import { splashDurationMs } from '../../pages/splash_screen';
@@ -43,7 +43,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The slug of the edition's first news item. */
 async function firstItem(): Promise<{ slug: string }> {
-  const page = (await (await nodeFetch(`${service().origin}${LIST_PAGE_PATH}?page=1`)).json()) as {
+  const page = (await (await nodeFetch(`${service().origin}${listPagePath}?page=1`)).json()) as {
     results: { slug: string }[];
   };
   const [first] = page.results;
@@ -54,7 +54,7 @@ async function firstItem(): Promise<{ slug: string }> {
 
 const articleRequests = () =>
   requestedPaths(service()).filter(
-    (path) => path.startsWith('/v1/news/') && !path.startsWith(LIST_PAGE_PATH),
+    (path) => path.startsWith('/v1/news/') && !path.startsWith(listPagePath),
   );
 
 const linkTo = (slug: string) => settings.shareUrlPrefix + encodeURIComponent(slug);

@@ -5,7 +5,7 @@ import { Flavor, setAppFlavor } from '../../flavors';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 import {
-  LIST_PAGE_PATH,
+  listPagePath,
   freshStore,
   requestedPaths,
   newsServiceForEachTest,
@@ -19,7 +19,7 @@ const receiveTimeout = 'Receive timeout in connection with API server';
 const noConnection = 'Connection failed due to internet connection';
 const oneHour = 3600_000;
 const oneDay = 24 * oneHour;
-const page1 = `${LIST_PAGE_PATH}?page=1`;
+const page1 = `${listPagePath}?page=1`;
 const htmlPage = '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 let now: number;
@@ -55,7 +55,7 @@ describe('getData', () => {
     expect(page.error).toBeNull();
     expect(page.pagination?.page).toBe(2);
     expect(page.results).toHaveLength(10);
-    expect(requestedPaths(service())).toEqual([`${LIST_PAGE_PATH}?page=2`]);
+    expect(requestedPaths(service())).toEqual([`${listPagePath}?page=2`]);
   });
 
   it('reads the edition at every call', async () => {
@@ -208,7 +208,7 @@ describe('getData', () => {
   });
 
   it('follows a redirect within the service', async () => {
-    const location = `${service().origin}${LIST_PAGE_PATH}?page=2`;
+    const location = `${service().origin}${listPagePath}?page=2`;
     fault(page1, { kind: 'redirect', status: 302, location });
 
     const page = await client().getData(1);

@@ -16,14 +16,14 @@ import {
   type SqlValue,
 } from '../cache/sql_driver';
 import {
-  LIST_PAGE_PATH,
+  listPagePath,
   requestedPaths,
   newsServiceForEachTest,
   storeNamed,
 } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
-const page1 = `${LIST_PAGE_PATH}?page=1`;
+const page1 = `${listPagePath}?page=1`;
 const pageBytes = 4096;
 
 let databases = 0;

@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';
-import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { refusingAddress } from '@testing/refusing_address';
 
 const service = newsServiceForEachTest();
@@ -40,7 +40,7 @@ describe('HttpClient', () => {
     expect(response.status).toBe(200);
     const [sent] = service().requests();
     expect(sent?.method).toBe('GET');
-    expect(sent?.path).toBe(`${LIST_PAGE_PATH}?page=1`);
+    expect(sent?.path).toBe(`${listPagePath}?page=1`);
     expect(sent?.headers['accept-language']).toBe('en-US');
   });
 
@@ -52,7 +52,7 @@ describe('HttpClient', () => {
     ['an HTML page', 'text/html; charset=utf-8', '<html></html>', '<html></html>'],
     ['an empty JSON body', 'application/json', '', ''],
   ])('decodes the body only when it is declared as JSON: %s', async (_, type, body, data) => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+    service().setFault(`${listPagePath}?page=1`, {
       kind: 'status',
       status: 200,
       body,
@@ -66,14 +66,14 @@ describe('HttpClient', () => {
   });
 
   it.each([200, 204, 299])('accepts status %i', async (status) => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status, body: '' });
+    service().setFault(`${listPagePath}?page=1`, { kind: 'status', status, body: '' });
     expect((await client().get(firstPage, forced)).status).toBe(status);
   });
 
   it.each([300, 404, 500])(
     'reports status %i as a bad response with the response',
     async (status) => {
-      service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+      service().setFault(`${listPagePath}?page=1`, {
         kind: 'status',
         status,
         body: '{"detail":"No."}',
@@ -116,7 +116,7 @@ describe('HttpClient', () => {
       settings.receiveTimeoutMs,
     ],
   ])('fails on %s', async (_, fault, kind, receiveTimeoutMs) => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
+    service().setFault(`${listPagePath}?page=1`, fault);
     expect((await failureOf(client({ receiveTimeoutMs }).get(firstPage, forced))).kind).toBe(kind);
   });
 
@@ -125,7 +125,7 @@ describe('HttpClient', () => {
     ['the headers, then silence', { kind: 'stall', afterBytes: 0 }],
     ['part of the body, then silence', { kind: 'stall', afterBytes: 100 }],
   ])('fails with the receive time-out on %s', async (_, fault) => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, fault);
+    service().setFault(`${listPagePath}?page=1`, fault);
 
     const stalled = client({ receiveTimeoutMs: 250, connectTimeoutMs: 600_000 });
     const failure = await failureOf(stalled.get(firstPage, forced));
@@ -137,8 +137,8 @@ describe('HttpClient', () => {
   it('fails with kind other on an answer from another origin', async () => {
     const elsewhere = await startNewsServer({ port: 0 });
     try {
-      const location = `${elsewhere.origin}${LIST_PAGE_PATH}?page=1`;
-      service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'redirect', status: 307, location });
+      const location = `${elsewhere.origin}${listPagePath}?page=1`;
+      service().setFault(`${listPagePath}?page=1`, { kind: 'redirect', status: 307, location });
 
       const failure = await failureOf(client().get(firstPage, forced));
 
@@ -150,7 +150,7 @@ describe('HttpClient', () => {
   });
 
   it('takes a body whose pieces all arrive within the receive time-out', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'chunked', chunks: 4, delayMs: 10 });
+    service().setFault(`${listPagePath}?page=1`, { kind: 'chunked', chunks: 4, delayMs: 10 });
     const response = await client().get(firstPage, forced);
     expect(response.data).toMatchObject({ pagination: { page: 1 } });
   });
@@ -196,7 +196,7 @@ describe('HttpClient', () => {
 
     await withInterceptor.get(firstPage, forced);
     const early = await withInterceptor.get(firstPage, { ...forced, forceRefresh: false });
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'status', status: 500, body: '' });
+    service().setFault(`${listPagePath}?page=1`, { kind: 'status', status: 500, body: '' });
     const fallback = await withInterceptor.get(firstPage, forced);
 
     expect(seen).toEqual([

@@ -9,7 +9,7 @@ import { renderRoot } from '@testing/render';
 import { nodeFetch } from '@testing/node_fetch';
 import type { FaultPlan } from '../../../news_server/server';
 import { settings } from '../../config/settings';
-import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { refusingAddress } from '@testing/refusing_address';
 import { imageFileCache } from '../../platform/image_file_cache';
 import { NewsProvider } from '../../provider/news_provider';
@@ -29,7 +29,7 @@ interface ServedArticle {
 
 /** The first article of the edition's first page, as the service sends it. */
 async function firstArticle(): Promise<ServedArticle> {
-  const page = (await (await nodeFetch(`${service().origin}${LIST_PAGE_PATH}?page=1`)).json()) as {
+  const page = (await (await nodeFetch(`${service().origin}${listPagePath}?page=1`)).json()) as {
     results: { slug: string }[];
   };
   const slug = page.results[0]?.slug;

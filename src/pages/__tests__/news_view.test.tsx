@@ -17,18 +17,18 @@ import { renderRoot } from '@testing/render';
 import { startNewsServer, type NewsServer } from '../../../news_server/server';
 import { assetImage } from '../../config/asset_images';
 import { settings } from '../../config/settings';
-import { LIST_PAGE_PATH, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
 beforeEach(() => restartConnectivityService());
 
 function listRequests(server: NewsServer = service()): string[] {
-  return requestedPaths(server).filter((path) => path.startsWith(LIST_PAGE_PATH));
+  return requestedPaths(server).filter((path) => path.startsWith(listPagePath));
 }
 
 function pageRequest(page: number): string {
-  return `${LIST_PAGE_PATH}?page=${page}`;
+  return `${listPagePath}?page=${page}`;
 }
 
 function renderHome() {

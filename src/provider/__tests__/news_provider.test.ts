@@ -1,6 +1,6 @@
 import { captureDiagnostics } from '@testing/diagnostics';
 import { NetworkApi } from '../../network/api_network';
-import { LIST_PAGE_PATH, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../news_provider';
 
 const service = newsServiceForEachTest();
@@ -45,7 +45,7 @@ describe('NewsProvider', () => {
   });
 
   it('keeps only the error of a failed first page, and notifies', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'destroy' });
+    service().setFault(`${listPagePath}?page=1`, { kind: 'destroy' });
     const { provider, notifications } = watched();
 
     await provider.fetchdata(1);
@@ -56,7 +56,7 @@ describe('NewsProvider', () => {
   });
 
   it('stores a later page as the first one after a failed first page', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, { kind: 'destroy' });
+    service().setFault(`${listPagePath}?page=1`, { kind: 'destroy' });
     const { provider } = watched();
     await provider.fetchdata(1);
 
@@ -75,7 +75,7 @@ describe('NewsProvider', () => {
     const stored = provider.data;
     const results = stored.results;
     if (fails) {
-      service().setFault(`${LIST_PAGE_PATH}?page=2`, { kind: 'destroy' });
+      service().setFault(`${listPagePath}?page=2`, { kind: 'destroy' });
     }
     const diagnostics = captureDiagnostics();
 
@@ -89,7 +89,7 @@ describe('NewsProvider', () => {
   });
 
   it('stores a first page with an empty list and appends to it', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=1`, {
+    service().setFault(`${listPagePath}?page=1`, {
       kind: 'status',
       status: 200,
       body: '{"results":[]}',
@@ -104,7 +104,7 @@ describe('NewsProvider', () => {
   });
 
   it('appends nothing for a later page with an empty list, and logs the count', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=2`, {
+    service().setFault(`${listPagePath}?page=2`, {
       kind: 'status',
       status: 200,
       body: '{"results":[]}',
@@ -120,7 +120,7 @@ describe('NewsProvider', () => {
   });
 
   it('appends overlapping pages in the order their answers arrive, a page asked twice twice', async () => {
-    service().setFault(`${LIST_PAGE_PATH}?page=2`, { kind: 'delay', ms: 300 });
+    service().setFault(`${listPagePath}?page=2`, { kind: 'delay', ms: 300 });
     const { provider, notifications } = watched();
     await provider.fetchdata(1);
     const diagnostics = captureDiagnostics();
