@@ -10,13 +10,13 @@ export interface Design {
   readonly transparent: boolean;
 }
 
-const CENTRED_COLUMN = `
+const centredColumn = `
   .column { width: 100%; height: 100%; display: flex; flex-direction: column;
             align-items: center; justify-content: center; }`;
 
 /** Splash: the emblem over the title, on a transparent page that the app shows on white. */
 export function splashDesign(brand: EditionBrand, title: string): Design {
-  const css = `${CENTRED_COLUMN}
+  const css = `${centredColumn}
   .title { margin-top: 14px; font-size: 30px; color: ${brand.deep}; letter-spacing: 0.5px; }
   .tagline { margin-top: 2px; font-size: 13px; color: #78909C; letter-spacing: 2px; text-transform: uppercase; }`;
   const body = `<div class="column">
@@ -32,7 +32,7 @@ export function splashDesign(brand: EditionBrand, title: string): Design {
  * middle while the coloured field runs to the edges.
  */
 export function logoDesign(brand: EditionBrand, title: string): Design {
-  const css = `${CENTRED_COLUMN}
+  const css = `${centredColumn}
   body { background: linear-gradient(135deg, ${brand.light}, ${brand.deep}); }
   .ring { position: absolute; border-radius: 50%; background: rgba(255, 255, 255, 0.08); }
   .title { margin-top: 22px; font-size: 68px; color: #FFFFFF; letter-spacing: 1px;
@@ -49,7 +49,7 @@ export function logoDesign(brand: EditionBrand, title: string): Design {
 
 /** Store and home-screen icon: full-bleed colour, since iOS icons may not be transparent. */
 export function iconDesign(brand: EditionBrand): Design {
-  const css = `${CENTRED_COLUMN}
+  const css = `${centredColumn}
   body { background: linear-gradient(135deg, ${brand.light}, ${brand.deep}); }`;
   const body = `<div class="column">${emblemSvg(brand, 'white', 760)}</div>`;
   return { html: htmlPage(1024, 1024, body, css), width: 1024, height: 1024, transparent: false };
@@ -59,7 +59,7 @@ export function iconDesign(brand: EditionBrand): Design {
 export function adaptiveIconDesign(brand: EditionBrand): Design {
   const body = `<div class="column">${emblemSvg(brand, 'coloured', 600)}</div>`;
   return {
-    html: htmlPage(1024, 1024, body, CENTRED_COLUMN),
+    html: htmlPage(1024, 1024, body, centredColumn),
     width: 1024,
     height: 1024,
     transparent: true,
@@ -68,7 +68,7 @@ export function adaptiveIconDesign(brand: EditionBrand): Design {
 
 /** The error page picture: a newspaper under a magnifying glass that finds nothing. */
 export function noNewsDesign(): Design {
-  const css = `${CENTRED_COLUMN}
+  const css = `${centredColumn}
   body { background: #FFFFFF; }
   .title { margin-top: 10px; font-size: 40px; color: #37474F; }
   .hint { margin-top: 4px; font-size: 20px; color: #78909C; }`;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ABEL_FONT = join(
+const abelFont = join(
   __dirname,
   '../../node_modules/@expo-google-fonts/abel/400Regular/Abel_400Regular.ttf',
 );
@@ -10,7 +10,7 @@ let abelDataUrl: string | undefined;
 
 /** The font is inlined because pages given as content cannot load local files. */
 function abelFontUrl(): string {
-  abelDataUrl ??= `data:font/ttf;base64,${readFileSync(ABEL_FONT).toString('base64')}`;
+  abelDataUrl ??= `data:font/ttf;base64,${readFileSync(abelFont).toString('base64')}`;
   return abelDataUrl;
 }
 
