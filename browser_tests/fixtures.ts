@@ -29,13 +29,17 @@ interface PreviewFixtures {
 
 /** An address the global setup left in the environment for the workers. */
 function fromSetup(value: string | undefined, name: string): string {
-  if (!value) throw new Error(`${name} is unset: run the flows through playwright.config.ts`);
+  if (!value) {
+    throw new Error(`${name} is unset: run the flows through playwright.config.ts`);
+  }
   return value;
 }
 
 function editionOfBuild(): EditionName {
   const name = process.env.EDITION?.trim() || 'kelvora';
-  if (!(editionNames as readonly string[]).includes(name)) throw new Error(`No edition ${name}`);
+  if (!(editionNames as readonly string[]).includes(name)) {
+    throw new Error(`No edition ${name}`);
+  }
   return name as EditionName;
 }
 

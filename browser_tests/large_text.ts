@@ -16,7 +16,9 @@ function doubleOnce(): number {
     const done = doubled.get(style) ?? new Map<string, string>();
     for (const property of ['font-size', 'line-height']) {
       const value = style.getPropertyValue(property);
-      if (!value.endsWith('px') || done.get(property) === value) continue;
+      if (!value.endsWith('px') || done.get(property) === value) {
+        continue;
+      }
       const twice = `${parseFloat(value) * 2}px`;
       style.setProperty(property, twice, style.getPropertyPriority(property));
       done.set(property, twice);
@@ -26,8 +28,12 @@ function doubleOnce(): number {
   };
   const visit = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
-      if (rule instanceof CSSStyleRule) double(rule.style);
-      if ('cssRules' in rule) visit(rule.cssRules as CSSRuleList);
+      if (rule instanceof CSSStyleRule) {
+        double(rule.style);
+      }
+      if ('cssRules' in rule) {
+        visit(rule.cssRules as CSSRuleList);
+      }
     }
   };
   for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
@@ -76,13 +82,19 @@ export function cutText(page: Page): Promise<string[]> {
     const holders = new Set<HTMLElement>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent?.trim() && node.parentElement) holders.add(node.parentElement);
+      if (node.textContent?.trim() && node.parentElement) {
+        holders.add(node.parentElement);
+      }
     }
     const cut: string[] = [];
     for (const element of holders) {
-      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) {
+        continue;
+      }
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (box.width === 0 || box.height === 0) {
+        continue;
+      }
       const text = `"${(element.textContent ?? '').trim().slice(0, 50)}"`;
       const style = getComputedStyle(element);
       if (style.display !== 'inline' && !scrolls(style)) {
@@ -97,8 +109,12 @@ export function cutText(page: Page): Promise<string[]> {
       }
       for (let outer = element.parentElement; outer; outer = outer.parentElement) {
         const outerStyle = getComputedStyle(outer);
-        if (scrolls(outerStyle)) break;
-        if (!clips(outerStyle)) continue;
+        if (scrolls(outerStyle)) {
+          break;
+        }
+        if (!clips(outerStyle)) {
+          continue;
+        }
         const frame = outer.getBoundingClientRect();
         const past = [
           box.top < frame.top - slack && 'top',

@@ -16,12 +16,16 @@ export function shown(locator: Locator): Locator {
 /** The element's box on the page; fails when it has none. */
 export async function boxOf(locator: Locator): Promise<Box> {
   const found = await locator.boundingBox();
-  if (!found) throw new Error('the element has no box on the page');
+  if (!found) {
+    throw new Error('the element has no box on the page');
+  }
   return found;
 }
 
 export function viewportOf(page: Page): { width: number; height: number } {
   const viewport = page.viewportSize();
-  if (!viewport) throw new Error('the page has no viewport');
+  if (!viewport) {
+    throw new Error('the page has no viewport');
+  }
   return viewport;
 }

@@ -51,7 +51,9 @@ export async function startPreview(buildDir: string): Promise<Preview> {
       const news = /News service on (http:\/\/\S+)/.exec(output)?.[1];
       const url = /Preview on (http:\/\/\S+)/.exec(output)?.[1];
       const newsApiUrl = news ?? process.env.NEWS_API_URL?.trim();
-      if (url && newsApiUrl) resolve({ url, newsApiUrl });
+      if (url && newsApiUrl) {
+        resolve({ url, newsApiUrl });
+      }
     });
     child.once('exit', (code) => reject(new Error(`the preview stopped (exit code ${code})`)));
   });

@@ -27,9 +27,15 @@ export default class SummaryReporter implements Reporter {
     const flaky: string[] = [];
     for (const test of this.tests) {
       const outcome = test.outcome();
-      if (outcome === 'expected' || outcome === 'flaky') passed += 1;
-      if (outcome === 'unexpected') failed += 1;
-      if (outcome === 'flaky') flaky.push(test.title);
+      if (outcome === 'expected' || outcome === 'flaky') {
+        passed += 1;
+      }
+      if (outcome === 'unexpected') {
+        failed += 1;
+      }
+      if (outcome === 'flaky') {
+        flaky.push(test.title);
+      }
     }
     for (const title of flaky) console.log(`passed on a retry: ${title}`);
     console.log(`Screenshots in ${screenshotsRoot()}`);

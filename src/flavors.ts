@@ -104,7 +104,9 @@ export function flavorText(flavor: Flavor): string {
 
 export function flavorByName(name: string): Flavor {
   const index = editions.findIndex((edition) => edition.name === name.toLowerCase());
-  if (index < 0) throw new RangeError(`No edition named ${name}`);
+  if (index < 0) {
+    throw new RangeError(`No edition named ${name}`);
+  }
   return index as Flavor;
 }
 

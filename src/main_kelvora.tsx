@@ -24,7 +24,9 @@ export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
     firebaseReady = false;
     debugPrint(`Firebase could not start: ${String(error)}`);
   }
-  if (firebaseReady) installCrashReporting();
+  if (firebaseReady) {
+    installCrashReporting();
+  }
   // Neither the consent answer nor the SDK start is waited for.
   startAds();
   setAppFlavor(flavor);

@@ -34,7 +34,9 @@ export function clearBannerViews(): void {
 
 function track(id: number, props: BannerAdProps): void {
   const banner = banners.find((b) => b.id === id);
-  if (banner) banner.props = props;
+  if (banner) {
+    banner.props = props;
+  }
 }
 
 function mount(id: number, props: BannerAdProps): () => void {
@@ -172,7 +174,9 @@ type Consent = Pick<
 export const AdsConsent: { [Call in keyof Consent]: jest.MockedFunction<Consent[Call]> } = {
   requestInfoUpdate: jest.fn(async (_options?: AdsConsentInfoOptions) => {
     const { updateFailure, consentRequired, state } = consentPlatform;
-    if (updateFailure !== null) throw nativeError('consent-update-failed', updateFailure);
+    if (updateFailure !== null) {
+      throw nativeError('consent-update-failed', updateFailure);
+    }
     const obtained = state.status === AdsConsentStatus.OBTAINED;
     consentPlatform.state = !consentRequired
       ? consentStates.notRequired

@@ -36,8 +36,12 @@ function askedFor(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     const listPage = listPageNumber(request.url());
-    if (listPage !== null) asked.push(`page ${listPage}`);
-    if (isArticleRequest(request.url())) asked.push(new URL(request.url()).pathname);
+    if (listPage !== null) {
+      asked.push(`page ${listPage}`);
+    }
+    if (isArticleRequest(request.url())) {
+      asked.push(new URL(request.url()).pathname);
+    }
   });
   return asked;
 }

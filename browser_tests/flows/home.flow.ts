@@ -48,7 +48,9 @@ async function rowAfter(page: Page, row: ElementHandle): Promise<{ text: string;
     return following && { text: following.innerText, top: following.getBoundingClientRect().top };
   }, row);
   const found = await next.jsonValue();
-  if (!found) throw new Error('no row follows');
+  if (!found) {
+    throw new Error('no row follows');
+  }
   return found;
 }
 
@@ -104,11 +106,15 @@ test('the home list from the local service, paged on at its end', async ({
   await capture('1-home');
 
   const list = await page.getByTestId('news-list').elementHandle();
-  if (!list) throw new Error('no news list');
+  if (!list) {
+    throw new Error('no news list');
+  }
   const asked: number[] = [];
   page.on('request', (request) => {
     const number = listPageNumber(request.url());
-    if (number !== null) asked.push(number);
+    if (number !== null) {
+      asked.push(number);
+    }
   });
   const page2Asked = page.waitForRequest((request) => listPageNumber(request.url()) === 2);
   await scrollToEnd(page, list);
@@ -116,7 +122,9 @@ test('the home list from the local service, paged on at its end', async ({
   await page2Asked;
   expect(asked).toEqual([2]);
   const lastRow = await page.getByTestId('news-row').last().elementHandle();
-  if (!lastRow) throw new Error('no last row');
+  if (!lastRow) {
+    throw new Error('no last row');
+  }
   expect(await lastRow.innerText(), 'last row of page 1').toContain(titles1.at(-1) ?? '?');
   await capture('2-end-of-page-1');
 
@@ -125,7 +133,9 @@ test('the home list from the local service, paged on at its end', async ({
   const titles2 = await page2;
   const next = await rowAfter(page, lastRow);
   const lastBox = await lastRow.boundingBox();
-  if (!lastBox) throw new Error('the last row has no box');
+  if (!lastBox) {
+    throw new Error('the last row has no box');
+  }
   expect(next.text, "page 2's first item follows page 1's last").toContain(titles2[0] ?? '?');
   expect(next.top, "page 2's first item is below page 1's last").toBeGreaterThanOrEqual(
     lastBox.y + lastBox.height,

@@ -55,7 +55,9 @@ test('a failed first page shows the error page, and the list once the phone is b
   await page.unroute(failing);
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (isFirstListPage(request)) asked.push(request.url());
+    if (isFirstListPage(request)) {
+      asked.push(request.url());
+    }
   });
   await page.waitForTimeout(1000);
   await expect(message).toBeVisible();

@@ -68,7 +68,9 @@ test('the home list pages on after every wheel jump to its end, and asks a faile
   const asked: number[] = [];
   page.on('request', (request) => {
     const number = listPageNumber(request.url());
-    if (number !== null && request.method() === 'GET') asked.push(number);
+    if (number !== null && request.method() === 'GET') {
+      asked.push(number);
+    }
   });
   await page.goto('/');
   await expect(page.getByTestId('news-header')).toBeVisible();

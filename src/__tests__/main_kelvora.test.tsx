@@ -33,7 +33,9 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function firstCall(mock: jest.Mock | jest.SpyInstance): number {
   const [order] = mock.mock.invocationCallOrder;
-  if (order === undefined) throw new Error('never called');
+  if (order === undefined) {
+    throw new Error('never called');
+  }
   return order;
 }
 

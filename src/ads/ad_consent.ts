@@ -39,7 +39,9 @@ function startSdk(): void {
 /** Takes the platform's latest answer; the SDK starts the first time it allows ads. */
 function settle(answer: AdConsentAnswer): void {
   // Started before the banners hear of the answer, so that it precedes their first request.
-  if (answer.canRequestAds && !state.sdkStarted) startSdk();
+  if (answer.canRequestAds && !state.sdkStarted) {
+    startSdk();
+  }
   state.answer = answer;
   state.notifyListeners();
 }

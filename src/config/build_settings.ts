@@ -220,7 +220,9 @@ function refusal(issues: readonly z.core.$ZodIssue[], env: Environment): string 
   const lines = new Map<PropertyKey | undefined, string>();
   for (const { path, message } of issues) {
     const name = path[0];
-    if (lines.has(name)) continue;
+    if (lines.has(name)) {
+      continue;
+    }
     const given = typeof name === 'string' ? env[name]?.trim() : undefined;
     lines.set(name, given ? `${message}: ${given}` : message);
   }
@@ -229,7 +231,9 @@ function refusal(issues: readonly z.core.$ZodIssue[], env: Environment): string 
 
 export function resolveBuild(env: Environment, firebaseFiles: FirebaseFiles): ResolvedBuild {
   const parsed = buildEnvironment.safeParse(env);
-  if (!parsed.success) throw new BuildSettingError(refusal(parsed.error.issues, env));
+  if (!parsed.success) {
+    throw new BuildSettingError(refusal(parsed.error.issues, env));
+  }
   const { settings, ...native } = parsed.data;
   const firebase = firebaseFiles.read(
     native.googleServicesFile,

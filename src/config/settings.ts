@@ -6,8 +6,9 @@ import type { BuildSettings } from './build_settings';
 
 function buildSettings(): BuildSettings {
   const stored = Constants.expoConfig?.extra?.settings as BuildSettings | undefined;
-  if (!stored)
+  if (!stored) {
     throw new Error('The app was built without its settings (app.config.ts extra.settings)');
+  }
   return stored;
 }
 

@@ -95,7 +95,9 @@ export function readRecordList<T>(
   const records: T[] = [];
   for (let index = 0; index < array.length; index += 1) {
     const element = array[index] as JsonValue;
-    if (!isObject(element)) throw new JsonTypeError(`"${key}"[${index}]`, 'an object', element);
+    if (!isObject(element)) {
+      throw new JsonTypeError(`"${key}"[${index}]`, 'an object', element);
+    }
     records.push(fromJson(element));
   }
   return records;

@@ -31,8 +31,12 @@ export class NewsModel {
   /** The error is never written. */
   toJson(): JsonObject {
     const json: JsonObject = {};
-    if (this.pagination !== null) json.pagination = this.pagination.toJson();
-    if (this.results !== null) json.results = this.results.map((item) => item.toJson());
+    if (this.pagination !== null) {
+      json.pagination = this.pagination.toJson();
+    }
+    if (this.results !== null) {
+      json.results = this.results.map((item) => item.toJson());
+    }
     return json;
   }
 
@@ -124,10 +128,14 @@ export class Results {
 
   toJson(): JsonObject {
     const json: JsonObject = { title: this.title, slug: this.slug };
-    if (this.author !== null) json.author = this.author.toJson();
+    if (this.author !== null) {
+      json.author = this.author.toJson();
+    }
     json.created_at = this.createdAt;
     json.updated_at = this.updatedAt;
-    if (this.categories !== null) json.categories = this.categories.map((c) => c.toJson());
+    if (this.categories !== null) {
+      json.categories = this.categories.map((c) => c.toJson());
+    }
     json.thumbnail = this.thumbnail;
     json.excerpt = this.excerpt;
     return json;

@@ -45,7 +45,9 @@ export function ShareLinkOpener() {
     let mounted = true;
     unawaited(
       Linking.getInitialURL().then((url) => {
-        if (mounted) receive(url);
+        if (mounted) {
+          receive(url);
+        }
       }),
     );
     const links = Linking.addEventListener('url', ({ url }) => receive(url));

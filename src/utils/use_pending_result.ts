@@ -32,11 +32,15 @@ export function usePendingResult<T>(
     let open = true;
     request.then(
       (data) => {
-        if (open) setSettled({ key, result: { state: 'done', data } });
+        if (open) {
+          setSettled({ key, result: { state: 'done', data } });
+        }
       },
       (error: unknown) => {
         reportFailure?.(error);
-        if (open) setSettled({ key, result: { state: 'failed' } });
+        if (open) {
+          setSettled({ key, result: { state: 'failed' } });
+        }
       },
     );
     return () => {

@@ -28,7 +28,9 @@ const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 /** Holds the consent form open until the returned function gives the user's answer. */
 function holdConsentForm(): () => Promise<void> {
   const showForm = AdsConsent.loadAndShowConsentFormIfRequired.getMockImplementation();
-  if (!showForm) throw new Error('the stand-in has no consent form');
+  if (!showForm) {
+    throw new Error('the stand-in has no consent form');
+  }
   let answer = () => {};
   AdsConsent.loadAndShowConsentFormIfRequired.mockImplementationOnce(
     () => new Promise((resolve) => (answer = () => resolve(showForm()))),

@@ -22,7 +22,9 @@ const profiles = (
 /** A profile with what it extends folded in, the way the build service reads it. */
 function resolved(name: string): Profile {
   const profile = profiles[name];
-  if (profile === undefined) throw new Error(`eas.json has no build profile ${name}`);
+  if (profile === undefined) {
+    throw new Error(`eas.json has no build profile ${name}`);
+  }
   const base = profile.extends === undefined ? {} : resolved(profile.extends);
   return { ...base, ...profile, env: { ...base.env, ...profile.env } };
 }

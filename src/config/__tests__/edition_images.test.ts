@@ -10,7 +10,9 @@ function buildLookup(edition: EditionName): (path: string) => unknown {
     jest.doMock('../edition_images', () => jest.requireActual(`../edition_images/${edition}`));
     lookup = (require('../asset_images') as typeof import('../asset_images')).assetImage;
   });
-  if (lookup === undefined) throw new Error('asset_images did not load');
+  if (lookup === undefined) {
+    throw new Error('asset_images did not load');
+  }
   return lookup;
 }
 

@@ -47,7 +47,9 @@ async function firstItem(): Promise<{ slug: string }> {
     results: { slug: string }[];
   };
   const [first] = page.results;
-  if (first === undefined) throw new Error('The first page is empty');
+  if (first === undefined) {
+    throw new Error('The first page is empty');
+  }
   service().clearRequests();
   return first;
 }
