@@ -64,6 +64,10 @@ export function ViewerPicture({ url }: { url: string }) {
         <Animated.View style={[styles.fill, styles.untouchable, fadeStyle]}>
           <Image
             testID="viewer-picture"
+            // The viewer is given an address only: nothing more telling than this is known of it.
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Picture"
             source={{ uri: storedUri }}
             contentFit="contain"
             style={styles.fill}

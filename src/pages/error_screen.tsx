@@ -28,6 +28,8 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
   return (
     <Image
       testID="error-picture"
+      // The message says what went wrong; the picture only dresses it.
+      aria-hidden
       source={source}
       resizeMode="cover"
       // At its own size, scaled down with its proportions kept where the page is narrower (the

@@ -1,0 +1,9 @@
+// What a screen reader says for a news item of the list: the header block and the rows alike.
+import type { Results } from '../model/news_data_model';
+import { newsDate } from '../utils/date_time_format';
+
+/** The item's title, its category and its date as the list shows it; missing parts are left out. */
+export function newsItemLabel(item: Results): string {
+  const parts = [item.title, item.categories?.[0]?.title, newsDate(item.createdAt)];
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+}
