@@ -3,9 +3,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Card, Divider, List } from 'react-native-paper';
+import { Card, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -86,16 +87,14 @@ function _textButton(
   return (
     <View style={styles.contactRow}>
       <Text style={textTheme.headlineMedium}>{isTel ? 'Tel :' : 'Email :'}</Text>
-      <Button
-        mode="text"
-        // Shown exactly as stored, the way it is dialled or addressed.
-        uppercase={false}
+      {/* Shown exactly as stored, the way it is dialled or addressed. */}
+      <TextButton
         labelStyle={textTheme.headlineMedium}
         accessibilityLabel={`${isTel ? 'Call' : 'Email'} ${value}`}
         onPress={() => unawaited(action())}
       >
         {value}
-      </Button>
+      </TextButton>
     </View>
   );
 }
