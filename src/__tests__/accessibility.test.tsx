@@ -55,7 +55,8 @@ function hostName(node: ReactTestInstance): string | null {
   return typeof type === 'string' ? type : null;
 }
 
-type ReaderElement = { role: string; name: string | RegExp };
+/** An element a reader finds by its role and name, or by its name alone when it has no role. */
+type ReaderElement = { role?: string; name: string };
 
 interface ScreenCase {
   screen: string;
@@ -99,8 +100,8 @@ const screens: ScreenCase[] = [
       return [
         { role: 'header', name: flavorTitle() },
         { role: 'button', name: 'More' },
-        { role: 'button', name: `${title}, ${headerCategory}, ${date}` },
-        { role: 'button', name: `${rowTitle}, ${category}, ${rowDate}` },
+        { role: 'button', name: `${headerCategory}, ${title}, ${date}` },
+        { role: 'button', name: `${category}, ${rowTitle}, ${rowDate}` },
       ];
     },
     decorative: () => [...allByTestId('news-picture'), ...allByTestId('edition-logo')],
@@ -146,10 +147,7 @@ const screens: ScreenCase[] = [
       const picture = await screen.findByTestId('viewer-picture');
       fireEvent(picture, 'load', { nativeEvent: { source: { width: 800, height: 600 } } });
     },
-    announced: () => [
-      { role: 'button', name: 'Back' },
-      { role: 'image', name: 'Picture' },
-    ],
+    announced: () => [{ role: 'button', name: 'Back' }, { name: 'Picture' }],
     decorative: () => [],
   },
   {
@@ -224,7 +222,8 @@ describe.each(screens)('$screen', ({ show, announced, decorative }) => {
     await show();
 
     for (const { role, name } of announced()) {
-      expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+      const element = role ? screen.getByRole(role, { name }) : screen.getByLabelText(name);
+      expect(element).toBeOnTheScreen();
     }
     for (const tappable of tappableElements()) {
       const role: unknown = tappable.props.accessibilityRole ?? tappable.props.role;

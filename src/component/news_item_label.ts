@@ -2,8 +2,12 @@
 import type { Results } from '../model/news_data_model';
 import { newsDate } from '../utils/date_time_format';
 
-/** The item's title, its category and its date as the list shows it; missing parts are left out. */
+/**
+ * The item's category, its title and its date as the list shows it, in the order a row shows them
+ * (so that the label holds the row's visible text, as speech control needs); missing parts are
+ * left out.
+ */
 export function newsItemLabel(item: Results): string {
-  const parts = [item.title, item.categories?.[0]?.title, newsDate(item.createdAt)];
+  const parts = [item.categories?.[0]?.title, item.title, newsDate(item.createdAt)];
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
 }
