@@ -14,8 +14,8 @@ import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 
 // At the usual text size the block is a third of the screen tall and a very long title is cut
-// here rather than squeezing the picture. Larger system text makes the block grow with its title
-// instead, down to a picture a third of the usual block's height.
+// here rather than squeezing the picture. A larger system text size makes the block grow with its
+// title instead, over a picture kept at least a third of the usual block's height.
 const titleLines = 3;
 
 // Later pages append to the same list page without touching its first item: no new build then.
@@ -25,10 +25,11 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
   const navigation = useNavigation<AppNavigation>();
   const item = newsModel.results?.[0];
   if (item === undefined) return null;
+  const largeText = fontScale > 1;
   return (
     <View testID="news-header" style={[styles.block, { minHeight: height / 3 }]}>
       {/* The row below says all there is to the item: the picture is left out for screen readers. */}
-      <View aria-hidden style={[styles.picture, { minHeight: height / 9 }]}>
+      <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
         {item.thumbnail ? (
           <Card style={styles.card} contentStyle={styles.cardContent}>
             <NetworkPicture uri={item.thumbnail} contentFit="fill" style={styles.fill} />
@@ -42,7 +43,7 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
         title={item.title ?? ''}
         titleStyle={textTheme.headlineMedium}
         // 0: no limit.
-        titleNumberOfLines={fontScale > 1 ? 0 : titleLines}
+        titleNumberOfLines={largeText ? 0 : titleLines}
         description={newsDate(item.createdAt)}
         descriptionStyle={textTheme.bodyLarge}
         descriptionNumberOfLines={0}
