@@ -66,6 +66,8 @@ interface ScreenCase {
   announced: () => ReaderElement[];
   /** Pictures that dress the screen only: left out of the reading. */
   decorative: () => ReactTestInstance[];
+  /** What a reader moving through the screen from its start meets first, in order. */
+  readFirst?: string[];
 }
 
 function allByTestId(testId: string): ReactTestInstance[] {
@@ -121,6 +123,8 @@ const screens: ScreenCase[] = [
       { role: 'link', name: 'notice' },
       { role: 'button', name: 'Seating plan of the exam hall' },
     ],
+    // The buttons float over the article's top, and come before it.
+    readFirst: ['Back', 'Share', articleTitle],
     // The description's picture without an alt text.
     decorative: () =>
       allByTestId('image-success').filter((picture) =>
@@ -148,6 +152,7 @@ const screens: ScreenCase[] = [
       fireEvent(picture, 'load', { nativeEvent: { source: { width: 800, height: 600 } } });
     },
     announced: () => [{ role: 'button', name: 'Back' }, { name: 'Picture' }],
+    readFirst: ['Back', 'Picture'],
     decorative: () => [],
   },
   {
@@ -217,7 +222,17 @@ function spokenText(element: ReactTestInstance): string {
     .trim();
 }
 
-describe.each(screens)('$screen', ({ show, announced, decorative }) => {
+/** What a reader moving through the screen meets, in order: every element it can stop at. */
+function readingOrder(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      hostName(node) !== null &&
+      (node.props.accessible === true || node.props.accessibilityRole !== undefined) &&
+      !isHiddenFromAccessibility(node),
+  ).map(spokenText);
+}
+
+describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) => {
   it('announces every element that reacts to a tap by its role and name, and no dressing', async () => {
     await show();
 
@@ -234,6 +249,7 @@ describe.each(screens)('$screen', ({ show, announced, decorative }) => {
     }
     const dressing = [...decorative(), ...iconGlyphTexts()];
     for (const element of dressing) expect(element).not.toBeVisible();
+    if (readFirst) expect(readingOrder().slice(0, readFirst.length)).toEqual(readFirst);
   });
 
   it('cuts no text at twice the usual text size', async () => {

@@ -21,13 +21,15 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
         },
       ]}
     >
+      {/* First in the tree, so that a screen reader meets the button before the picture; drawn
+          over it all the same. */}
+      <View style={[styles.backButton, { top: insets.top, left: insets.left }]}>
+        <CircularBackButton />
+      </View>
       <View style={styles.tint}>
         <ZoomableView>
           <ViewerPicture url={imageUrl} />
         </ZoomableView>
-      </View>
-      <View style={[styles.backButton, { top: insets.top, left: insets.left }]}>
-        <CircularBackButton />
       </View>
     </View>
   );
@@ -36,5 +38,5 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tint: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.26)', overflow: 'hidden' },
-  backButton: { position: 'absolute' },
+  backButton: { position: 'absolute', zIndex: 1 },
 });
