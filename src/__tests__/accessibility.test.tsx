@@ -87,6 +87,15 @@ let headerCategory = '';
 
 const screens: ScreenCase[] = [
   {
+    screen: 'the splash screen',
+    show: async () => {
+      renderRoot({ name: 'Splash', params: undefined });
+      await screen.findByTestId('splash-image');
+    },
+    announced: () => [{ role: 'image', name: flavorTitle() }],
+    decorative: () => [],
+  },
+  {
     screen: 'the home screen',
     show: async () => {
       const { registry } = renderRoot({ name: 'Home', params: undefined });
