@@ -27,8 +27,9 @@ export function IconAction({
 }) {
   return (
     <IconButton
+      // The button's label speaks for it; the glyph itself says nothing to a screen reader.
       icon={({ size, color: iconColor }) => (
-        <MaterialIcons name={icon} size={size} color={iconColor} />
+        <MaterialIcons name={icon} size={size} color={iconColor} aria-hidden />
       )}
       size={iconSize}
       iconColor={color}

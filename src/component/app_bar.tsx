@@ -25,11 +25,7 @@ function AppBar({ isMainpage, onPressed }: AppBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[textTheme.headlineSmall, styles.title]}
-        >
+        <Text accessibilityRole="header" style={[textTheme.headlineSmall, styles.title]}>
           {flavorTitle()}
         </Text>
         {isMainpage ? (
@@ -57,15 +53,12 @@ export function appBar({
   return <AppBar isMainpage={isMainpage} onPressed={isMainpage ? onPressed : undefined} />;
 }
 
+// The title sets the bar's height when a large system text size makes it taller than the bar, and
+// wraps rather than being cut.
 const styles = StyleSheet.create({
   bar: { backgroundColor: appColors.page },
-  row: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    position: 'absolute',
-    left: sideWidth,
-    right: sideWidth,
-    textAlign: 'center',
-  },
+  row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: sideWidth, textAlign: 'center' },
   leading: { position: 'absolute', left: (barHeight - iconActionSize) / 2 },
   trailing: { position: 'absolute', right: 10 },
 });

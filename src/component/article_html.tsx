@@ -13,6 +13,7 @@ import {
   HtmlContent,
   handleLinkTap,
   linkRenderer,
+  pictureAccessibility,
   type BodyStyle,
   type LinkAttributes,
 } from './html_content';
@@ -29,9 +30,16 @@ function openArticleLink(attributes: LinkAttributes): Promise<void> {
 }
 
 /** A picture that is not on the web: its alt text in the box of a picture that failed. */
-function PictureNotLoaded({ alt, altColor, source, initialDimensions, onPress }: IMGElementProps) {
+function PictureNotLoaded({
+  alt,
+  altColor,
+  source,
+  initialDimensions,
+  onPress,
+  containerProps,
+}: IMGElementProps) {
   return (
-    <IMGElementContainer testID="img" style={{}} onPress={onPress}>
+    <IMGElementContainer {...containerProps} testID="img" style={{}} onPress={onPress}>
       <IMGElementContentError
         type="error"
         error={new Error('Only pictures on the web are loaded')}
@@ -48,13 +56,19 @@ function PictureNotLoaded({ alt, altColor, source, initialDimensions, onPress }:
 const ArticleImage: CustomBlockRenderer = (props) => {
   const navigation = useNavigation<AppNavigation>();
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
-  const { src } = props.tnode.attributes;
+  const { src, alt } = props.tnode.attributes;
   const onPress = src ? () => moveToFullScreenImageView(navigation, src) : undefined;
   // The renderer would load the address as resolved against the document's <base>, so that is
   // the one to check.
   const loaded = addressWithScheme(rendererProps.source.uri ?? '', webSchemes) !== null;
   const Picture = loaded ? Renderer : PictureNotLoaded;
-  return <Picture {...rendererProps} onPress={onPress} />;
+  return (
+    <Picture
+      {...rendererProps}
+      onPress={onPress}
+      containerProps={pictureAccessibility(alt, onPress !== undefined)}
+    />
+  );
 };
 
 const renderers = { a: linkRenderer(openArticleLink), img: ArticleImage };

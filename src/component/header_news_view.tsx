@@ -6,25 +6,30 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { EditionLogo, NetworkPicture } from './news_picture';
+import { newsItemLabel } from './news_item_label';
 import { openNewsItem } from './open_news_item';
 import type { NewsModel } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 
-// The block's height is fixed, so a very long title is cut here rather than squeezing the picture.
+// At the usual text size the block is a third of the screen tall and a very long title is cut
+// here rather than squeezing the picture. A larger system text size makes the block grow with its
+// title instead, over a picture kept at least a third of the usual block's height.
 const titleLines = 3;
 
 // Later pages append to the same list page without touching its first item: no new build then.
 export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = newsModel.results?.[0];
   if (item === undefined) return null;
+  const largeText = fontScale > 1;
   return (
-    <View testID="news-header" style={[styles.block, { height: height / 3 }]}>
-      <View style={styles.picture}>
+    <View testID="news-header" style={[styles.block, { minHeight: height / 3 }]}>
+      {/* The row below says all there is to the item: the picture is left out for screen readers. */}
+      <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
         {item.thumbnail ? (
           <Card style={styles.card} contentStyle={styles.cardContent}>
             <NetworkPicture uri={item.thumbnail} contentFit="fill" style={styles.fill} />
@@ -37,9 +42,13 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
       <List.Item
         title={item.title ?? ''}
         titleStyle={textTheme.headlineMedium}
-        titleNumberOfLines={titleLines}
+        // 0: no limit.
+        titleNumberOfLines={largeText ? 0 : titleLines}
         description={newsDate(item.createdAt)}
         descriptionStyle={textTheme.bodyLarge}
+        descriptionNumberOfLines={0}
+        accessibilityRole="button"
+        accessibilityLabel={newsItemLabel(item)}
         onPress={() => openNewsItem(navigation, item)}
       />
     </View>

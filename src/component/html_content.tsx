@@ -3,11 +3,14 @@
 // when there is an address, and rewrite it.
 import RenderHTML, {
   defaultSystemFonts,
+  useInternalRenderer,
+  type CustomBlockRenderer,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { useMemo } from 'react';
+import type { ViewProps } from 'react-native';
 
 import { cutDeepTags, liesTooDeep } from './html_depth';
 import { debugPrint, developerLog } from '../platform/diagnostics';
@@ -52,6 +55,35 @@ export function linkRenderer(
   };
 }
 
+/**
+ * What a screen reader is told of a picture in the HTML: its `alt` text, as a button when a tap
+ * opens it. A picture without one says nothing, and is left out of the reading altogether.
+ */
+export function pictureAccessibility(
+  alt: string | undefined,
+  tappable: boolean,
+): Omit<ViewProps, 'style'> {
+  const text = alt?.trim();
+  // Not `accessible` either: a hidden element must not take the focus of a keyboard or a reader.
+  if (!text) return { accessible: false, 'aria-hidden': true };
+  return {
+    accessible: true,
+    accessibilityRole: tappable ? 'button' : 'image',
+    accessibilityLabel: text,
+  };
+}
+
+/** A picture of a page whose pictures do not react to taps, told by its `alt` text. */
+const DescribedPicture: CustomBlockRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  return (
+    <Renderer
+      {...rendererProps}
+      containerProps={pictureAccessibility(props.tnode.attributes.alt, false)}
+    />
+  );
+};
+
 /** The look of a page's body, which every element inherits; its font size is the page's "em". */
 export type BodyStyle = MixedStyleDeclaration & { fontSize: number };
 
@@ -59,6 +91,7 @@ interface HtmlContentProps {
   html: string;
   contentWidth: number;
   bodyStyle: BodyStyle;
+  /** Pictures are told by their `alt` text unless `renderers` has its own `img`. */
   renderers: CustomTagRendererRecord;
 }
 
@@ -67,11 +100,12 @@ const systemFonts = [...defaultSystemFonts, fontFamily];
 export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
   const source = useMemo(() => ({ html: cutDeepTags(html) }), [html]);
   const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
+  const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
-      renderers={renderers}
+      renderers={allRenderers}
       baseStyle={baseStyle}
       // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size.
       emSize={bodyStyle.fontSize}

@@ -25,14 +25,25 @@ import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
 
-function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) {
+/** `label`: what a screen reader says for the picture, the article's title. */
+function ArticlePicture({
+  uri,
+  label,
+  onPress,
+}: {
+  uri: string;
+  label: string;
+  onPress: () => void;
+}) {
   const [size, setSize] = useState<PictureSize | null>(null);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Article picture"
+      // A button on every platform: the browser preview knows no image button.
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Opens the picture"
       onPress={onPress}
       android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
@@ -42,6 +53,8 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
     >
       <Image
         testID="article-picture"
+        // Said by the button around it; an empty text keeps it out of a browser's reading too.
+        accessibilityLabel=""
         source={{ uri }}
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
@@ -57,16 +70,28 @@ function ArticlePicture({ uri, onPress }: { uri: string; onPress: () => void }) 
 }
 
 /** Only a picture on the web is shown: nothing of the phone's own is read for an article. */
-function newsImage(thumbnail: string, navigation: AppNavigation): ReactElement | null {
+function newsImage(
+  thumbnail: string,
+  title: string,
+  navigation: AppNavigation,
+): ReactElement | null {
   const uri = addressWithScheme(thumbnail, webSchemes);
   if (uri === null) return null;
   return (
-    <ArticlePicture uri={uri} onPress={() => moveToFullScreenImageView(navigation, thumbnail)} />
+    <ArticlePicture
+      uri={uri}
+      label={title}
+      onPress={() => moveToFullScreenImageView(navigation, thumbnail)}
+    />
   );
 }
 
-function newsTitle(text: string, headline: TextStyle): ReactElement {
-  return <Text style={[headline, styles.title]}>{text}</Text>;
+function newsTitle(text: string, headline: TextStyle, isHeading = false): ReactElement {
+  return (
+    <Text accessibilityRole={isHeading ? 'header' : undefined} style={[headline, styles.title]}>
+      {text}
+    </Text>
+  );
 }
 
 function newsDesc(html: string, contentWidth: number): ReactElement {
@@ -92,6 +117,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.margin;
   const gap = <View style={{ height: window.height * 0.01 }} />;
   const { thumbnail } = newsDetailModel;
+  const title = newsDetailModel.title ?? '';
 
   return (
     <View style={styles.body}>
@@ -100,12 +126,12 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
       >
         {thumbnail ? (
-          newsImage(thumbnail, navigation)
+          newsImage(thumbnail, title, navigation)
         ) : (
           <View style={{ height: window.height * 0.1 }} />
         )}
         {gap}
-        {newsTitle(newsDetailModel.title ?? '', textTheme.headlineMedium)}
+        {newsTitle(title, textTheme.headlineMedium, true)}
         {gap}
         {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
         {gap}

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { EditionLogo, NetworkPicture } from './news_picture';
+import { newsItemLabel } from './news_item_label';
 import { openNewsItem } from './open_news_item';
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
@@ -40,8 +41,13 @@ export const NewsListItem = memo(function NewsListItem({
       )}
       description={newsDate(item.createdAt)}
       descriptionStyle={textTheme.bodyLarge}
+      // 0: no limit, so that the date wraps rather than being cut at a large text size.
+      descriptionNumberOfLines={0}
+      accessibilityRole="button"
+      accessibilityLabel={newsItemLabel(item)}
       right={({ style }) => (
-        <View style={[style, pictureBox]}>
+        // The label says all there is to the item: the picture is left out for screen readers.
+        <View aria-hidden style={[style, pictureBox]}>
           {item.thumbnail ? (
             <NetworkPicture uri={item.thumbnail} contentFit="scale-down" style={styles.fill} />
           ) : (

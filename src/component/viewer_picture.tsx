@@ -59,6 +59,11 @@ export function ViewerPicture({ url }: { url: string }) {
         <Animated.View style={[styles.fill, styles.untouchable, fadeStyle]}>
           <Image
             testID="viewer-picture"
+            // The viewer is given an address only: nothing more telling than this is known of it.
+            // No role of its own: in a browser it would go to a box around the picture, away
+            // from the label, which becomes the picture's alt text.
+            accessible
+            accessibilityLabel="Picture"
             source={{ uri: storedUri }}
             contentFit="contain"
             style={styles.fill}

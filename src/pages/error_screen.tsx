@@ -30,6 +30,8 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
   return (
     <Image
       testID="error-picture"
+      // The message says what went wrong; the picture only dresses it.
+      aria-hidden
       source={source}
       resizeMode="cover"
       // The page's width bounds it whether or not its size is known.

@@ -11,13 +11,15 @@ import { appColors } from '../utils/app_theme';
 export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
   return (
     <ScreenFrame>
+      {/* First in the tree, so that a screen reader meets the button before the picture; drawn
+          over it all the same. */}
+      <View style={styles.backButton}>
+        <CircularBackButton />
+      </View>
       <View style={styles.tint}>
         <ZoomableView>
           <ViewerPicture url={imageUrl} />
         </ZoomableView>
-      </View>
-      <View style={styles.backButton}>
-        <CircularBackButton />
       </View>
     </ScreenFrame>
   );
@@ -25,5 +27,5 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
 
 const styles = StyleSheet.create({
   tint: { flex: 1, backgroundColor: appColors.viewerBackdrop, overflow: 'hidden' },
-  backButton: { position: 'absolute', top: 0, left: 0 },
+  backButton: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
 });

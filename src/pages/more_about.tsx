@@ -3,9 +3,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Card, Divider, List } from 'react-native-paper';
+import { Card, Divider, List } from 'react-native-paper';
 
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
+import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
@@ -38,13 +39,29 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
       <List.Item
         title={entries[index]}
         titleStyle={textTheme.headlineMedium}
+        // 0: no limit, so that a large system text size wraps the entry rather than cutting it.
+        titleNumberOfLines={0}
         containerStyle={styles.entryRow}
+        // Every entry is a button named by its text; its two icons say nothing more.
         accessibilityRole="button"
+        accessibilityLabel={entries[index]}
         left={({ style }) => (
-          <MaterialIcons name="info-outline" size={24} color={appColors.icon} style={style} />
+          <MaterialIcons
+            name="info-outline"
+            size={24}
+            color={appColors.icon}
+            style={style}
+            aria-hidden
+          />
         )}
         right={({ style }) => (
-          <MaterialIcons name="arrow-forward" size={24} color={appColors.icon} style={style} />
+          <MaterialIcons
+            name="arrow-forward"
+            size={24}
+            color={appColors.icon}
+            style={style}
+            aria-hidden
+          />
         )}
         onPress={() => {
           debugPrint(String(index));
@@ -75,7 +92,11 @@ function _text(textTheme: TextTheme) {
   return <Text style={textTheme.headlineMedium}>{'CONTACT US '}</Text>;
 }
 
-/** A contact row: "Tel :" when `isTel`, else "Email :", then the value as a text button. */
+/**
+ * A contact row: "Tel :" when `isTel`, else "Email :", then the value as a text button, which a
+ * screen reader announces by what it does. A large system text size puts the button under the
+ * label when the two no longer fit side by side.
+ */
 function _textButton(
   value: string,
   textTheme: TextTheme,
@@ -85,15 +106,14 @@ function _textButton(
   return (
     <View style={styles.contactRow}>
       <Text style={textTheme.headlineMedium}>{isTel ? 'Tel :' : 'Email :'}</Text>
-      <Button
-        mode="text"
-        // Shown exactly as stored, the way it is dialled or addressed.
-        uppercase={false}
+      {/* Shown exactly as stored, the way it is dialled or addressed. */}
+      <TextButton
         labelStyle={textTheme.headlineMedium}
+        accessibilityLabel={`${isTel ? 'Call' : 'Email'} ${value}`}
         onPress={() => unawaited(action())}
       >
         {value}
-      </Button>
+      </TextButton>
     </View>
   );
 }
@@ -118,9 +138,11 @@ export function MoreAboutPage() {
           style={styles.entryList}
         />
       </View>
-      <View style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
+      {/* The general logo dresses the page; the title in the app bar names it already. */}
+      <View aria-hidden style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
         {logo !== null && (
           <Image
+            testID="more-logo"
             source={logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -143,5 +165,10 @@ const styles = StyleSheet.create({
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
   logoBlock: { flex: 2, justifyContent: 'center', alignItems: 'center' },
-  contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  contactRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

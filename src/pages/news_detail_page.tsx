@@ -44,11 +44,13 @@ function shareLink(slug: string): string {
 function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
   return (
     <View style={styles.fill}>
-      <NewsDetailBody newsDetailModel={record} />
+      {/* First in the tree, so that a screen reader meets the two buttons before the article;
+          drawn over it all the same. */}
       <View style={styles.buttonRow}>
         <CircularBackButton />
         <Sharebutton link={shareLink(slug)} />
       </View>
+      <NewsDetailBody newsDetailModel={record} />
     </View>
   );
 }
@@ -92,5 +94,6 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
+    zIndex: 1,
   },
 });

@@ -25,7 +25,7 @@ describe('a row picture', () => {
   ])('shows %s whole, scaled down and never up', async (_case, picture, testID) => {
     const row = await showRow({ title: 'Second', slug: 'second', thumbnail: picture });
 
-    const shown = within(row).getByTestId(testID);
+    const shown = within(row).getByTestId(testID, { includeHiddenElements: true });
     expect(shown).toHaveProp('contentFit', 'scale-down');
     if (picture !== null) {
       expect(shown).toHaveProp('source', [{ uri: picture }]);

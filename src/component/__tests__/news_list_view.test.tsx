@@ -33,14 +33,19 @@ describe('NewsListView', () => {
     ]);
     expect(within(header).getByText('First')).toBeOnTheScreen();
     expect(within(header).getByText('Tue, Mar 5, 2024')).toBeOnTheScreen();
-    expect(within(header).getByTestId('news-picture')).toHaveProp('contentFit', 'fill');
+    expect(within(header).getByTestId('news-picture', { includeHiddenElements: true })).toHaveProp(
+      'contentFit',
+      'fill',
+    );
 
     const [second, third] = screen.getAllByTestId('news-row');
     expect(within(second!).getByText('Research')).toBeOnTheScreen();
     expect(within(second!).queryByText('Campus')).toBeNull();
     expect(within(second!).getByText('Second')).toBeOnTheScreen();
     expect(within(second!).getByText('Wed, Mar 6, 2024')).toBeOnTheScreen();
-    expect(within(second!).getByTestId('edition-logo')).toBeOnTheScreen();
+    expect(
+      within(second!).getByTestId('edition-logo', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(within(third!).queryByText(/\S/)).toBeNull();
     expect(screen.getAllByTestId('news-divider')).toHaveLength(2);
   });
@@ -50,7 +55,7 @@ describe('NewsListView', () => {
     ['without one, as the edition logo', null, 'edition-logo', 'cover'],
   ])('shows the header picture %s', async (_case, picture, testID, contentFit) => {
     const { header } = await showItems([{ title: 'First', slug: 'first', thumbnail: picture }]);
-    const shown = within(header).getByTestId(testID);
+    const shown = within(header).getByTestId(testID, { includeHiddenElements: true });
     expect(shown).toHaveProp('contentFit', contentFit);
     if (picture !== null) {
       expect(shown).toHaveProp('source', [{ uri: picture }]);

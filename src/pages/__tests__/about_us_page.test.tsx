@@ -136,9 +136,12 @@ describe('AboutUsScreen', () => {
 
     expect(await request.mock.results[0]?.value).toBeNull();
     expect(await screen.findByText('Please try again')).toBeOnTheScreen();
-    expect(screen.getByTestId('error-picture')).toHaveProp('source', {
-      testUri: '../../../asset/no news found.png',
-    });
+    expect(screen.getByTestId('error-picture', { includeHiddenElements: true })).toHaveProp(
+      'source',
+      {
+        testUri: '../../../asset/no news found.png',
+      },
+    );
     expect(screen.getByRole('header', { name: flavorTitle() })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 

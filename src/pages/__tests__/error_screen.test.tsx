@@ -15,16 +15,19 @@ function renderErrorScreen(image = 'asset/no news found.png') {
 
 it('shows the picture over the message in the default text style', () => {
   renderErrorScreen();
-  expect(screen.getByTestId('error-picture')).toHaveProp('source', {
-    testUri: '../../../asset/no news found.png',
-  });
+  expect(screen.getByTestId('error-picture', { includeHiddenElements: true })).toHaveProp(
+    'source',
+    {
+      testUri: '../../../asset/no news found.png',
+    },
+  );
   const text = screen.getByText(message);
   expect(text).toHaveStyle({ ...AppTheme.textTheme.bodyMedium, textAlign: 'center' });
 });
 
 it('shows only the message for a picture the app does not ship', () => {
   renderErrorScreen('asset/missing.png');
-  expect(screen.queryByTestId('error-picture')).toBeNull();
+  expect(screen.queryByTestId('error-picture', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText(message)).toBeOnTheScreen();
 });
 
@@ -32,7 +35,7 @@ it('listens to connectivity and shows the same page after a report', () => {
   const { registry } = renderErrorScreen();
   expect(registry.has(ConnectivityChangeNotifier)).toBe(true);
   act(() => reportConnectivity(NetInfoStateType.none));
-  expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
+  expect(screen.getByTestId('error-picture', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(screen.getByText(message)).toBeOnTheScreen();
 });
 

@@ -418,7 +418,7 @@ describe('the article body', () => {
     await screen.findByText('Local');
 
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Secret figure')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Secret figure' })).toBeOnTheScreen();
     const diagnostics = captureDiagnostics();
     fireEvent.press(screen.getByTestId('img'));
 

@@ -132,7 +132,7 @@ describe('NewsView', () => {
     expect(
       await screen.findByText('Connection failed due to internet connection'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('error-picture')).toHaveProp(
+    expect(screen.getByTestId('error-picture', { includeHiddenElements: true })).toHaveProp(
       'source',
       assetImage('asset/no news found.png'),
     );
@@ -158,7 +158,7 @@ describe('NewsView', () => {
     service().clearFaults();
     await report(wifi);
     expect(await screen.findByTestId('news-header')).toBeOnTheScreen();
-    expect(screen.queryByTestId('error-picture')).toBeNull();
+    expect(screen.queryByTestId('error-picture', { includeHiddenElements: true })).toBeNull();
     await report(wifi);
     expect(fetchdata.mock.calls).toEqual([[1], [1], [1]]);
     expect(storedResults(registry)).toHaveLength(10);
