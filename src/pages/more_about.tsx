@@ -2,6 +2,7 @@
 // service's contact details, whose telephone number and e-mail address open the phone's apps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
@@ -123,6 +124,8 @@ export function MoreAboutPage() {
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
   const entries = usePrivacyOptionsRequired() ? itemsWithPrivacyOptions : items;
+  const [listHeight, setListHeight] = useState(0);
+  const [entriesHeight, setEntriesHeight] = useState(0);
   return (
     <ScreenFrame bar={appBar()} contentStyle={styles.body}>
       <View style={styles.entries}>
@@ -132,9 +135,11 @@ export function MoreAboutPage() {
           keyExtractor={(entry) => entry}
           renderItem={({ index }) => <ItemCard items={entries} index={index} />}
           ItemSeparatorComponent={EntryDivider}
-          // The four entries are all there is; what does not fit is cut off. The consent entry
-          // the law asks for must stay reachable on a short screen, so with it the list scrolls.
-          scrollEnabled={entries !== items}
+          // The entries are all there is and stand still where they fit; on a short screen or at
+          // a large text size the list scrolls, so that none is out of reach.
+          scrollEnabled={entriesHeight > listHeight}
+          onLayout={({ nativeEvent }) => setListHeight(nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setEntriesHeight(height)}
           style={styles.entryList}
         />
       </View>

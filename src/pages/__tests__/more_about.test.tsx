@@ -44,6 +44,19 @@ describe('MoreAboutPage', () => {
     expect(list.props.scrollEnabled).toBe(false);
   });
 
+  it.each([
+    ['stands still where the entries fit', 600, false],
+    ['scrolls where they do not (a short screen, a large text size)', 300, true],
+  ])('%s', (_case, listHeight, scrolls) => {
+    renderMorePage();
+    const list = screen.getByTestId('more-entries');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: listHeight } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, 450);
+    expect(screen.getByTestId('more-entries').props.scrollEnabled).toBe(scrolls);
+  });
+
   it('shows the edition title, the logo block and the contact rows', () => {
     renderMorePage();
     expect(screen.getByRole('header')).toHaveTextContent(flavorTitle());
@@ -163,8 +176,6 @@ describe('the "Privacy options" entry', () => {
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
-    // Five entries do not fit a short screen: the one the law asks for must stay reachable.
-    expect(list.props.scrollEnabled).toBe(true);
   });
 
   it("opens the consent platform's privacy options form", async () => {
