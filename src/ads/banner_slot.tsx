@@ -94,6 +94,7 @@ interface BannerAreaProps {
 }
 
 function BannerArea({ requests, shown, onLoaded, onFailedToLoad }: BannerAreaProps) {
+  // Printed at every render of the area, not once per ad event: each rebuild says what it shows.
   debugPrint(shown === null ? 'load ad failed...' : 'load ad success...');
   return (
     <View style={shown === null ? styles.empty : styles.banner} testID="banner-area">

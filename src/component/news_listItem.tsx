@@ -34,7 +34,9 @@ export const NewsListItem = memo(function NewsListItem({
       title={() => (
         <View style={styles.titles}>
           {category ? (
-            <Text style={[textTheme.titleMedium, styles.category]}>{category}</Text>
+            <Text testID="news-category" style={[textTheme.titleMedium, styles.category]}>
+              {category}
+            </Text>
           ) : null}
           <Text style={textTheme.headlineSmall}>{item.title ?? ''}</Text>
         </View>

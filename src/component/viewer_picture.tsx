@@ -69,6 +69,8 @@ export function ViewerPicture({ url }: { url: string }) {
             style={styles.fill}
             onLoad={() => {
               setShown(true);
+              // .set, not .value =: outside a worklet the compiler's rules treat the shared value
+              // as immutable.
               opacity.set(withTiming(1, fadeIn));
             }}
             onError={(event) => debugPrint(`Picture ${url} could not be shown: ${event.error}`)}

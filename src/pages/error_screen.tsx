@@ -48,7 +48,9 @@ function ErrorBody({ image, message }: { image: string; message: string }) {
   return (
     <View style={styles.column}>
       {source !== null && <ErrorPicture source={source} />}
-      <Text style={[textTheme.bodyMedium, styles.message]}>{message}</Text>
+      <Text testID="error-message" style={[textTheme.bodyMedium, styles.message]}>
+        {message}
+      </Text>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
+import { unawaited } from '../utils/unawaited';
 import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { ErrorScreen } from './error_screen';
@@ -59,10 +60,14 @@ export function NewsView() {
     (number: number) => {
       page.current = number;
       underWay.current = true;
-      void news.fetchdata(number).then((arrived) => {
-        underWay.current = false;
-        if (!arrived) page.current = number - 1;
-      });
+      unawaited(
+        news.fetchdata(number).then((arrived) => {
+          underWay.current = false;
+          if (!arrived) {
+            page.current = number - 1;
+          }
+        }),
+      );
     },
     [news],
   );

@@ -147,7 +147,9 @@ describe('AboutUsScreen', () => {
 
     // The app bar's back arrow; the error page brings its own round one too.
     const [appBarBack] = screen.getAllByLabelText('Back');
-    if (appBarBack === undefined) throw new Error('The page has no back arrow');
+    if (appBarBack === undefined) {
+      throw new Error('The page has no back arrow');
+    }
     fireEvent.press(appBarBack);
     await waitFor(() => expect(screen.queryByText('Please try again')).toBeNull());
     expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();

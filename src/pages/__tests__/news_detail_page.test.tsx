@@ -33,7 +33,9 @@ async function firstArticle(): Promise<ServedArticle> {
     results: { slug: string }[];
   };
   const slug = page.results[0]?.slug;
-  if (slug === undefined) throw new Error('The first page is empty');
+  if (slug === undefined) {
+    throw new Error('The first page is empty');
+  }
   const article = (await (await nodeFetch(`${service().apiUrl}/news/${slug}`)).json()) as Omit<
     ServedArticle,
     'slug'
@@ -454,7 +456,9 @@ describe('an article nested without end', () => {
     fireEvent.press(screen.getByTestId('article-picture'));
     expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
     const viewerBack = screen.getAllByLabelText('Back').pop();
-    if (viewerBack === undefined) throw new Error('The viewer has no back button');
+    if (viewerBack === undefined) {
+      throw new Error('The viewer has no back button');
+    }
     fireEvent.press(viewerBack);
     await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
     expect(screen.getByText('Deep')).toBeOnTheScreen();
