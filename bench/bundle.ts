@@ -3,12 +3,11 @@
 // flags of scripts/export.sh, once as they ship and once with --source-maps (debug info out of
 // the bundle, and the map the module count and the packages' shares are read from). Figures
 // only. BUNDLE_BENCH=0 skips it.
+import { decode } from '@jridgewell/sourcemap-codec';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { decode } from '@jridgewell/sourcemap-codec';
 
 const root = path.resolve(__dirname, '..');
 const blankApp = path.join(__dirname, 'blank_app');

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderRoot } from '@testing/render';
+
 import { startNewsServer } from '../news_server/server';
 import { settings } from '../src/config/settings';
 import { Flavor, setAppFlavor } from '../src/flavors';

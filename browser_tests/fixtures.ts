@@ -1,9 +1,9 @@
 // What every flow is handed besides Playwright's own: the preview the global setup serves (as
 // the base URL), the news service it reads from, the edition's title, and `capture`, which writes
 // the steps' pictures to the flow's folder of SCREENSHOTS_DIR.
+import { test as base } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import { test as base } from '@playwright/test';
 
 import { screenshotsRoot } from './screenshots';
 import { editionNames, type EditionName } from '../src/flavors';

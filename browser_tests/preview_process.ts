@@ -2,6 +2,7 @@
 // it serves. Stopping it ends the whole group, news service and file server with it; so does the
 // end of this process.
 import { spawn } from 'node:child_process';
+
 import { freePort } from '../scripts/support/free_port';
 
 export interface Preview {

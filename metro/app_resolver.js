@@ -1,8 +1,8 @@
 // Module resolution shared by the app's bundles (metro.config.js) and the browser preview's
 // (preview/metro.config.js): the build ships only what the chosen edition and its screens use.
 /* global __dirname */
-const path = require('node:path');
 const { getConfig } = require('expo/config');
+const path = require('node:path');
 
 const repository = path.resolve(__dirname, '..');
 const editionImagesDir = path.join(repository, 'src/config/edition_images');

@@ -5,6 +5,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { buildCatalog } from './catalog/news_catalog';
 import { deliver, type Sleep } from './http/deliver';
 import { combineFaults, type FaultPlan, type FaultSet } from './http/faults';

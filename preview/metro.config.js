@@ -1,6 +1,6 @@
 // The preview is bundled from this folder; the app's sources and packages live one level up.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const { withAppResolver } = require('../metro/app_resolver');
 

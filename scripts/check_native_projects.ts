@@ -1,6 +1,8 @@
 // Generates the native projects of one edition with `expo prebuild --no-install` (offline, no
 // phone SDK needed) in a temporary copy of the project, checks what the phone build depends on,
 // and deletes the copy whatever happens.   npx tsx scripts/check_native_projects.ts [edition]
+import plist from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   copyFileSync,
@@ -14,9 +16,6 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-
-import plist from '@expo/plist';
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { editionNames, flavorByName, valuesOf } from '../src/flavors';
 import { decodePng, pixelDistance } from './native_projects/png_pixels';

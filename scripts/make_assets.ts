@@ -1,6 +1,7 @@
 // Draws the app's bundled pictures (splash images, logos, icons, the empty-news picture) into
 // asset/. Run by hand after a design change; the results are committed.
 import { join } from 'node:path';
+
 import { editions, type Edition } from '../src/flavors';
 import { editionBrands } from './assets/brand';
 import { launchChromium } from './assets/chromium';

@@ -1,6 +1,6 @@
 // Bundled from this folder with the repository's installed packages, as the preview is.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

@@ -1,7 +1,8 @@
 import { Agent, get } from 'node:http';
 
-import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
 import { nodeFetch } from '@testing/node_fetch';
+
+import { startNewsServer, type Fault, type FaultPlan, type NewsServer } from '../server';
 
 const listPath = '/v1/news/category/kelvora/?page=1';
 

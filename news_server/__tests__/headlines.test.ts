@@ -1,6 +1,7 @@
-import { startNewsServer, type NewsServer } from '../server';
 import { categoryWords } from '@testing/category_words';
 import { nodeFetch } from '@testing/node_fetch';
+
+import { startNewsServer, type NewsServer } from '../server';
 
 let server: NewsServer;
 

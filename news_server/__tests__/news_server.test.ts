@@ -1,7 +1,9 @@
 import { get } from 'node:http';
-import { startNewsServer, type NewsServer } from '../server';
+
 import { categoryWords } from '@testing/category_words';
 import { nodeFetch } from '@testing/node_fetch';
+
+import { startNewsServer, type NewsServer } from '../server';
 
 interface ListPage {
   pagination: {

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Answer } from './answer';
 
 /** The browser preview of the app runs on another port, so every answer allows any origin. */

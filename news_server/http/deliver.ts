@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import type { Answer } from './answer';
 import { jsonContentType } from './answer';
 import { corsHeaders } from './cors';

@@ -1,5 +1,5 @@
-import { encodePng } from './png';
 import { paintPicture, type PicturePlan } from './painter';
+import { encodePng } from './png';
 import { LruMap } from '../../src/utils/lru_map';
 
 /** Painting is the slow part of serving a picture, so recent results are kept. */

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Browser } from 'playwright-core';
+
 import type { Design } from './designs';
 
 /** Renders the design at the given pixel density and writes it as a PNG file. */

@@ -5,8 +5,9 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderRoot } from '@testing/render';
 import { newsServiceForEachTest } from '@testing/news_service';
+import { renderRoot } from '@testing/render';
+
 import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
 import { NewsProvider } from '../provider/news_provider';

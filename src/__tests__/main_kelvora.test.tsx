@@ -1,9 +1,10 @@
 import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { Platform } from 'react-native';
 
-import { captureDiagnostics } from '@testing/diagnostics';
 import { AdsConsent, mobileAdsInstance } from '@testing/ads_mock';
+import { captureDiagnostics } from '@testing/diagnostics';
 import { app as firebaseApp } from '@testing/firebase_mock';
+
 import { App } from '../app';
 import { settings } from '../config/settings';
 import { appFlavor, Flavor, setAppFlavor } from '../flavors';

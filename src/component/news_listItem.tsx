@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { EditionLogo, NetworkPicture } from './news_picture';
 import { newsItemLabel } from './news_item_label';
+import { EditionLogo, NetworkPicture } from './news_picture';
 import { openNewsItem } from './open_news_item';
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';

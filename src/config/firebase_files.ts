@@ -1,8 +1,7 @@
 // Reads the Firebase options of each platform out of the native config files at build time,
 // so the ids live in one place: the files the native SDKs read themselves.
-import { readFileSync } from 'node:fs';
-
 import plist from '@expo/plist';
+import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 
 import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';

@@ -5,10 +5,10 @@ import type { FullScreenImageRoute } from './full_screen_image_route';
 import type { MoreDetailRoute } from './more_detail_route';
 import type { NewsDetailRoute } from './news_detail_route';
 import type { RootStackParamList } from './routes';
-import { CrashBoundary } from '../platform/crash_boundary';
 import { MoreAboutPage } from '../pages/more_about';
 import { NewsView } from '../pages/news_view';
 import { SplashScreen } from '../pages/splash_screen';
+import { CrashBoundary } from '../platform/crash_boundary';
 import { appColors } from '../utils/app_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 // The user-facing message of a failed list or article request.
+import { failureText } from './failure_text';
 import { ApiError } from '../model/error';
 import { type JsonValue, JsonTypeError } from '../model/json';
 import { debugPrint } from '../platform/diagnostics';
-import { failureText } from './failure_text';
 import { HttpFailure, type HttpFailureKind } from './http/http_failure';
 import type { HttpResponse } from './http/http_types';
 import { jsonObjectBody } from './json_body';

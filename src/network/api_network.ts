@@ -2,12 +2,12 @@
 // a record, carrying an ApiError when the request failed; information pages yield a page or null.
 import { settings } from '../config/settings';
 import { flavorCategoryPath } from '../flavors';
+import { handleError } from './api_error';
 import { MoreDetail } from '../model/about_us';
 import { ApiError } from '../model/error';
 import { NewsModel } from '../model/news_data_model';
 import { NewsDetailModel } from '../model/news_detail_model';
 import { debugPrint } from '../platform/diagnostics';
-import { handleError } from './api_error';
 import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache';
 import { failureText } from './failure_text';
 import { HttpClient } from './http/http_client';

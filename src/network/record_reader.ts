@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../model/json';
 import { jsonObjectBody } from './json_body';
+import type { JsonObject, JsonValue } from '../model/json';
 
 type Outcome<T> = { body: JsonValue; record: T } | { body: JsonValue; error: unknown };
 

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorScreen } from './error_screen';
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { Sharebutton } from '../button/share_buttons';
@@ -11,7 +12,6 @@ import { ScreenFrame } from '../component/screen_frame';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
-import { ErrorScreen } from './error_screen';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';

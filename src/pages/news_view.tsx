@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 
+import { ErrorScreen } from './error_screen';
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
 import { NewsListView, type ScrollListener } from '../component/news_list_view';
@@ -14,10 +15,9 @@ import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
-import { unawaited } from '../utils/unawaited';
 import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
-import { ErrorScreen } from './error_screen';
+import { unawaited } from '../utils/unawaited';
 
 const edgeSpace = 10;
 const noNewsImage = 'asset/no news found.png';

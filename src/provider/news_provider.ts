@@ -1,11 +1,11 @@
 // The app-wide news state: the home screen's list, grown page by page, and the door through which
 // screens reach the news service.
+import { ChangeNotifier } from './change_notifier';
 import type { MoreDetail } from '../model/about_us';
 import { NewsModel } from '../model/news_data_model';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { NetworkApi } from '../network/api_network';
 import { developerLog } from '../platform/diagnostics';
-import { ChangeNotifier } from './change_notifier';
 
 export class NewsProvider extends ChangeNotifier {
   /** Empty until the first page arrives; later pages are appended to its results. */

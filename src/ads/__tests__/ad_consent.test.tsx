@@ -11,6 +11,7 @@ import {
   resetConsentPlatform,
 } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
+
 import { settings } from '../../config/settings';
 import { startAds } from '../ad_consent';
 import { useScreenBanner } from '../banner_slot';

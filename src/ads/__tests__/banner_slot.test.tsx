@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
+
 import { settings } from '../../config/settings';
 import { AdHelper } from '../ads_helper';
 import { useBannerSlot } from '../banner_slot';

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { belowPageText, renderPage } from '@testing/render';
 import { touchTarget } from '@testing/touch_target';
+
 import { CircularBackButton } from '../circular_back_button';
 
 it('closes the page it floats over, from a full-size touch target', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { belowPageText, renderPage } from '@testing/render';
 import { touchTarget } from '@testing/touch_target';
+
 import { Flavor, setAppFlavor } from '../../flavors';
 import { AppTheme } from '../../utils/app_theme';
 import { appBar } from '../app_bar';

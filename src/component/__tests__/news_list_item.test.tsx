@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderRoot } from '@testing/render';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
+import { renderRoot } from '@testing/render';
 
 const service = newsServiceForEachTest();
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
-import { renderRoot } from '@testing/render';
 import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
+import { renderRoot } from '@testing/render';
 
 const service = newsServiceForEachTest();
 

@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { flavorByName, valuesOf } from '../../flavors';
 import { resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
-import { flavorByName, valuesOf } from '../../flavors';
 
 interface Profile {
   extends?: string;

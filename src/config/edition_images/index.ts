@@ -4,11 +4,11 @@
 import type { EditionName } from '../../flavors';
 import type { AssetTable } from '../asset_images';
 import { editionImages as kelvora } from './kelvora';
-import { editionImages as zorvane } from './zorvane';
 import { editionImages as quellin } from './quellin';
-import { editionImages as yestrel } from './yestrel';
 import { editionImages as vreld } from './vreld';
 import { editionImages as wmb } from './wmb';
+import { editionImages as yestrel } from './yestrel';
+import { editionImages as zorvane } from './zorvane';
 
 /** Keyed by edition, so that the type checker refuses a missing or unknown edition's table. */
 const tables: Readonly<Record<EditionName, AssetTable>> = {

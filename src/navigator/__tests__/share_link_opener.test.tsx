@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, type EmitterSubscription } from 'react-native';
 
-import { nodeFetch } from '@testing/node_fetch';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
+import { nodeFetch } from '@testing/node_fetch';
+
 import { App } from '../../app';
 import { settings } from '../../config/settings';
 import { splashDurationMs } from '../../pages/splash_screen';

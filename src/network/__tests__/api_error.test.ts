@@ -1,4 +1,5 @@
 import { captureDiagnostics } from '@testing/diagnostics';
+
 import { _processErrorMessage, handleError } from '../api_error';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';

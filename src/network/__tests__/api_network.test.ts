@@ -1,9 +1,4 @@
 import { captureDiagnostics } from '@testing/diagnostics';
-import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news_server/server';
-import { settings } from '../../config/settings';
-import { Flavor, setAppFlavor } from '../../flavors';
-import { NetworkApi } from '../api_network';
-import type { ResponseStore } from '../cache/response_store';
 import {
   listPagePath,
   freshStore,
@@ -11,6 +6,12 @@ import {
   newsServiceForEachTest,
 } from '@testing/news_service';
 import { refusingAddress } from '@testing/refusing_address';
+
+import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news_server/server';
+import { settings } from '../../config/settings';
+import { Flavor, setAppFlavor } from '../../flavors';
+import { NetworkApi } from '../api_network';
+import type { ResponseStore } from '../cache/response_store';
 
 const service = newsServiceForEachTest();
 

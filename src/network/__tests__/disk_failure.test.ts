@@ -4,7 +4,14 @@ import { mkdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { captureDiagnostics } from '@testing/diagnostics';
+import {
+  listPagePath,
+  requestedPaths,
+  newsServiceForEachTest,
+  storeNamed,
+} from '@testing/news_service';
 import { databasePath } from '@testing/sqlite_mock';
+
 import { seededRandom } from '../../../news_server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
@@ -15,12 +22,6 @@ import {
   type SqlDriver,
   type SqlValue,
 } from '../cache/sql_driver';
-import {
-  listPagePath,
-  requestedPaths,
-  newsServiceForEachTest,
-  storeNamed,
-} from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 const page1 = `${listPagePath}?page=1`;

@@ -1,10 +1,11 @@
+import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
+import { refusingAddress } from '@testing/refusing_address';
+
 import { startNewsServer, type Fault } from '../../../news_server/server';
 import { settings } from '../../config/settings';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';
-import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
-import { refusingAddress } from '@testing/refusing_address';
 
 const service = newsServiceForEachTest();
 const forced: CacheOptions = { maxAgeSeconds: 60, forceRefresh: true, fits: () => true };

@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
 
+import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
 import { databasePath } from '@testing/sqlite_mock';
+
 import { ResponseCache } from '../cache/response_cache';
 import { ResponseStore } from '../cache/response_store';
 import { HttpClient } from '../http/http_client';
 import type { CacheOptions } from '../http/http_types';
-import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
 
 const service = newsServiceForEachTest();
 

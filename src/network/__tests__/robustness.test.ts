@@ -6,10 +6,6 @@
 import fc from 'fast-check';
 
 import { captureDiagnostics } from '@testing/diagnostics';
-import { settings } from '../../config/settings';
-import type { JsonObject, JsonValue } from '../../model/json';
-import { NetworkApi } from '../api_network';
-import type { ResponseStore } from '../cache/response_store';
 import {
   timing,
   type BodyShape,
@@ -23,6 +19,11 @@ import {
   receivedBody,
 } from '@testing/hostile_answers';
 import { freshStore, newsServiceForEachTest } from '@testing/news_service';
+
+import { settings } from '../../config/settings';
+import type { JsonObject, JsonValue } from '../../model/json';
+import { NetworkApi } from '../api_network';
+import type { ResponseStore } from '../cache/response_store';
 
 const service = newsServiceForEachTest();
 

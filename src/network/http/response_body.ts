@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../model/json';
 import type { HttpHeaders } from './http_types';
+import type { JsonValue } from '../../model/json';
 
 /**
  * application/json, text/json, or any application type with the +json suffix (problem+json,

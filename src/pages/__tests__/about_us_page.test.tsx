@@ -3,10 +3,11 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
+import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+
 import { flavorTitle } from '../../flavors';
 import { MoreDetail } from '../../model/about_us';
-import { newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 import { AboutUsBody } from '../about_us_page';
 

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { reportConnectivity } from '@testing/netinfo_mock';
 import { belowPageText, renderPage } from '@testing/render';
+
 import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
 import { AppTheme } from '../../utils/app_theme';
 import { ErrorScreen } from '../error_screen';

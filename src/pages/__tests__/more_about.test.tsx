@@ -3,12 +3,13 @@ import { Linking, Platform } from 'react-native';
 
 import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
+import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+
 import { startAds } from '../../ads/ad_consent';
 import { settings } from '../../config/settings';
 import { flavorTitle } from '../../flavors';
 import * as appNavigation from '../../navigator/app_navigation';
-import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();

@@ -3,14 +3,14 @@ import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
-
 import { captureDiagnostics } from '@testing/diagnostics';
-import { renderRoot } from '@testing/render';
+import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
+import { refusingAddress } from '@testing/refusing_address';
+import { renderRoot } from '@testing/render';
+
 import type { FaultPlan } from '../../../news_server/server';
 import { settings } from '../../config/settings';
-import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
-import { refusingAddress } from '@testing/refusing_address';
 import { imageFileCache } from '../../platform/image_file_cache';
 import { NewsProvider } from '../../provider/news_provider';
 

@@ -1,3 +1,4 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
 import {
   act,
   cleanupAsync,
@@ -6,18 +7,17 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { NetInfoStateType } from '@react-native-community/netinfo';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
-
 import { captureDiagnostics } from '@testing/diagnostics';
 import { reportConnectivity, restartConnectivityService } from '@testing/netinfo_mock';
+import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+
 import { startNewsServer, type NewsServer } from '../../../news_server/server';
 import { assetImage } from '../../config/asset_images';
 import { settings } from '../../config/settings';
-import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { crashlyticsInstance } from '@testing/firebase_mock';
+
 import { CrashBoundary } from '../crash_boundary';
 import { installCrashReporting } from '../crash_reporting';
 

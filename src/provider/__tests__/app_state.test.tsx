@@ -11,6 +11,7 @@ import {
   restartConnectivityService,
 } from '@testing/netinfo_mock';
 import { renderRoot } from '@testing/render';
+
 import { AdsProvider } from '../ads_provider';
 import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';

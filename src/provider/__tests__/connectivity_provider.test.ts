@@ -8,6 +8,7 @@ import {
   reportConnectivity,
   restartConnectivityService,
 } from '@testing/netinfo_mock';
+
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
 
 const { none, cellular, wifi, ethernet, bluetooth, vpn, other, unknown, wimax } = NetInfoStateType;

@@ -1,6 +1,7 @@
 import { captureDiagnostics } from '@testing/diagnostics';
-import { NetworkApi } from '../../network/api_network';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
+
+import { NetworkApi } from '../../network/api_network';
 import { NewsProvider } from '../news_provider';
 
 const service = newsServiceForEachTest();
