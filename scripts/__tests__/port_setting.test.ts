@@ -3,32 +3,24 @@
 // and then stop the server it starts.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { takenPortForEachFile } from '@testing/taken_port';
 
 import { portSetting } from '../support/port_setting';
 
 const script = join(__dirname, '..', 'start.sh');
 const home = mkdtempSync(join(tmpdir(), 'port-setting-'));
-let taken: Server;
-let takenPort: number;
+const taken = takenPortForEachFile();
 
-beforeAll(async () => {
-  taken = createServer();
-  await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
-  const address = taken.address();
-  takenPort = typeof address === 'object' && address !== null ? address.port : 0;
-});
-
-afterAll(async () => {
-  await new Promise((closed) => taken.close(closed));
+afterAll(() => {
   rmSync(home, { recursive: true, force: true });
 });
 
 /** Whether start.sh takes `text` as its bundler port: it then goes on to find the news port taken. */
 function startScriptAccepts(text: string): boolean {
-  const run = spawnSync('bash', [script, '--port', text, '--news-port', String(takenPort)], {
+  const run = spawnSync('bash', [script, '--port', text, '--news-port', String(taken.port())], {
     env: { NODE_ENV: 'test', HOME: home, PATH: '/usr/bin:/bin' },
     encoding: 'utf8',
   });

@@ -2,9 +2,10 @@
 // takes on which machine, what it says, and that nothing it started outlives it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { takenPortForEachFile } from '@testing/taken_port';
 
 import { freePort } from '../support/free_port';
 
@@ -193,30 +194,18 @@ describe('npm start', () => {
   });
 
   describe('refuses with one line, before starting anything', () => {
-    let taken: Server;
-    let takenPort: number;
-
-    beforeAll(async () => {
-      taken = createServer();
-      await new Promise<void>((listening) => taken.listen(0, '127.0.0.1', listening));
-      const address = taken.address();
-      takenPort = typeof address === 'object' && address !== null ? address.port : 0;
-    });
-
-    afterAll(async () => {
-      await new Promise((closed) => taken.close(closed));
-    });
+    const taken = takenPortForEachFile();
 
     it.each([
       [
         'the news port in use',
-        () => ['--news-port', String(takenPort)],
+        () => ['--news-port', String(taken.port())],
         1,
         /^start: port \d+ \(the local news service\) is already in use: stop what uses it, or choose another with --news-port N$/,
       ],
       [
         'the preview port in use',
-        () => ['--port', String(takenPort)],
+        () => ['--port', String(taken.port())],
         1,
         /^start: port \d+ \(the browser preview\) is already in use/,
       ],

@@ -3,7 +3,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
@@ -29,6 +38,17 @@ const privacyOptionsIndex = items.length;
 
 const generalLogo = 'asset/kelvora-updates.png';
 
+/** An icon of an entry, left out of what a screen reader says: the entry's name says it all. */
+function EntryIcon({
+  name,
+  style,
+}: {
+  name: 'info-outline' | 'arrow-forward';
+  style: StyleProp<TextStyle>;
+}) {
+  return <MaterialIcons name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
+}
+
 /** One entry of the page; a tap opens what the entry at `index` stands for. */
 export function ItemCard({ items: entries, index }: { items: readonly string[]; index: number }) {
   // Listens so that the card is rebuilt on every notification of the news state.
@@ -46,24 +66,8 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         // Every entry is a button named by its text; its two icons say nothing more.
         accessibilityRole="button"
         accessibilityLabel={entries[index]}
-        left={({ style }) => (
-          <MaterialIcons
-            name="info-outline"
-            size={24}
-            color={appColors.icon}
-            style={style}
-            aria-hidden
-          />
-        )}
-        right={({ style }) => (
-          <MaterialIcons
-            name="arrow-forward"
-            size={24}
-            color={appColors.icon}
-            style={style}
-            aria-hidden
-          />
-        )}
+        left={({ style }) => <EntryIcon name="info-outline" style={style} />}
+        right={({ style }) => <EntryIcon name="arrow-forward" style={style} />}
         onPress={() => {
           debugPrint(String(index));
           unawaited(
