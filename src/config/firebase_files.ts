@@ -6,12 +6,37 @@ import { z } from 'zod';
 
 import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';
 
-interface GoogleServices {
-  project_info: { project_number: string; project_id: string; storage_bucket: string };
-  client: {
-    client_info: { mobilesdk_app_id: string; android_client_info: { package_name: string } };
-    api_key: { current_key: string }[];
-  }[];
+/** The parts of google-services.json the Android options are made of. */
+const googleServices = z.object({
+  project_info: z.object({
+    project_number: z.string(),
+    project_id: z.string(),
+    storage_bucket: z.string(),
+  }),
+  client: z.array(
+    z.object({
+      client_info: z.object({
+        mobilesdk_app_id: z.string(),
+        android_client_info: z.object({ package_name: z.string() }),
+      }),
+      api_key: z.array(z.object({ current_key: z.string() })).optional(),
+    }),
+  ),
+});
+
+function readGoogleServices(file: string): z.infer<typeof googleServices> {
+  let root: unknown;
+  try {
+    root = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new BuildSettingError(`${file} is not JSON`, { cause: error });
+  }
+  const parsed = googleServices.safeParse(root);
+  if (!parsed.success) {
+    const wrong = parsed.error.issues.map(({ path }) => `${file} has no ${path.join('.')}`);
+    throw new BuildSettingError(wrong.join('\n'));
+  }
+  return parsed.data;
 }
 
 const plistText = z.string().min(1);
@@ -48,7 +73,7 @@ function readServiceInfo(plistFile: string): z.infer<typeof serviceInfo> {
 
 export const firebaseFiles: FirebaseFiles = {
   read(googleServicesFile, plistFile, applicationId): BuildSettings['firebase'] {
-    const services = JSON.parse(readFileSync(googleServicesFile, 'utf8')) as GoogleServices;
+    const services = readGoogleServices(googleServicesFile);
     const client = services.client.find(
       (c) => c.client_info.android_client_info.package_name === applicationId,
     );
@@ -58,7 +83,7 @@ export const firebaseFiles: FirebaseFiles = {
     const info = readServiceInfo(plistFile);
     return {
       android: {
-        apiKey: client.api_key[0]?.current_key ?? '',
+        apiKey: client.api_key?.[0]?.current_key ?? '',
         appId: client.client_info.mobilesdk_app_id,
         messagingSenderId: services.project_info.project_number,
         projectId: services.project_info.project_id,

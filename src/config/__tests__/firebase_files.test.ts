@@ -119,3 +119,28 @@ it('refuses an application id the Android file has no client for', () => {
     new BuildSettingError(`${googleServicesFile} has no client for com.example.other`),
   );
 });
+
+it.each([
+  ['text that is not JSON', '{"project_info": ', 'is not JSON'],
+  ['no project', '{"client": []}', 'has no project_info'],
+  [
+    'a client without its ids',
+    '{"project_info": {"project_number": "1", "project_id": "p", "storage_bucket": "b"}, "client": [{}]}',
+    'has no client.0.client_info',
+  ],
+  [
+    'a number where a text belongs',
+    '{"project_info": {"project_number": 1, "project_id": "p", "storage_bucket": "b"}, "client": []}',
+    'has no project_info.project_number',
+  ],
+])('refuses an Android file with %s, naming what is wrong', (_case, json, message) => {
+  const services = join(folder, 'google-services.json');
+  writeFileSync(services, json);
+  const info = plistFile(
+    'complete.plist',
+    dictWith('', (entry) => entry),
+  );
+  const read = () => firebaseFiles.read(services, info, applicationId);
+  expect(read).toThrow(BuildSettingError);
+  expect(read).toThrow(`${services} ${message}`);
+});
