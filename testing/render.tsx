@@ -11,15 +11,7 @@ import { RootStack, type InitialRoute } from '../src/navigator/root_stack';
 import { StateRegistry } from '../src/provider/app_state';
 import { appStateRegistrations } from '../src/provider/app_state_registrations';
 
-// The stack loads the article, viewer and information-page routes when first opened. Their modules
-// (the HTML renderer, the gesture and animation code) take seconds to load on a cold, busy
-// machine, which would be counted against the first test that opens one; every test file that
-// renders the stack loads them before its tests instead.
-beforeAll(() => {
-  require('../src/navigator/news_detail_route');
-  require('../src/navigator/full_screen_image_route');
-  require('../src/navigator/more_detail_route');
-}, 120_000);
+import './preload_routes';
 
 /**
  * Renders `ui` under the real root providers. Besides RNTL's result it gives the registry of the

@@ -3,6 +3,7 @@ import { Linking, type EmitterSubscription } from 'react-native';
 
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
+import '@testing/preload_routes';
 
 import { App } from '../../app';
 import { settings } from '../../config/settings';
