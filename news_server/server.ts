@@ -51,6 +51,8 @@ export interface NewsServer {
   /** Applies to every request, except CORS preflights, whose path and query equal the key exactly. */
   setFault(pathAndQuery: string, fault: FaultPlan): void;
   clearFaults(): void;
+  /** Publishes this many new items at the top of a category's list (by its slug). */
+  publish(categorySlug: string, count: number): void;
   /** Closes every connection and cancels pending delays. */
   stop(): Promise<void>;
 }
@@ -145,6 +147,13 @@ export async function startNewsServer(options: NewsServerOptions = {}): Promise<
       faults.set(pathAndQuery, combineFaults(fault));
     },
     clearFaults: () => faults.clear(),
+    publish: (categorySlug, count) => {
+      const category = catalog.category(categorySlug);
+      if (category === undefined) {
+        throw new Error(`no category ${categorySlug}`);
+      }
+      catalog.publish(category, count);
+    },
     stop: () => {
       stopped ??= new Promise<void>((resolve, reject) => {
         cancelAll();

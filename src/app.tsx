@@ -1,5 +1,6 @@
 // The root of the user interface: the app-wide state objects above every screen, the theme and
-// the navigation stack that opens on the splash screen (and then on the article of a share link).
+// the navigation stack that opens on the splash screen (and then on the article of a share link,
+// or on the place the reader was at when the system ended the app).
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flavorTitle } from './flavors';
+import { ReadingPlaceRestorer } from './navigator/reading_place_restorer';
 import { RootStack } from './navigator/root_stack';
 import { ShareLinkOpener } from './navigator/share_link_opener';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
@@ -47,6 +49,7 @@ export function App() {
     <AppProviders registry={registry}>
       <RootStack />
       <ShareLinkOpener />
+      <ReadingPlaceRestorer />
     </AppProviders>
   );
 }

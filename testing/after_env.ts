@@ -2,16 +2,21 @@ import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
+import { forgetReaderData } from './reader_data';
+import { disposeRegistries } from './registries';
 import { resetDatabases } from './sqlite_mock';
 import { appFonts } from '../src/platform/app_fonts';
 
 // The app's diagnostic lines are read through captureDiagnostics(); keep them off the test output.
 beforeEach(() => {
   listenToConsole();
+  // Every test starts as a fresh install would: with no place of an earlier test to come back to.
+  forgetReaderData();
 });
 
 afterEach(() => {
   stopCapturingDiagnostics();
+  disposeRegistries();
 });
 
 // The app shows nothing until its text and icon fonts have loaded (platform/root_host.tsx);

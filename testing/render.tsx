@@ -6,6 +6,7 @@ import { render, userEvent } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { keepRegistry } from './registries';
 import { AppProviders } from '../src/app';
 import { RootStack, type InitialRoute } from '../src/navigator/root_stack';
 import { StateRegistry } from '../src/provider/app_state';
@@ -19,6 +20,7 @@ import './preload_routes';
  */
 function renderInApp(ui: ReactElement) {
   const registry = new StateRegistry(appStateRegistrations());
+  keepRegistry(registry);
   const user = userEvent.setup();
   const screen = render(<AppProviders registry={registry}>{ui}</AppProviders>);
   return { ...screen, registry, user };

@@ -21,12 +21,20 @@ interface CatalogSize {
   readonly itemsPerPage: number;
 }
 
-export interface NewsCatalog extends CatalogSize {
+export interface NewsCatalog {
+  readonly itemsPerPage: number;
   category(slug: string): NewsCategory | undefined;
   /** The items of a page counted from 1, or undefined when there is no such page. */
   page(category: NewsCategory, page: number): readonly NewsItem[] | undefined;
   item(slug: string): NewsItem | undefined;
-  readonly itemsPerCategory: number;
+  /** How many items the category holds, and on how many pages. */
+  itemCount(category: NewsCategory): number;
+  pageCount(category: NewsCategory): number;
+  /**
+   * Puts this many new items at the top of the category, newest first, as the service does when
+   * it publishes: every page after the first then starts with what ended the page before.
+   */
+  publish(category: NewsCategory, count: number): void;
 }
 
 const newestItem = Date.UTC(2025, 2, 14, 8, 30);
@@ -92,19 +100,39 @@ export function buildCatalog({ pagesPerCategory, itemsPerPage }: CatalogSize): N
       itemsBySlug.set(item.slug, item);
     }
   });
+  const published = new Map<string, number>();
+  const categoryItems = (category: NewsCategory) => itemsByCategory.get(category.slug) ?? [];
+  const pageCount = (category: NewsCategory) =>
+    Math.max(1, Math.ceil(categoryItems(category).length / itemsPerPage));
   return {
-    pagesPerCategory,
     itemsPerPage,
     category: (slug) => newsCategories.find((category) => category.slug === slug),
     page: (category, page) => {
-      if (!Number.isInteger(page) || page < 1 || page > pagesPerCategory) {
+      if (!Number.isInteger(page) || page < 1 || page > pageCount(category)) {
         return undefined;
       }
-      return itemsByCategory
-        .get(category.slug)
-        ?.slice((page - 1) * itemsPerPage, page * itemsPerPage);
+      return categoryItems(category).slice((page - 1) * itemsPerPage, page * itemsPerPage);
     },
     item: (slug) => itemsBySlug.get(slug),
-    itemsPerCategory: itemCount,
+    itemCount: (category) => categoryItems(category).length,
+    pageCount,
+    publish: (category, count) => {
+      const items = categoryItems(category);
+      const categoryIndex = newsCategories.indexOf(category);
+      const before = published.get(category.slug) ?? 0;
+      const titles = new Set(items.map((item) => item.title));
+      const fresh = Array.from({ length: count }, (_, k) => {
+        // Positions past the catalog's own keep the slugs apart; the time puts them on top.
+        const item = makeItem(category, categoryIndex, itemCount + before + k, titles);
+        titles.add(item.title);
+        const created = new Date(newestItem + (before + count - k) * hour);
+        return { ...item, createdAt: created.toISOString(), updatedAt: created.toISOString() };
+      });
+      published.set(category.slug, before + count);
+      items.unshift(...fresh);
+      for (const item of fresh) {
+        itemsBySlug.set(item.slug, item);
+      }
+    },
   };
 }

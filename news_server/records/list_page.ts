@@ -66,11 +66,11 @@ export function listPageRecord(
   const pageUrl = (number: number) => `${origin}${categoryListPath(category)}?page=${number}`;
   return {
     pagination: {
-      count: catalog.itemsPerCategory,
+      count: catalog.itemCount(category),
       page,
-      pages: catalog.pagesPerCategory,
+      pages: catalog.pageCount(category),
       previous: page > 1 ? pageUrl(page - 1) : null,
-      next: page < catalog.pagesPerCategory ? pageUrl(page + 1) : null,
+      next: page < catalog.pageCount(category) ? pageUrl(page + 1) : null,
       size: catalog.itemsPerPage,
     },
     results: items.map((item) => listItemRecord(item, origin)),

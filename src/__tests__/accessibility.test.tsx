@@ -6,10 +6,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { newsServiceForEachTest } from '@testing/news_service';
-import { renderRoot } from '@testing/render';
+import { renderPage, renderRoot } from '@testing/render';
 
 import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
+import { NewsDetailPage } from '../pages/news_detail_page';
 import { NewsProvider } from '../provider/news_provider';
 
 const service = newsServiceForEachTest();
@@ -145,10 +146,14 @@ const screens: ScreenCase[] = [
     screen: 'the error page',
     show: async () => {
       service().setFault(`/v1/news/${articleSlug}`, { kind: 'status', status: 500, body: '{}' });
-      renderRoot({ name: 'NewsDetail', params: { slug: articleSlug } });
+      // Over a screen, as the article always is: its error page then has a way back.
+      renderPage(() => <NewsDetailPage slug={articleSlug} />);
       await screen.findByTestId('error-picture', { includeHiddenElements: true });
     },
-    announced: () => [{ role: 'button', name: 'Back' }],
+    announced: () => [
+      { role: 'button', name: 'Back' },
+      { role: 'button', name: 'Try again' },
+    ],
     decorative: () => allByTestId('error-picture'),
   },
   {

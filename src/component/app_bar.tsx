@@ -17,15 +17,21 @@ const sideWidth = 72;
 interface AppBarProps {
   isMainpage: boolean;
   onPressed?: () => void;
+  onTitlePress?: () => void;
 }
 
-function AppBar({ isMainpage, onPressed }: AppBarProps) {
+function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[textTheme.headlineSmall, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          accessibilityHint={onTitlePress && 'Scrolls the list to the top'}
+          onPress={onTitlePress}
+          style={[textTheme.headlineSmall, styles.title]}
+        >
           {flavorTitle()}
         </Text>
         {isMainpage ? (
@@ -45,12 +51,20 @@ function AppBar({ isMainpage, onPressed }: AppBarProps) {
 /**
  * The app bar of a page. On the main page (`isMainpage`) the leading slot stays empty and the
  * more button runs `onPressed` (disabled without it); on a sub page the back arrow pops the page.
+ * A tap on the title runs `onTitlePress`, where one is given.
  */
 export function appBar({
   isMainpage = false,
   onPressed,
-}: { isMainpage?: boolean; onPressed?: () => void } = {}): ReactElement {
-  return <AppBar isMainpage={isMainpage} onPressed={isMainpage ? onPressed : undefined} />;
+  onTitlePress,
+}: { isMainpage?: boolean; onPressed?: () => void; onTitlePress?: () => void } = {}): ReactElement {
+  return (
+    <AppBar
+      isMainpage={isMainpage}
+      onPressed={isMainpage ? onPressed : undefined}
+      onTitlePress={onTitlePress}
+    />
+  );
 }
 
 // The title sets the bar's height when a large system text size makes it taller than the bar, and

@@ -1,11 +1,15 @@
 // The home screen's scrolling list: the first news item as the header block, every further item
-// as a row, a divider between neighbours. Rows are built as they come into view.
-import { useCallback, useRef } from 'react';
+// as a row, a divider between neighbours, and a row at its end for what paging has to say. Rows
+// are built as they come into view; pulling down at the top refreshes the list.
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   PixelRatio,
+  RefreshControl,
   StyleSheet,
   View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,9 +19,33 @@ import { Divider } from 'react-native-paper';
 import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
 import type { NewsModel, Results } from '../model/news_data_model';
+import { useAppTheme } from '../utils/app_theme';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 export type ScrollListener = (position: ScrollPosition) => void;
+
+/** An entry of the list and how much of it lies above the list's top, in logical pixels. */
+export interface EntryPlace {
+  index: number;
+  offset: number;
+}
+
+/** Where entries lie in the list's content, by index, as far as they have been laid out. */
+type EntryFrames = Map<number, { top: number; height: number }>;
+
+/** The first entry that reaches below `offset`, the top of what the list shows. */
+function entryAt(frames: EntryFrames, offset: number): EntryPlace | null {
+  let found: EntryPlace | null = null;
+  for (const [index, { top, height }] of frames) {
+    if (top + height > offset && (found === null || index < found.index)) {
+      found = { index, offset: Math.max(0, offset - top) };
+    }
+  }
+  return found;
+}
+
+/** Entries built ahead of the first screen's, when the list opens further down. */
+const entriesBeyondPlace = 4;
 
 // Items only ever join at the end, so an index keeps naming the same item; slugs may repeat when
 // a page is delivered twice.
@@ -27,14 +55,44 @@ function ListDivider() {
   return <Divider testID="news-divider" style={styles.divider} />;
 }
 
-export function NewsListView({
-  newsModel,
-  onScroll,
-}: {
+interface NewsListViewProps {
   newsModel: NewsModel;
   /** Sees every reading of the scroll position, including where a drag or a fling comes to rest. */
   onScroll: ScrollListener;
-}) {
+  /** The row at the end of the list. */
+  footer?: ReactElement;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Where the list opens: this entry at this offset, once it has been laid out. */
+  openAt?: EntryPlace | null;
+  /** The list stands where `openAt` said, or at its top when that entry is not in it. */
+  onOpened?: () => void;
+  /** Told the first visible entry whenever the list moves. */
+  onPlace?: (place: EntryPlace) => void;
+  /** The list itself, for the screen to move it (to its top). */
+  listRef: RefObject<FlatList<Results> | null>;
+}
+
+/** A list shows one list page for its whole life: a refreshed list is a new one (a new key). */
+export function NewsListView({
+  newsModel,
+  onScroll,
+  footer,
+  refreshing = false,
+  onRefresh,
+  openAt = null,
+  onOpened,
+  onPlace,
+  listRef,
+}: NewsListViewProps) {
+  const { colors } = useAppTheme();
+  const frames = useRef<EntryFrames>(new Map());
+  // The entry the list is to open at, until it has been laid out and the list moved there.
+  const opening = useRef(openAt);
+  // Read once: the list builds this many entries at its start.
+  const [initialCount] = useState(() =>
+    openAt === null ? 4 : Math.max(4, openAt.index + entriesBeyondPlace),
+  );
   // The highest index whose entry has been laid out; items only ever join at the end.
   const laidOut = useRef(-1);
   // The last reading of the position, told again when the list's extent may have changed under
@@ -44,7 +102,8 @@ export function NewsListView({
   // What the reader's last own reading (a scroll event) saw: the number of entries, and whether
   // every one of them had been laid out.
   const lastSeen = useRef<{ count: number; allLaidOut: boolean } | null>(null);
-  const count = newsModel.results?.length ?? 0;
+  const results = newsModel.results ?? [];
+  const count = results.length;
   const tell = useCallback(
     (reading: Omit<ScrollPosition, 'lastEntryLaidOut'>) => {
       const position = { ...reading, lastEntryLaidOut: laidOut.current >= count - 1 };
@@ -56,13 +115,17 @@ export function NewsListView({
   const report = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       lastSeen.current = { count, allLaidOut: laidOut.current >= count - 1 };
+      const place = entryAt(frames.current, nativeEvent.contentOffset.y);
+      if (place !== null && opening.current === null) {
+        onPlace?.(place);
+      }
       tell({
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
         viewportLength: nativeEvent.layoutMeasurement.height,
       });
     },
-    [count, tell],
+    [count, tell, onPlace],
   );
   const onEntryLayout = useCallback(
     (index: number) => {
@@ -92,6 +155,36 @@ export function NewsListView({
     },
     [count, tell],
   );
+  // Kept in a ref so that the cell component stays the same one for the life of the list.
+  const onCellLayout = useRef((_index: number, _event: LayoutChangeEvent) => {});
+  useEffect(() => {
+    onCellLayout.current = (index, { nativeEvent }) => {
+      const { y, height } = nativeEvent.layout;
+      frames.current.set(index, { top: y, height });
+      const target = opening.current;
+      if (target === null || target.index !== index) return;
+      opening.current = null;
+      listRef.current?.scrollToOffset({ offset: y + target.offset, animated: false });
+      onOpened?.();
+    };
+  });
+  const [cellRenderer] = useState(
+    () =>
+      function NewsCell({ index, style, onLayout, children }: CellRendererProps<Results>) {
+        return (
+          <View
+            testID="news-cell"
+            style={style}
+            onLayout={(event) => {
+              onLayout?.(event);
+              onCellLayout.current(index, event);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+  );
   const renderItem = useCallback<ListRenderItem<Results>>(
     ({ index }) => (
       <View onLayout={() => onEntryLayout(index)}>
@@ -104,9 +197,9 @@ export function NewsListView({
     ),
     [newsModel, onEntryLayout],
   );
-  const results = newsModel.results ?? [];
   return (
     <FlatList
+      ref={listRef}
       testID="news-list"
       data={results}
       // The news state appends to the same array; the count tells the list that it has grown.
@@ -114,9 +207,21 @@ export function NewsListView({
       keyExtractor={keyOfIndex}
       renderItem={renderItem}
       ItemSeparatorComponent={ListDivider}
-      // The first screen's entries, then rows one screen above and below the visible one stay
-      // built; the rest are released.
-      initialNumToRender={4}
+      CellRendererComponent={cellRenderer}
+      ListFooterComponent={footer}
+      refreshControl={
+        onRefresh && (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        )
+      }
+      // The first screen's entries (down to the entry the list opens at), then rows one screen
+      // above and below the visible one stay built; the rest are released.
+      initialNumToRender={initialCount}
       windowSize={3}
       bounces={false}
       overScrollMode="never"

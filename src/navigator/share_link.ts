@@ -2,6 +2,9 @@
 // site's news prefix followed by the slug as one path segment, encoded as the article request
 // encodes it. The address is taken apart by hand: React Native's URL class reads fields with
 // loose patterns and validates nothing.
+import { Platform } from 'react-native';
+
+import { settings } from '../config/settings';
 import { articlePath } from '../network/api_network';
 
 interface Address {
@@ -53,4 +56,13 @@ export function slugOfSharePath(url: string, sharePrefix: string): string | null
   const prefix = parseAddress(sharePrefix);
   if (address === null || prefix === null) return null;
   return slugOfPath(address.path, prefix.path);
+}
+
+/** The slug that an address handed to the app names, or null for any other address. */
+export function slugOfIncomingLink(url: string | null): string | null {
+  if (url === null) return null;
+  // The browser preview is served from an origin of its own: only the path can name the article.
+  return Platform.OS === 'web'
+    ? slugOfSharePath(url, settings.shareUrlPrefix)
+    : slugOfShareLink(url, settings.shareUrlPrefix);
 }

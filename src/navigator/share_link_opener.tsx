@@ -4,20 +4,12 @@
 // screen has taken its place. Any other address changes nothing.
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { moveToNewsDetailPage } from './app_navigation';
-import { slugOfShareLink, slugOfSharePath } from './share_link';
-import { settings } from '../config/settings';
+import { slugOfIncomingLink } from './share_link';
+import { homeIsShown } from './stack_state';
 import { unawaited } from '../utils/unawaited';
-
-function linkedSlug(url: string | null): string | null {
-  if (url === null) return null;
-  // The browser preview is served from an origin of its own: only the path can name the article.
-  return Platform.OS === 'web'
-    ? slugOfSharePath(url, settings.shareUrlPrefix)
-    : slugOfShareLink(url, settings.shareUrlPrefix);
-}
 
 export function ShareLinkOpener() {
   const navigation = useContext(NavigationContainerRefContext);
@@ -25,18 +17,14 @@ export function ShareLinkOpener() {
     if (navigation === undefined) return undefined;
     // One slot: of the links that come during the splash screen, the latest is opened.
     let waiting: string | null = null;
-    const splashGone = () => {
-      const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
-      return routes.length > 0 && !routes.some(({ name }) => name === 'Splash');
-    };
     const openWaiting = () => {
-      if (waiting === null || !splashGone()) return;
+      if (waiting === null || !homeIsShown(navigation)) return;
       const slug = waiting;
       waiting = null;
       moveToNewsDetailPage(navigation, slug);
     };
     const receive = (url: string | null) => {
-      const slug = linkedSlug(url);
+      const slug = slugOfIncomingLink(url);
       if (slug === null) return;
       waiting = slug;
       openWaiting();

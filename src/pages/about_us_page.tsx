@@ -69,7 +69,8 @@ function PageContent({ answer }: { answer: PendingResult<MoreDetail | null> }) {
   if (answer.state === 'done' && answer.data !== null) {
     return <AboutUsBody moreDetail={answer.data} />;
   }
-  return <ErrorScreen image={noPageImage} message="Please try again" />;
+  // The app bar's arrow already leads back: the error page adds no back button of its own.
+  return <ErrorScreen image={noPageImage} message="Please try again" withBackButton={false} />;
 }
 
 /**

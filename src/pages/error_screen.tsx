@@ -1,11 +1,15 @@
-// A picture over a short message, with the round back button in an otherwise empty, transparent
-// top bar, in place of content that could not be shown.
+// A picture over a short message, in place of content that could not be shown: with the round
+// back button in an otherwise empty, transparent top bar where there is a screen to go back to,
+// and a button that tries again where the page can ask once more.
+import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
+import { TextButton } from '../button/text_button';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
+import type { AppNavigation } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
@@ -40,7 +44,17 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
   );
 }
 
-function ErrorBody({ image, message }: { image: string; message: string }) {
+export const tryAgainLabel = 'Try again';
+
+function ErrorBody({
+  image,
+  message,
+  onRetry,
+}: {
+  image: string;
+  message: string;
+  onRetry?: () => void;
+}) {
   // Listens so that the page is rebuilt on every connectivity report.
   useWatch(ConnectivityChangeNotifier);
   const { textTheme } = useAppTheme();
@@ -48,9 +62,25 @@ function ErrorBody({ image, message }: { image: string; message: string }) {
   return (
     <View style={styles.column}>
       {source !== null && <ErrorPicture source={source} />}
-      <Text testID="error-message" style={[textTheme.bodyMedium, styles.message]}>
+      <Text
+        testID="error-message"
+        style={[
+          textTheme.bodyMedium,
+          styles.message,
+          onRetry !== undefined && styles.messageOverButton,
+        ]}
+      >
         {message}
       </Text>
+      {onRetry !== undefined && (
+        <TextButton
+          labelStyle={textTheme.titleLarge}
+          accessibilityLabel={tryAgainLabel}
+          onPress={onRetry}
+        >
+          {tryAgainLabel}
+        </TextButton>
+      )}
     </View>
   );
 }
@@ -58,17 +88,30 @@ function ErrorBody({ image, message }: { image: string; message: string }) {
 /**
  * Fills the part of a page it is given. It is shown inside a page whose frame already keeps its
  * content clear of the screen's insets (the article page's body, the area under an app bar), so
- * its own frame applies none of them again.
+ * its own frame applies none of them again. The round back button shows only where a screen lies
+ * below and the page has no back control of its own (`withBackButton` false: an app bar's arrow).
  */
-export function ErrorScreen({ image, message }: { image: string; message: string }) {
+export function ErrorScreen({
+  image,
+  message,
+  onRetry,
+  withBackButton = true,
+}: {
+  image: string;
+  message: string;
+  /** Asks for the missing content again; without it the page has no "Try again" button. */
+  onRetry?: () => void;
+  withBackButton?: boolean;
+}) {
+  const navigation = useNavigation<AppNavigation>();
   const topBar = (
     <View style={styles.topBar}>
-      <CircularBackButton />
+      {withBackButton && navigation.canGoBack() && <CircularBackButton />}
     </View>
   );
   return (
     <ScreenFrame bar={topBar}>
-      <ErrorBody image={image} message={message} />
+      <ErrorBody image={image} message={message} onRetry={onRetry} />
     </ScreenFrame>
   );
 }
@@ -78,4 +121,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, margin: 10, justifyContent: 'center', alignItems: 'center' },
   picture: { maxWidth: '100%' },
   message: { textAlign: 'center' },
+  messageOverButton: { marginBottom: 12 },
 });

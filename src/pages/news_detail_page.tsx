@@ -1,6 +1,7 @@
 // The article page: asks the news state for one article when it opens and shows a spinner, then
-// the article under its floating back and share buttons, or the error page.
-import { useRef } from 'react';
+// the article under its floating back and share buttons, or the error page, from which the
+// reader (or a report of being online) asks again.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from './error_screen';
@@ -13,6 +14,7 @@ import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
 import { useRead } from '../provider/app_state';
+import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
@@ -22,12 +24,43 @@ const edgeSpace = 10;
 
 type NewsDetail = PendingResult<NewsDetailModel>;
 
-/** The article, requested once for the life of the page; a late answer after closing is dropped. */
-function useNewsDetail(slug: string): NewsDetail {
+/**
+ * The article, requested once when the page opens and again at each `retry`; a late answer after
+ * closing, or after a newer request, is dropped.
+ */
+function useNewsDetail(slug: string): { newsDetail: NewsDetail; retry: () => void } {
   const news = useRead(NewsProvider);
-  const request = useRef<Promise<NewsDetailModel> | null>(null);
-  // Kept in a ref so that a second start reuses the request already under way.
-  return usePendingResult(slug, () => (request.current ??= news.reqNewsDetail(slug)));
+  const [attempt, setAttempt] = useState(0);
+  const request = useRef<{ attempt: number; answer: Promise<NewsDetailModel> } | null>(null);
+  // Kept in a ref so that a second start of the same attempt reuses the request under way.
+  const newsDetail = usePendingResult(`${attempt}:${slug}`, () => {
+    if (request.current?.attempt !== attempt) {
+      request.current = { attempt, answer: news.reqNewsDetail(slug) };
+    }
+    return request.current.answer;
+  });
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { newsDetail, retry };
+}
+
+function isFailed(newsDetail: NewsDetail): boolean {
+  return (
+    newsDetail.state === 'failed' ||
+    (newsDetail.state === 'done' && newsDetail.data.apiError !== null)
+  );
+}
+
+/** While the error page shows, each report of being online asks for the article again. */
+function useRetryWhenOnline(failed: boolean, retry: () => void): void {
+  const connectivity = useRead(ConnectivityChangeNotifier);
+  useEffect(() => {
+    if (!failed) return undefined;
+    const onReport = () => {
+      if (connectivity.isOnline) retry();
+    };
+    connectivity.addListener(onReport);
+    return () => connectivity.removeListener(onReport);
+  }, [connectivity, failed, retry]);
 }
 
 /** Where the article request's path puts the slug, after "/news/". */
@@ -55,7 +88,15 @@ function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
   );
 }
 
-function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: string }) {
+function PageContent({
+  newsDetail,
+  slug,
+  onRetry,
+}: {
+  newsDetail: NewsDetail;
+  slug: string;
+  onRetry: () => void;
+}) {
   const { colors } = useAppTheme();
   if (newsDetail.state === 'pending') {
     return (
@@ -65,21 +106,24 @@ function PageContent({ newsDetail, slug }: { newsDetail: NewsDetail; slug: strin
     );
   }
   if (newsDetail.state === 'failed') {
-    return <ErrorScreen image={noNewsImage} message="Unable to fetch news" />;
+    return <ErrorScreen image={noNewsImage} message="Unable to fetch news" onRetry={onRetry} />;
   }
   const record = newsDetail.data;
   if (record.apiError) {
-    return <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} />;
+    return (
+      <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} onRetry={onRetry} />
+    );
   }
   return <Article record={record} slug={slug} />;
 }
 
 export function NewsDetailPage({ slug }: { slug: string }) {
-  const newsDetail = useNewsDetail(slug);
+  const { newsDetail, retry } = useNewsDetail(slug);
+  useRetryWhenOnline(isFailed(newsDetail), retry);
   const bannerArea = useScreenBanner('detailBanner');
   return (
     <ScreenFrame edgeSpace={edgeSpace} footer={bannerArea}>
-      <PageContent newsDetail={newsDetail} slug={slug} />
+      <PageContent newsDetail={newsDetail} slug={slug} onRetry={retry} />
     </ScreenFrame>
   );
 }

@@ -1,43 +1,105 @@
-// The home screen: the edition's news as an endless list. Page 1 is asked for when the screen is
-// set up; an arrival of the list at its end asks for the next page. One page request is under
-// way at a time, and a page that did not come is asked for again by the next request.
+// The home screen: the edition's news as an endless list. The news state owns the paging; the
+// screen tells it when the list arrives at its end, when the reader pulls to refresh or asks to
+// try again, and when the phone is online again. On a fresh start after the system ended the app,
+// the list comes back to the item the reader was at.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, PixelRatio, StyleSheet, View, type FlatList } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { ErrorScreen } from './error_screen';
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
-import { NewsListView, type ScrollListener } from '../component/news_list_view';
+import { ListEndRow, type ListEnd } from '../component/list_end_row';
+import { NewsListView, type EntryPlace, type ScrollListener } from '../component/news_list_view';
 import { ScreenFrame } from '../component/screen_frame';
+import type { Results } from '../model/news_data_model';
 import { moveToMoreOptionPage } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
+import type { ListPlace } from '../reader_data/reading_place';
+import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { unawaited } from '../utils/unawaited';
 
 const edgeSpace = 10;
 const noNewsImage = 'asset/no news found.png';
+/** How long the message of a failed refresh stays. */
+const snackbarMs = 4000;
+
+function listEnd(news: NewsProvider): ListEnd {
+  if (news.pageUnderWay && !news.refreshing) return { state: 'loading' };
+  if (news.pageFailure !== null) {
+    return {
+      state: 'failed',
+      message: news.pageFailure.message ?? '',
+      onRetry: () => news.retryPage(),
+    };
+  }
+  return news.noMorePages ? { state: 'end' } : { state: 'idle' };
+}
+
+/** The entry of the item with this slug, where the list is to open; null when it is not there. */
+function entryOf(results: readonly Results[], place: ListPlace): EntryPlace | null {
+  const index = results.findIndex((item) => item.slug === place.slug);
+  return index < 0 ? null : { index, offset: place.offset };
+}
+
+interface NewsBodyProps {
+  onScroll: ScrollListener;
+  onRefresh: () => void;
+  /** Until the list the reader had open is back, the indicator stands in its place. */
+  restoring: boolean;
+  openAt: ListPlace | null;
+  onOpened: () => void;
+  onPlace: (place: EntryPlace) => void;
+  listRef: RefObject<FlatList<Results> | null>;
+}
 
 /** Rebuilt on every notification of the news state and of the connectivity state. */
-function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
+function NewsBody({
+  onScroll,
+  onRefresh,
+  restoring,
+  openAt,
+  onOpened,
+  onPlace,
+  listRef,
+}: NewsBodyProps) {
   const news = useWatch(NewsProvider);
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
   const { colors } = useAppTheme();
   const { results, error } = news.data;
-  if (results === null && error !== null) {
+  if (results === null && error !== null && !news.pageUnderWay) {
     // Page 1 failed: the error page stands where the list would be, under the app bar.
-    return <ErrorScreen image={noNewsImage} message={error.message ?? ''} />;
+    return (
+      <ErrorScreen
+        image={noNewsImage}
+        message={error.message ?? ''}
+        onRetry={() => news.retryPage()}
+      />
+    );
   }
-  const hasNews = (results?.length ?? 0) > 0;
+  const hasNews = results !== null && results.length > 0 && !restoring;
   return (
     <View style={[styles.body, !hasNews && styles.centred]}>
       {hasNews ? (
-        <NewsListView newsModel={news.data} onScroll={onScroll} />
+        <NewsListView
+          key={news.dataVersion}
+          newsModel={news.data}
+          onScroll={onScroll}
+          footer={<ListEndRow end={listEnd(news)} />}
+          refreshing={news.refreshing}
+          onRefresh={onRefresh}
+          openAt={openAt && entryOf(results, openAt)}
+          onOpened={onOpened}
+          onPlace={onPlace}
+          listRef={listRef}
+        />
       ) : (
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
       )}
@@ -45,66 +107,128 @@ function NewsBody({ onScroll }: { onScroll: ScrollListener }) {
   );
 }
 
+/**
+ * Page 1 when the screen is set up, or on a fresh start that takes up the reader's place, the
+ * pages the reader had with the item to open the list at.
+ */
+function useFirstPages(news: NewsProvider, keeper: ReadingPlaceKeeper) {
+  const [restoring, setRestoring] = useState(false);
+  const [openAt, setOpenAt] = useState<ListPlace | null>(null);
+  useEffect(() => {
+    news.initStream();
+    let open = true;
+    unawaited(
+      keeper.placeOfThisStart().then(async (place) => {
+        const list = place?.list ?? null;
+        if (!open) return;
+        if (list === null) {
+          news.loadNextPage();
+          keeper.restored();
+          return;
+        }
+        setRestoring(true);
+        await news.restorePages(list.pages);
+        if (!open) return;
+        // An item that is no longer in the list leaves it at its top.
+        if (news.data.results?.some((item) => item.slug === list.slug)) {
+          setOpenAt(list);
+        } else {
+          keeper.restored();
+        }
+        setRestoring(false);
+      }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [news, keeper]);
+  const opened = useCallback(() => keeper.restored(), [keeper]);
+  return { restoring, openAt, opened };
+}
+
 export function NewsView() {
   const navigation = useNavigation<AppNavigation>();
   const news = useRead(NewsProvider);
   const connectivity = useRead(ConnectivityChangeNotifier);
-  /** The last list page asked for; stepped back when that page fails, so that it is asked again. */
-  const page = useRef(1);
-  /** Whether a page request is under way: overlapping ones would append pages twice or unordered. */
-  const underWay = useRef(false);
+  const keeper = useRead(ReadingPlaceKeeper);
   const [arrivals] = useState(() => new ScrollEndArrivals());
+  const [refreshFailure, setRefreshFailure] = useState<string | null>(null);
+  const listRef = useRef<FlatList<Results> | null>(null);
   const bannerArea = useScreenBanner('homeBottomBanner');
+  const { restoring, openAt, opened } = useFirstPages(news, keeper);
 
-  const requestPage = useCallback(
-    (number: number) => {
-      page.current = number;
-      underWay.current = true;
-      unawaited(
-        news.fetchdata(number).then((arrived) => {
-          underWay.current = false;
-          if (!arrived) {
-            page.current = number - 1;
-          }
-        }),
-      );
-    },
-    [news],
-  );
-
-  useEffect(() => {
-    news.initStream();
-    requestPage(1);
-  }, [news, requestPage]);
-
-  // No last-page stop: past the last page each arrival asks for the page after it once more.
   const onScroll = useCallback<ScrollListener>(
     (position) => {
-      if (!arrivals.arrives(position, PixelRatio.get()) || underWay.current) return;
-      news.notifyListeners();
-      requestPage(page.current + 1);
+      if (!arrivals.arrives(position, PixelRatio.get())) return;
+      news.loadNextPage();
     },
-    [news, arrivals, requestPage],
+    [news, arrivals],
   );
 
-  // Without page 1 there is no list to scroll: each report of being online asks for it again.
+  const onRefresh = useCallback(() => {
+    setRefreshFailure(null);
+    unawaited(
+      news.refresh().then((failure) => {
+        if (failure !== null) {
+          setRefreshFailure(failure.message ?? '');
+        }
+      }),
+    );
+  }, [news]);
+
+  const onPlace = useCallback(
+    ({ index, offset }: EntryPlace) => {
+      const slug = news.data.results?.[index]?.slug;
+      if (slug) {
+        keeper.noteList({ pages: news.nextPage - 1, slug, offset });
+      }
+    },
+    [news, keeper],
+  );
+
+  // A report of being online asks again for a page that did not come, page 1 too.
   useEffect(() => {
     const onReport = () => {
-      if (connectivity.isOnline && news.data.results === null && !underWay.current) {
-        requestPage(1);
+      if (connectivity.isOnline) {
+        news.retryPage();
       }
     };
     connectivity.addListener(onReport);
     return () => connectivity.removeListener(onReport);
-  }, [connectivity, news, requestPage]);
+  }, [connectivity, news]);
 
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
   return (
     <ScreenFrame
-      bar={appBar({ isMainpage: true, onPressed: () => moveToMoreOptionPage(navigation) })}
+      // The title's tap reads the list when it comes, never while the bar is built.
+      // eslint-disable-next-line react-hooks/refs
+      bar={appBar({
+        isMainpage: true,
+        onPressed: () => moveToMoreOptionPage(navigation),
+        onTitlePress: scrollToTop,
+      })}
       edgeSpace={edgeSpace}
       footer={bannerArea}
     >
-      <NewsBody onScroll={onScroll} />
+      <NewsBody
+        onScroll={onScroll}
+        onRefresh={onRefresh}
+        restoring={restoring}
+        openAt={openAt}
+        onOpened={opened}
+        onPlace={onPlace}
+        listRef={listRef}
+      />
+      <Snackbar
+        visible={refreshFailure !== null}
+        onDismiss={() => setRefreshFailure(null)}
+        duration={snackbarMs}
+      >
+        {refreshFailure ?? ''}
+      </Snackbar>
     </ScreenFrame>
   );
 }

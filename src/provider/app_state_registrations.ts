@@ -4,6 +4,8 @@ import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityChangeNotifier } from './connectivity_provider';
 import { NewsProvider } from './news_provider';
 import { debugPrint } from '../platform/diagnostics';
+import { readerStore } from '../reader_data/reader_store';
+import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 
 function createConnectivity(): ConnectivityChangeNotifier {
   const connectivity = new ConnectivityChangeNotifier();
@@ -20,5 +22,6 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(NewsProvider, () => new NewsProvider()),
     register(AdsProvider, () => new AdsProvider()),
     register(ConnectivityChangeNotifier, createConnectivity),
+    register(ReadingPlaceKeeper, () => new ReadingPlaceKeeper(readerStore)),
   ];
 }

@@ -233,22 +233,31 @@ describe('NewsView', () => {
       expect(listRequests(shortPages)).toEqual([1, 2, 3].map(pageRequest));
     });
 
-    it('asks for a page that failed again at the next arrival', async () => {
+    it('shows why a page failed at the end row and asks for it again only at "Try again"', async () => {
       shortPages.setFault(pageRequest(2), { kind: 'destroy' });
       const { registry } = await showLaidOutFirstPage();
       const fetchdata = jest.spyOn(registry.lookup(NewsProvider), 'fetchdata');
 
       scrollReading(endPx, contentPx);
-      await act(async () => {
-        await fetchdata.mock.results[0]?.value;
-      });
+      const endRow = screen.getByTestId('list-end-row');
+      expect(within(endRow).getByLabelText('Loading more news')).toBeOnTheScreen();
+      expect(
+        await within(endRow).findByText('Connection failed due to internet connection'),
+      ).toBeOnTheScreen();
       expect(storedResults(registry)).toHaveLength(2);
 
+      // Coming to the end again leaves the reason on the screen rather than asking at once.
       shortPages.clearFaults();
       scrollReading(endPx - 200, contentPx);
       scrollReading(endPx, contentPx);
+      expect(fetchdata.mock.calls).toEqual([[2]]);
+
+      fireEvent.press(within(endRow).getByRole('button', { name: 'Try again' }));
       expect(fetchdata.mock.calls).toEqual([[2], [2]]);
       await waitFor(() => expect(storedResults(registry)).toHaveLength(4));
+      expect(
+        within(screen.getByTestId('list-end-row')).queryByText(/Connection failed/),
+      ).toBeNull();
       expect(listRequests(shortPages)).toEqual([1, 2, 2].map(pageRequest));
     });
 
@@ -267,14 +276,7 @@ describe('NewsView', () => {
       // A phone keeps the offset.
       contentSizeChange(contentPx);
       expect(fetchdata.mock.calls).toEqual([[2]]);
-      // Leaving the end and coming back is an arrival.
-      scrollReading(endPx - 200, contentPx);
-      scrollReading(endPx, contentPx);
-      expect(fetchdata.mock.calls).toEqual([[2], [2]]);
-      await act(async () => {
-        await fetchdata.mock.results[1]?.value;
-      });
-      expect(listRequests(shortPages)).toEqual([1, 2, 2].map(pageRequest));
+      expect(listRequests(shortPages)).toEqual([1, 2].map(pageRequest));
     });
 
     it.each<[string, () => void, () => void]>([

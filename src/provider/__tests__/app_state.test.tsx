@@ -12,6 +12,7 @@ import {
 } from '@testing/netinfo_mock';
 import { renderRoot } from '@testing/render';
 
+import { ReadingPlaceKeeper } from '../../reader_data/reading_place_keeper';
 import { AdsProvider } from '../ads_provider';
 import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';
@@ -24,11 +25,12 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
-  it('hold the news, ads and connectivity state, outermost first', () => {
+  it('hold the news, ads and connectivity state, outermost first, and the reading place', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
       AdsProvider,
       ConnectivityChangeNotifier,
+      ReadingPlaceKeeper,
     ]);
   });
 

@@ -120,7 +120,7 @@ describe('NewsProvider', () => {
     expect(diagnostics.developer).toEqual(['After added in data 10']);
   });
 
-  it('appends overlapping pages in the order their answers arrive, a page asked twice twice', async () => {
+  it('appends overlapping pages in the order their answers arrive, a page asked twice once', async () => {
     service().setFault(`${listPagePath}?page=2`, { kind: 'delay', ms: 300 });
     const { provider, notifications } = watched();
     await provider.fetchdata(1);
@@ -129,13 +129,40 @@ describe('NewsProvider', () => {
     await Promise.all([provider.fetchdata(2), provider.fetchdata(3), provider.fetchdata(3)]);
 
     const [first, second, third] = await Promise.all([pageSlugs(1), pageSlugs(2), pageSlugs(3)]);
-    expect(slugs(provider)).toEqual([...first, ...third, ...third, ...second]);
+    expect(slugs(provider)).toEqual([...first, ...third, ...second]);
     expect(diagnostics.developer).toEqual([
       'After added in data 20',
+      'After added in data 20',
       'After added in data 30',
-      'After added in data 40',
     ]);
     expect(notifications()).toBe(4);
+  });
+
+  it('appends no item twice when the service publishes between two pages', async () => {
+    const { provider } = watched();
+    await provider.fetchdata(1);
+    const first = slugs(provider);
+
+    service().publish('kelvora', 3);
+    const shifted = await pageSlugs(2);
+    await provider.fetchdata(2);
+
+    // The shifted page 2 starts with the last three items of page 1.
+    expect(shifted.slice(0, 3)).toEqual(first.slice(-3));
+    expect(slugs(provider)).toEqual([...first, ...shifted.slice(3)]);
+  });
+
+  it('keeps every item without a slug', async () => {
+    const item = '{"title":"No slug"}';
+    service().setFault(`${listPagePath}?page=2`, {
+      kind: 'status',
+      status: 200,
+      body: `{"results":[${item},${item}]}`,
+    });
+    const { provider } = watched();
+    await provider.fetchdata(1);
+    await provider.fetchdata(2);
+    expect(slugs(provider).slice(10)).toEqual([null, null]);
   });
 
   it('empties the list with a new client on initStream, without notifying', async () => {

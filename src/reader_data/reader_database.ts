@@ -1,0 +1,105 @@
+// The database of the reader's own data (their settings, the place they were reading). Unlike
+// the response cache it is never deleted: its schema grows by migrations, and a file that shows
+// itself damaged is set aside under another name, where it can still be recovered, before a new
+// one is started.
+import type { SqlDriver } from '../network/cache/sql_driver';
+import { isUnusableDatabaseError } from '../network/cache/unusable_database';
+import { debugPrint } from '../platform/diagnostics';
+
+/** The file of the reader's database, beside the app's other databases. */
+export const readerDatabaseName = 'reader_data.db';
+
+/** The reader's database file, as the platform keeps it. */
+export interface ReaderDatabaseFile {
+  open(): Promise<SqlDriver>;
+  /** Moves the closed file, with its journals, to a name of its own; resolves with that name. */
+  setAside(): Promise<string>;
+}
+
+/**
+ * Each entry takes the schema from the version of its index to the next one; `PRAGMA
+ * user_version` says how many have run. Entries are only ever added at the end.
+ */
+export const readerMigrations: readonly string[] = [
+  // 1: small values of the app's own (the reader's place, their choices), as JSON by key.
+  'CREATE TABLE key_value (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)',
+];
+
+/** A file written by a newer version of the app: its schema is not ours to change. */
+class NewerSchemaError extends Error {
+  override readonly name = 'NewerSchemaError';
+}
+
+async function schemaVersion(db: SqlDriver): Promise<number> {
+  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+  return row?.user_version ?? 0;
+}
+
+/** Brings the schema up to date, one migration per transaction. */
+export async function migrate(db: SqlDriver): Promise<void> {
+  let version = await schemaVersion(db);
+  if (version > readerMigrations.length) {
+    throw new NewerSchemaError(`schema version ${version} is newer than this app's`);
+  }
+  for (; version < readerMigrations.length; version += 1) {
+    await db.execAsync('BEGIN IMMEDIATE');
+    try {
+      await db.execAsync(readerMigrations[version] ?? '');
+      await db.execAsync(`PRAGMA user_version = ${version + 1}`);
+      await db.execAsync('COMMIT');
+    } catch (error) {
+      await db.execAsync('ROLLBACK').catch(() => {});
+      throw error;
+    }
+  }
+}
+
+async function prepare(db: SqlDriver): Promise<SqlDriver> {
+  try {
+    await db.execAsync('PRAGMA journal_mode = WAL');
+    // Damage that opening does not show (a torn page, a broken index) shows here.
+    const check = await db.getFirstAsync<{ quick_check: string }>('PRAGMA quick_check', []);
+    if (check?.quick_check !== 'ok') {
+      throw new Error(`database disk image is malformed: ${check?.quick_check ?? 'no answer'}`);
+    }
+    await migrate(db);
+    return db;
+  } catch (error) {
+    await db.closeAsync().catch(() => {});
+    throw error;
+  }
+}
+
+/**
+ * Opens the database once, at its first use. A failed opening is forgotten, so that the next use
+ * tries again; a file that shows itself unusable is set aside once and a new one started.
+ */
+export class ReaderDatabase {
+  private connection: Promise<SqlDriver> | null = null;
+
+  constructor(private readonly file: ReaderDatabaseFile) {}
+
+  database(): Promise<SqlDriver> {
+    if (this.connection === null) {
+      const opening = this.openOrStartAfresh();
+      this.connection = opening;
+      opening.catch(() => {
+        if (this.connection === opening) {
+          this.connection = null;
+        }
+      });
+    }
+    return this.connection;
+  }
+
+  private async openOrStartAfresh(): Promise<SqlDriver> {
+    try {
+      return await this.file.open().then(prepare);
+    } catch (error) {
+      if (!isUnusableDatabaseError(error)) throw error;
+      const asideName = await this.file.setAside();
+      debugPrint(`The reader's data could not be read and was set aside as ${asideName}`);
+      return this.file.open().then(prepare);
+    }
+  }
+}

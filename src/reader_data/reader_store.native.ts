@@ -1,0 +1,34 @@
+import { File } from 'expo-file-system';
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+
+import { SqliteKeyValueStore, type KeyValueStore } from './key_value_store';
+import { ReaderDatabase, readerDatabaseName, type ReaderDatabaseFile } from './reader_database';
+
+const journalSuffixes = ['-wal', '-shm', '-journal'];
+
+function databaseFileAt(directory: string, name: string): File {
+  return new File(`file://${directory}`, name);
+}
+
+/** The reader's database in expo-sqlite's directory; a damaged file is renamed, never deleted. */
+function readerDatabaseFile(): ReaderDatabaseFile {
+  const directory = String(defaultDatabaseDirectory);
+  return {
+    open: () => openDatabaseAsync(readerDatabaseName),
+    async setAside() {
+      const asideName = `reader_data.damaged-${Date.now()}.db`;
+      for (const suffix of ['', ...journalSuffixes]) {
+        const file = databaseFileAt(directory, readerDatabaseName + suffix);
+        if (file.exists) {
+          await file.move(databaseFileAt(directory, asideName + suffix));
+        }
+      }
+      return asideName;
+    },
+  };
+}
+
+/** The reader's data on the phone: one SQLite database kept across runs. */
+export const readerStore: KeyValueStore = new SqliteKeyValueStore(
+  new ReaderDatabase(readerDatabaseFile()),
+);
