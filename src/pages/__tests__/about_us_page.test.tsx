@@ -146,12 +146,10 @@ describe('AboutUsScreen', () => {
     expect(screen.getByRole('header', { name: flavorTitle() })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    // The app bar's back arrow; the error page brings its own round one too.
-    const [appBarBack] = screen.getAllByLabelText('Back');
-    if (appBarBack === undefined) {
-      throw new Error('The page has no back arrow');
-    }
-    fireEvent.press(appBarBack);
+    // The app bar's back arrow is the one way back: the error page adds no second one.
+    const backControls = screen.getAllByLabelText('Back');
+    expect(backControls).toHaveLength(1);
+    fireEvent.press(backControls[0]!);
     await waitFor(() => expect(screen.queryByText('Please try again')).toBeNull());
     expect(screen.getByText('CONTACT US ')).toBeOnTheScreen();
   });

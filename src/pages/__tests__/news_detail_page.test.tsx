@@ -1,9 +1,11 @@
+import { NetInfoStateType } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
+import { reportConnectivity } from '@testing/netinfo_mock';
 import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
 import { refusingAddress } from '@testing/refusing_address';
@@ -138,6 +140,30 @@ describe('the article page', () => {
     openArticle('any-article-1');
 
     expect(await screen.findByText('Unable to fetch news')).toBeOnTheScreen();
+  });
+
+  it('asks for the article again at "Try again" and at a report of being online', async () => {
+    const article = await firstArticle();
+    const path = `/v1/news/${article.slug}`;
+    // No copy of the day either: the article was never shown.
+    service().setFault(path, { kind: 'destroy' });
+    const articleRequests = () => requestedPaths(service()).filter((asked) => asked === path);
+    openArticle(article.slug);
+    await screen.findByText('Connection failed due to internet connection');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(articleRequests()).toHaveLength(2));
+    await screen.findByText('Connection failed due to internet connection');
+
+    // Offline says nothing new; online asks again.
+    act(() => reportConnectivity(NetInfoStateType.none));
+    service().clearFaults();
+    act(() => reportConnectivity(NetInfoStateType.wifi));
+    expect(await screen.findByText(article.title)).toBeOnTheScreen();
+    expect(articleRequests()).toHaveLength(3);
+    // Shown, the article is not asked for again.
+    act(() => reportConnectivity(NetInfoStateType.wifi));
+    expect(articleRequests()).toHaveLength(3);
   });
 
   it('drops an answer that arrives after the page has closed', async () => {

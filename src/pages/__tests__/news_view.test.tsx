@@ -7,7 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { PixelRatio, Platform, StyleSheet } from 'react-native';
+import { FlatList, PixelRatio, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
@@ -18,6 +18,7 @@ import { renderRoot } from '@testing/render';
 import { startNewsServer, type NewsServer } from '../../../news_server/server';
 import { assetImage } from '../../config/asset_images';
 import { settings } from '../../config/settings';
+import { NetworkApi } from '../../network/api_network';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
@@ -357,6 +358,90 @@ describe('NewsView', () => {
     layOutBuiltEntries();
     scrollReading(2400, 4000);
     expect(listRequests()).toEqual([pageRequest(1)]);
+  });
+
+  describe('pulled down at the top', () => {
+    /** The reader pulls the list down at its top and lets go. */
+    async function pullToRefresh() {
+      await act(async () => {
+        fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      });
+    }
+
+    it('shows page 1 afresh in place of the list, in the theme colour', async () => {
+      const { registry } = await showFirstPage();
+      const news = registry.lookup(NewsProvider);
+      await act(async () => news.loadNextPage());
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(20));
+      expect(screen.UNSAFE_getByType(RefreshControl).props.colors).toEqual(['#2196F3']);
+      service().publish('kelvora', 1);
+      service().clearRequests();
+
+      await pullToRefresh();
+
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(10));
+      const [newest] = storedResults(registry);
+      expect(
+        within(screen.getByTestId('news-header')).getByText(newest?.title ?? ''),
+      ).toBeOnTheScreen();
+      expect(listRequests()).toEqual([pageRequest(1)]);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    });
+
+    it('keeps the list and says why in a passing message when the refresh fails', async () => {
+      const { registry } = await showFirstPage();
+      const news = registry.lookup(NewsProvider);
+      const before = storedResults(registry).map((item) => item.slug);
+      // No copy of the day stands in for the failed request.
+      news.networkApi = new NetworkApi({ store: null });
+      service().setFault(pageRequest(1), { kind: 'destroy' });
+
+      await pullToRefresh();
+
+      expect(
+        await screen.findByText('Connection failed due to internet connection'),
+      ).toBeOnTheScreen();
+      expect(storedResults(registry).map((item) => item.slug)).toEqual(before);
+      expect(screen.getByTestId('news-header')).toBeOnTheScreen();
+      expect(screen.queryByTestId('error-picture', { includeHiddenElements: true })).toBeNull();
+    });
+  });
+
+  it('says at its end that there is no more news once the service has no next page', async () => {
+    const onePage = await startNewsServer({ port: 0, itemsPerPage: 2, pagesPerCategory: 1 });
+    try {
+      jest.replaceProperty(settings, 'newsApiUrl', onePage.apiUrl);
+      await showFirstPage();
+      layOutBuiltEntries();
+      expect(
+        within(screen.getByTestId('list-end-row')).getByText("You've reached the end of the news"),
+      ).toBeOnTheScreen();
+      scrollReading(9001 - viewportPx, 9001);
+      expect(listRequests(onePage)).toEqual([pageRequest(1)]);
+    } finally {
+      await closeScreenAndStop(onePage);
+    }
+  });
+
+  it('tries page 1 again from its error page, which has no back button', async () => {
+    service().setFault(pageRequest(1), { kind: 'destroy' });
+    renderHome();
+    expect(
+      await screen.findByText('Connection failed due to internet connection'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    service().clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('news-header')).toBeOnTheScreen();
+    expect(listRequests()).toEqual([1, 1].map(pageRequest));
+  });
+
+  it('scrolls the list to its top at a tap on the title', async () => {
+    await showFirstPage();
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    fireEvent.press(screen.getByRole('header', { name: 'Kelvora Updates' }));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('writes the tapped item slug to the debug console before opening its article', async () => {

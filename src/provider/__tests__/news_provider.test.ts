@@ -1,5 +1,5 @@
 import { captureDiagnostics } from '@testing/diagnostics';
-import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
+import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 
 import { NetworkApi } from '../../network/api_network';
 import { NewsProvider } from '../news_provider';
@@ -207,5 +207,134 @@ describe('NewsProvider', () => {
     expect(provider.data.results).toHaveLength(10);
     expect(provider.networkApi).toBe(client);
     expect(notifications()).toBe(1);
+  });
+});
+
+describe('NewsProvider paging', () => {
+  const page = (number: number) => `${listPagePath}?page=${number}`;
+
+  /** Waits until no page request of the provider is under way. */
+  async function settled(provider: NewsProvider): Promise<void> {
+    while (provider.pageUnderWay) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it('asks for one page at a time and stops at the last page the service names', async () => {
+    const provider = new NewsProvider();
+    const fetchdata = jest.spyOn(provider, 'fetchdata');
+    for (let arrival = 0; arrival < 7; arrival += 1) {
+      provider.loadNextPage();
+      // Asked again while under way: nothing more.
+      provider.loadNextPage();
+      await settled(provider);
+    }
+    // The service has five pages: the fifth says there is no next one.
+    expect(fetchdata.mock.calls).toEqual([[1], [2], [3], [4], [5]]);
+    expect(provider.noMorePages).toBe(true);
+    expect(provider.data.results).toHaveLength(50);
+  });
+
+  it('pages on past a page without pagination, as the service gives no end', async () => {
+    service().setFault(page(1), {
+      kind: 'status',
+      status: 200,
+      body: '{"results":[{"title":"One","slug":"one"}]}',
+    });
+    const provider = new NewsProvider();
+    provider.loadNextPage();
+    await settled(provider);
+    expect(provider.noMorePages).toBe(false);
+    provider.loadNextPage();
+    await settled(provider);
+    expect(provider.nextPage).toBe(3);
+  });
+
+  it('keeps a failed page until it is asked for again, then goes on from it', async () => {
+    service().setFault(page(2), { kind: 'destroy' });
+    const provider = new NewsProvider();
+    const fetchdata = jest.spyOn(provider, 'fetchdata');
+    provider.loadNextPage();
+    await settled(provider);
+    provider.loadNextPage();
+    await settled(provider);
+    expect(provider.pageFailure?.message).toBe('Connection failed due to internet connection');
+
+    provider.loadNextPage();
+    expect(fetchdata.mock.calls).toEqual([[1], [2]]);
+    service().clearFaults();
+    provider.retryPage();
+    expect(provider.pageFailure).toBeNull();
+    await settled(provider);
+    expect(fetchdata.mock.calls).toEqual([[1], [2], [2]]);
+    expect(provider.data.results).toHaveLength(20);
+    expect(provider.nextPage).toBe(3);
+  });
+
+  it('refreshes: page 1 afresh replaces the list and paging starts again from it', async () => {
+    const provider = new NewsProvider();
+    provider.loadNextPage();
+    await settled(provider);
+    provider.loadNextPage();
+    await settled(provider);
+    service().publish('kelvora', 2);
+    service().clearRequests();
+
+    expect(await provider.refresh()).toBeNull();
+
+    expect(slugs(provider)).toEqual(await pageSlugs(1));
+    expect(provider.data.results).toHaveLength(10);
+    expect(provider.nextPage).toBe(2);
+    expect(requestedPaths(service())[0]).toBe(page(1));
+  });
+
+  it('keeps the list as it was when a refresh fails, and says why', async () => {
+    const provider = new NewsProvider();
+    provider.loadNextPage();
+    await settled(provider);
+    const before = slugs(provider);
+    const stored = provider.data;
+    // A failed refresh is answered by the copy of the day where there is one: here there is none.
+    provider.networkApi = new NetworkApi({ store: null });
+    service().setFault(page(1), { kind: 'destroy' });
+
+    const failure = await provider.refresh();
+
+    expect(failure?.message).toBe('Connection failed due to internet connection');
+    expect(provider.data).toBe(stored);
+    expect(slugs(provider)).toEqual(before);
+    expect(provider.refreshing).toBe(false);
+  });
+
+  it('drops a page that arrives after a refresh began', async () => {
+    service().setFault(page(2), { kind: 'delay', ms: 300 });
+    const provider = new NewsProvider();
+    provider.loadNextPage();
+    await settled(provider);
+    provider.loadNextPage();
+    expect(provider.pageUnderWay).toBe(true);
+
+    const refreshed = provider.refresh();
+    // Neither paging nor a second refresh starts while the refresh runs.
+    provider.loadNextPage();
+    await refreshed;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(slugs(provider)).toEqual(await pageSlugs(1));
+    expect(provider.nextPage).toBe(2);
+    expect(provider.pageUnderWay).toBe(false);
+  });
+
+  it('brings back the pages a reader had, and stops at one that fails', async () => {
+    service().setFault(page(3), { kind: 'destroy' });
+    const provider = new NewsProvider();
+    await provider.restorePages(4);
+    expect(provider.data.results).toHaveLength(20);
+    expect(provider.pageFailure).not.toBeNull();
+    expect(requestedPaths(service()).filter((path) => path.startsWith(listPagePath))).toEqual([
+      page(1),
+      page(2),
+      page(3),
+    ]);
   });
 });

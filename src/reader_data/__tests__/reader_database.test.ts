@@ -1,0 +1,92 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { captureDiagnostics } from '@testing/diagnostics';
+import { readerDatabaseFileNamed } from '@testing/reader_data';
+import { databasePath, openDatabaseAsync } from '@testing/sqlite_mock';
+
+import { SqliteKeyValueStore } from '../key_value_store';
+import { ReaderDatabase, readerMigrations } from '../reader_database';
+
+let files = 0;
+
+/** A reader database on a file of its own, and the store over it. */
+function freshReaderData() {
+  const file = readerDatabaseFileNamed(`reader-${++files}.db`);
+  const name = `reader-${files}.db`;
+  return { file, name, store: new SqliteKeyValueStore(new ReaderDatabase(file)) };
+}
+
+async function schemaOf(name: string): Promise<{ version: number; tables: string[] }> {
+  const db = await openDatabaseAsync(name);
+  const version = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+  const tables = await db.getFirstAsync<{ names: string | null }>(
+    "SELECT group_concat(name) AS names FROM sqlite_master WHERE type = 'table'",
+  );
+  await db.closeAsync();
+  return { version: version?.user_version ?? -1, tables: tables?.names?.split(',') ?? [] };
+}
+
+describe('the reader database', () => {
+  it('keeps values across openings of the file, as across runs', async () => {
+    const { file, store } = freshReaderData();
+    await store.set('place', '{"a":1}');
+    await store.set('place', '{"a":2}');
+    await store.set('other', 'x');
+
+    const reopened = new SqliteKeyValueStore(new ReaderDatabase(file));
+    expect(await reopened.get('place')).toBe('{"a":2}');
+    expect(await reopened.get('other')).toBe('x');
+    expect(await reopened.get('missing')).toBeNull();
+  });
+
+  it.each([...Array(readerMigrations.length + 1).keys()])(
+    'migrates a file of schema version %p to the current one, keeping what it holds',
+    async (version) => {
+      const { name, store } = freshReaderData();
+      const db = await openDatabaseAsync(name);
+      for (const migration of readerMigrations.slice(0, version)) {
+        await db.execAsync(migration);
+      }
+      await db.execAsync(`PRAGMA user_version = ${version}`);
+      if (version >= 1) {
+        await db.runAsync("INSERT INTO key_value (key, value) VALUES ('kept', 'yes')");
+      }
+      await db.closeAsync();
+
+      await store.set('new', 'value');
+
+      expect(await schemaOf(name)).toEqual({
+        version: readerMigrations.length,
+        tables: ['key_value'],
+      });
+      expect(await store.get('kept')).toBe(version >= 1 ? 'yes' : null);
+    },
+  );
+
+  it('leaves a file of a newer app alone and fails each use', async () => {
+    const { name, store } = freshReaderData();
+    const db = await openDatabaseAsync(name);
+    await db.execAsync(`PRAGMA user_version = ${readerMigrations.length + 1}`);
+    await db.closeAsync();
+
+    await expect(store.get('place')).rejects.toThrow(/newer/);
+    expect((await schemaOf(name)).version).toBe(readerMigrations.length + 1);
+  });
+
+  it('sets a damaged file aside under another name, keeps its bytes, and starts a new one', async () => {
+    const diagnostics = captureDiagnostics();
+    const { file, name, store } = freshReaderData();
+    const damaged = Buffer.from('SQLite format 3\u0000 and then nothing of the sort'.repeat(100));
+    writeFileSync(databasePath(name), damaged);
+
+    await store.set('place', 'kept anew');
+
+    expect(file.asideNames).toHaveLength(1);
+    const [asideName = ''] = file.asideNames;
+    expect(readFileSync(databasePath(asideName))).toEqual(damaged);
+    expect(await store.get('place')).toBe('kept anew');
+    expect(diagnostics.debug).toEqual([
+      `The reader's data could not be read and was set aside as ${asideName}`,
+    ]);
+  });
+});
