@@ -58,10 +58,12 @@ function answerOf(page: Page, wanted: number): Promise<Response> {
   );
 }
 
-/** The service's pages of the edition's category; the one after them is an error answer. */
+/** The service's pages of the edition's category: the last one says that no page follows. */
 const lastPage = 5;
+/** The page the service fails once, until the reader asks for it again. */
+const failingPage = 3;
 
-test('the home list pages on after every wheel jump to its end, and asks a failed page again', async ({
+test('the home list pages on after every wheel jump to its end, and says where it ends', async ({
   page,
   capture,
 }) => {
@@ -72,13 +74,35 @@ test('the home list pages on after every wheel jump to its end, and asks a faile
       asked.push(number);
     }
   });
+  const failing = (url: URL) => listPageNumber(url) === failingPage;
+  await page.route(failing, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByTestId('news-header')).toBeVisible();
   const list = page.getByTestId('news-list');
+  const endRow = page.getByTestId('list-end-row');
   const box = await boxOf(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   for (let wanted = 2; wanted <= lastPage; wanted += 1) {
+    if (wanted === failingPage) {
+      await wheelUntilAsked(page, list, asked, wanted);
+      // The page did not come: the row at the end says why and offers to ask again. Coming to
+      // the end again leaves it so.
+      await expect(endRow.getByText('Connection failed due to internet connection')).toBeVisible();
+      await capture('1-page-failed');
+      await page.mouse.wheel(0, -600);
+      await settled(page, list);
+      await page.mouse.wheel(0, 4000);
+      await settled(page, list);
+      expect(asked.filter((number) => number === failingPage)).toHaveLength(1);
+      await page.unroute(failing);
+      const [answer] = await Promise.all([
+        answerOf(page, wanted),
+        endRow.getByRole('button', { name: 'Try again' }).click(),
+      ]);
+      expect(answer.status()).toBe(200);
+      continue;
+    }
     const [answer] = await Promise.all([
       answerOf(page, wanted),
       wheelUntilAsked(page, list, asked, wanted),
@@ -92,18 +116,18 @@ test('the home list pages on after every wheel jump to its end, and asks a faile
         .first(),
     ).toBeAttached();
   }
-  await capture('1-last-page');
 
-  // Past the last page the service answers with an error and nothing joins the list; the
-  // next arrival at the end asks for the same page again.
-  const [pastEnd] = await Promise.all([
-    answerOf(page, lastPage + 1),
-    wheelUntilAsked(page, list, asked, lastPage + 1),
-  ]);
-  expect(pastEnd.status()).not.toBe(200);
-  await page.mouse.wheel(0, -600);
+  // The last page says no page follows: the row at the end says so, and flinging on at the end
+  // asks for nothing more: an arrival asks at once, within the readings that see the list settle.
+  await page.mouse.wheel(0, 8000);
   await settled(page, list);
-  await wheelUntilAsked(page, list, asked, lastPage + 1);
-  expect(asked).toEqual([1, 2, 3, 4, 5, 6, 6]);
-  await capture('2-past-the-last-page');
+  await expect(endRow.getByText("You've reached the end of the news")).toBeVisible();
+  await capture('2-end-of-the-list');
+  for (let step = 0; step < 3; step += 1) {
+    await page.mouse.wheel(0, -400);
+    await settled(page, list);
+    await page.mouse.wheel(0, 8000);
+    await settled(page, list);
+  }
+  expect(asked).toEqual([1, 2, 3, 3, 4, 5]);
 });

@@ -17,6 +17,7 @@ import { newsDate } from '../utils/date_time_format';
 // here rather than squeezing the picture. A larger system text size makes the block grow with its
 // title instead, over a picture kept at least a third of the usual block's height.
 const titleLines = 3;
+const cardMargin = 4;
 
 // Later pages append to the same list page without touching its first item: no new build then.
 export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
@@ -40,6 +41,9 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
       </View>
       <View style={{ height: height * 0.01 }} />
       <List.Item
+        // The text starts where the picture does: at the card's edge, or the logo's.
+        style={{ paddingLeft: item.thumbnail ? cardMargin : 0 }}
+        contentStyle={styles.textColumn}
         title={item.title ?? ''}
         titleStyle={textTheme.headlineMedium}
         // 0: no limit.
@@ -58,7 +62,8 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
   picture: { flex: 1 },
-  card: { flex: 1, margin: 4 },
+  card: { flex: 1, margin: cardMargin },
+  textColumn: { paddingLeft: 0 },
   cardContent: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -49,7 +49,7 @@ export const NewsListItem = memo(function NewsListItem({
       accessibilityLabel={newsItemLabel(item)}
       right={({ style }) => (
         // The label says all there is to the item: the picture is left out for screen readers.
-        <View aria-hidden style={[style, pictureBox]}>
+        <View aria-hidden style={[style, styles.pictureGap, pictureBox]}>
           {item.thumbnail ? (
             <NetworkPicture uri={item.thumbnail} contentFit="scale-down" style={styles.fill} />
           ) : (
@@ -66,4 +66,6 @@ const styles = StyleSheet.create({
   titles: { alignItems: 'flex-start', overflow: 'hidden' },
   category: { color: appColors.category },
   fill: { flex: 1 },
+  // The title wraps short of the picture rather than running into it.
+  pictureGap: { marginLeft: 8 },
 });

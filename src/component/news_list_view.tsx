@@ -160,6 +160,9 @@ export function NewsListView({
   useEffect(() => {
     onCellLayout.current = (index, { nativeEvent }) => {
       const { y, height } = nativeEvent.layout;
+      // A list covered by another screen is laid out at no size in the browser: that says
+      // nothing of where its entries stand.
+      if (height === 0) return;
       frames.current.set(index, { top: y, height });
       const target = opening.current;
       if (target === null || target.index !== index) return;

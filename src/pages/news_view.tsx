@@ -178,12 +178,14 @@ export function NewsView() {
 
   const onPlace = useCallback(
     ({ index, offset }: EntryPlace) => {
+      // A covered list may report a position of its own making (the browser's, at no size).
+      if (!navigation.isFocused()) return;
       const slug = news.data.results?.[index]?.slug;
       if (slug) {
         keeper.noteList({ pages: news.nextPage - 1, slug, offset });
       }
     },
-    [news, keeper],
+    [navigation, news, keeper],
   );
 
   // A report of being online asks again for a page that did not come, page 1 too.

@@ -57,6 +57,10 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
       .then((place) => {
         if (place === null) {
           this.holding = false;
+        } else {
+          // Until the reader moves, the place taken up is the place.
+          this.list = place.list;
+          this.screens = place.screens;
         }
         return place;
       });
