@@ -3,14 +3,7 @@
 // cannot be loaded.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../platform/diagnostics';
 import { imageFileCache } from '../platform/image_file_cache';
@@ -51,7 +44,8 @@ export function ViewerPicture({ url }: { url: string }) {
   const { colors } = useAppTheme();
   const storedUri = useStoredPicture(url);
   const [shown, setShown] = useState(false);
-  const opacity = useAnimatedValue(0);
+  // Not useAnimatedValue: the browser's React Native has no such hook.
+  const [opacity] = useState(() => new Animated.Value(0));
 
   return (
     <View style={styles.fill}>
