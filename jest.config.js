@@ -26,11 +26,7 @@ function project({ watchPlugins: _watchPlugins, ...preset }) {
     ...preset,
     setupFiles: [...preset.setupFiles, '<rootDir>/testing/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/testing/after_env.ts'],
-    transformIgnorePatterns: [
-      `/node_modules/(?!(${transpiled.join('|')}))`,
-      '/node_modules/react-native-reanimated/plugin/',
-      '/node_modules/@react-native/babel-preset/',
-    ],
+    transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
     testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/dist/'],
   };
 }

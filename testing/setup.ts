@@ -1,7 +1,5 @@
 /* Native modules that cannot load in Node, replaced at their library boundary. Everything the
    app itself does runs for real. */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

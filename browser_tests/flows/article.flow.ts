@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
 import { boxOf, shown, viewportOf, type Box } from '../page_parts';
+import { pinch } from '../touch';
 
 /** Where the element stands, to the pixel. */
 async function placeOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -38,29 +39,6 @@ async function untilPlaced(page: Page, locator: Locator, expected: Box): Promise
     },
     [await locator.elementHandle(), expected] as const,
   );
-}
-
-/** Two fingers on either side of `centre`, `from` apart vertically, spread to `to` apart. */
-async function pinch(
-  page: Page,
-  centre: { x: number; y: number },
-  from: number,
-  to: number,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (gap: number) => [
-    { x: centre.x, y: centre.y - gap / 2, id: 1 },
-    { x: centre.x, y: centre.y + gap / 2, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  // Small steps: the pinch only counts from the moment it is recognised.
-  const steps = 40;
-  for (let step = 1; step <= steps; step++) {
-    const gap = from + ((to - from) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('an article from the list, its picture in the viewer, and back to the list where it was', async ({

@@ -3,8 +3,7 @@
 // cannot be loaded.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../platform/diagnostics';
 import { imageFileCache } from '../platform/image_file_cache';
@@ -13,7 +12,13 @@ import { easeInOut } from '../utils/ease_in_out';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
 import { usePendingResult } from '../utils/use_pending_result';
 
-const fadeIn = { duration: 300, easing: easeInOut };
+const fadeIn = {
+  toValue: 1,
+  duration: 300,
+  easing: easeInOut,
+  // On the phone's UI thread, whatever JavaScript is doing meanwhile; a browser has no such driver.
+  useNativeDriver: Platform.OS !== 'web',
+};
 
 /**
  * The local address of the picture once it is stored, null while it loads or after a failure. Only
@@ -39,8 +44,8 @@ export function ViewerPicture({ url }: { url: string }) {
   const { colors } = useAppTheme();
   const storedUri = useStoredPicture(url);
   const [shown, setShown] = useState(false);
-  const opacity = useSharedValue(0);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // Not useAnimatedValue: the browser's React Native has no such hook.
+  const [opacity] = useState(() => new Animated.Value(0));
 
   return (
     <View style={styles.fill}>
@@ -56,7 +61,7 @@ export function ViewerPicture({ url }: { url: string }) {
       {storedUri !== null && (
         // Touches belong to the zoom gestures around the picture; in a browser a mouse drag would
         // otherwise pick up the picture itself.
-        <Animated.View style={[styles.fill, styles.untouchable, fadeStyle]}>
+        <Animated.View style={[styles.fill, styles.untouchable, { opacity }]}>
           <Image
             testID="viewer-picture"
             // The viewer is given an address only: nothing more telling than this is known of it.
@@ -69,9 +74,7 @@ export function ViewerPicture({ url }: { url: string }) {
             style={styles.fill}
             onLoad={() => {
               setShown(true);
-              // .set, not .value =: outside a worklet the compiler's rules treat the shared value
-              // as immutable.
-              opacity.set(withTiming(1, fadeIn));
+              Animated.timing(opacity, fadeIn).start();
             }}
             onError={(event) => debugPrint(`Picture ${url} could not be shown: ${event.error}`)}
           />

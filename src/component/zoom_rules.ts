@@ -1,5 +1,5 @@
-// How the image viewer's pinch, pan and double tap move the picture. The functions run on the UI
-// thread inside the gesture callbacks, hence the worklet markers; they are plain arithmetic.
+// How the image viewer's pinch, pan and double tap move the picture: plain arithmetic on where it
+// stands, apart from the animated values that show it.
 
 /** Where the picture stands: its scale relative to the fitted size and its offset from the centre. */
 export interface ZoomTransform {
@@ -21,7 +21,6 @@ const maxZoomScale = 5;
 export const fittedTransform: ZoomTransform = { scale: 1, translateX: 0, translateY: 0 };
 
 export function clampZoomScale(scale: number): number {
-  'worklet';
   return Math.min(maxZoomScale, Math.max(minZoomScale, scale));
 }
 
@@ -36,7 +35,6 @@ export function pinchedTransform(
   startFocal: Point,
   focal: Point,
 ): ZoomTransform {
-  'worklet';
   const scale = clampZoomScale(start.scale * pinchFactor);
   const ratio = scale / start.scale;
   return {
@@ -48,7 +46,6 @@ export function pinchedTransform(
 
 /** The transform during a one-finger drag: moved by the finger's travel, scale unchanged. */
 export function pannedTransform(start: ZoomTransform, travel: Point): ZoomTransform {
-  'worklet';
   return {
     scale: start.scale,
     translateX: start.translateX + travel.x,

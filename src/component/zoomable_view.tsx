@@ -1,96 +1,69 @@
 // Pinch to zoom, drag to pan and double tap to restore, around whatever it holds. The view starts
-// fitted and centred; its rules are in zoom_rules.
-import type { ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+// fitted and centred; its rules are in zoom_rules, its moves in zoom_motion.
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import {
-  fittedTransform,
-  pannedTransform,
-  pinchedTransform,
-  type Point,
-  type ZoomTransform,
-} from './zoom_rules';
-import { easeInOut } from '../utils/ease_in_out';
+import { ZoomMotion } from './zoom_motion';
 
-const resetAnimation = { duration: 250, easing: easeInOut };
+/**
+ * How far in from the view's left and right sides a touch is left alone: a swipe from there is
+ * the system's back gesture (Android's gesture navigation, the iOS stack's swipe back), and a pan
+ * started there would drag the picture until the system takes the touch away.
+ */
+const backGestureEdge = 32;
 
-export function ZoomableView({ children }: { children: ReactNode }) {
-  const scale = useSharedValue(fittedTransform.scale);
-  const translateX = useSharedValue(fittedTransform.translateX);
-  const translateY = useSharedValue(fittedTransform.translateY);
-  const gestureStart = useSharedValue<ZoomTransform>(fittedTransform);
-  const startFocal = useSharedValue<Point>({ x: 0, y: 0 });
-  const centre = useSharedValue<Point>({ x: 0, y: 0 });
-
-  const recordStart = () => {
-    'worklet';
-    gestureStart.value = {
-      scale: scale.value,
-      translateX: translateX.value,
-      translateY: translateY.value,
-    };
-  };
-  const apply = (next: ZoomTransform) => {
-    'worklet';
-    scale.value = next.scale;
-    translateX.value = next.translateX;
-    translateY.value = next.translateY;
-  };
-
+function zoomGestures(motion: ZoomMotion) {
+  const clearOfBackGesture = { left: -backGestureEdge, right: -backGestureEdge };
+  // On the JavaScript thread: each move is a few sums and three values set, with nothing else
+  // running on this screen.
   const pinch = Gesture.Pinch()
     .withTestId('zoom-pinch')
-    .onStart((event) => {
-      recordStart();
-      startFocal.value = { x: event.focalX - centre.value.x, y: event.focalY - centre.value.y };
-    })
-    .onUpdate((event) => {
-      const focal = { x: event.focalX - centre.value.x, y: event.focalY - centre.value.y };
-      apply(pinchedTransform(gestureStart.value, event.scale, startFocal.value, focal));
-    });
+    .runOnJS(true)
+    .hitSlop(clearOfBackGesture)
+    .onStart((event) => motion.pinchStarted({ x: event.focalX, y: event.focalY }))
+    .onUpdate((event) => motion.pinched(event.scale, { x: event.focalX, y: event.focalY }));
 
   const pan = Gesture.Pan()
     .withTestId('zoom-pan')
+    .runOnJS(true)
     .maxPointers(1)
-    .onStart(() => recordStart())
-    .onUpdate((event) => {
-      apply(pannedTransform(gestureStart.value, { x: event.translationX, y: event.translationY }));
-    });
+    .hitSlop(clearOfBackGesture)
+    .onStart(() => motion.panStarted())
+    .onUpdate((event) => motion.panned({ x: event.translationX, y: event.translationY }));
 
   const doubleTap = Gesture.Tap()
     .withTestId('zoom-double-tap')
+    .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd(() => {
-      scale.value = withTiming(fittedTransform.scale, resetAnimation);
-      translateX.value = withTiming(fittedTransform.translateX, resetAnimation);
-      translateY.value = withTiming(fittedTransform.translateY, resetAnimation);
+    .onEnd((_event, recognised) => {
+      if (recognised) motion.returnToFitted();
     });
 
   // One gesture at a time: a pinch and a drag never pull the picture two ways at once.
-  const gestures = Gesture.Race(pinch, pan, doubleTap);
+  return Gesture.Race(pinch, pan, doubleTap);
+}
 
-  const movedStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: translateX.value },
-      { translateY: translateY.value },
-      { scale: scale.value },
-    ],
-  }));
+export function ZoomableView({ children }: { children: ReactNode }) {
+  const [motion] = useState(() => new ZoomMotion());
+  const gestures = useMemo(() => zoomGestures(motion), [motion]);
+  const movedStyle = useMemo(() => {
+    const { scale, translateX, translateY } = motion.values;
+    return { transform: [{ translateX }, { translateY }, { scale }] };
+  }, [motion]);
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    centre.value = { x: layout.width / 2, y: layout.height / 2 };
-  };
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    motion.laidOut(layout.width, layout.height);
 
   return (
     // The app has no gesture root of its own; the viewer is the one screen with gestures.
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={gestures}>
-        <Animated.View style={styles.fill} onLayout={onLayout} collapsable={false}>
+        <View style={styles.fill} onLayout={onLayout} collapsable={false}>
           <Animated.View testID="zoomed-content" style={[styles.fill, movedStyle]}>
             {children}
           </Animated.View>
-        </Animated.View>
+        </View>
       </GestureDetector>
     </GestureHandlerRootView>
   );

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { State, type PinchGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ZoomableView } from '../zoomable_view';
 
-// The viewer's moves are animated styles: this file runs the real animation library, which in
-// jest computes them on the JavaScript thread and steps its animations by the fake clock.
-jest.unmock('react-native-reanimated');
-
+// React Native's own animation library runs as it does on the phone's JavaScript thread; its
+// frames come from the fake clock.
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -39,10 +36,9 @@ interface Placement {
   translateY: number;
 }
 
-/** Where the content stands once the view has drawn its next frame. */
+/** Where the content stands, as its view was last drawn. */
 function placement(content: ReturnType<typeof showZoomableView>): Placement {
-  advance(frameMs);
-  const { transform } = getAnimatedStyle(content) as {
+  const { transform } = StyleSheet.flatten(content.props.style) as {
     transform: [{ translateX: number }, { translateY: number }, { scale: number }];
   };
   const [{ translateX }, { translateY }, { scale }] = transform;
@@ -52,30 +48,37 @@ function placement(content: ReturnType<typeof showZoomableView>): Placement {
 /** Two fingers around `focal`, spread by `factor` relative to where they touched down. */
 function pinch(factor: number, focal = centre) {
   const at = { focalX: focal.x, focalY: focal.y };
-  fireGestureHandler<PinchGesture>(getByGestureTestId('zoom-pinch'), [
-    { state: State.BEGAN, scale: 1, ...at },
-    { state: State.ACTIVE, scale: 1, ...at },
-    { scale: factor, ...at },
-    { state: State.END, scale: factor, ...at },
-  ]);
+  act(() =>
+    fireGestureHandler<PinchGesture>(getByGestureTestId('zoom-pinch'), [
+      { state: State.BEGAN, scale: 1, ...at },
+      { state: State.ACTIVE, scale: 1, ...at },
+      { scale: factor, ...at },
+      { state: State.END, scale: factor, ...at },
+    ]),
+  );
 }
 
 function drag(x: number, y: number) {
-  fireGestureHandler(getByGestureTestId('zoom-pan'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: 0, translationY: 0 },
-    { translationX: x / 2, translationY: y / 2 },
-    { translationX: x, translationY: y },
-    { state: State.END, translationX: x, translationY: y },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('zoom-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: x / 2, translationY: y / 2 },
+      { translationX: x, translationY: y },
+      { state: State.END, translationX: x, translationY: y },
+    ]),
+  );
 }
 
-function doubleTap() {
-  fireGestureHandler(getByGestureTestId('zoom-double-tap'), [
-    { state: State.BEGAN },
-    { state: State.ACTIVE },
-    { state: State.END },
-  ]);
+/** Two taps, recognised as a double tap or (`State.CANCELLED`) taken away half way. */
+function doubleTap(outcome: typeof State.END | typeof State.CANCELLED = State.END) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('zoom-double-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: outcome },
+    ]),
+  );
 }
 
 function advance(ms: number) {
@@ -119,20 +122,58 @@ it('pans with one finger from where the drag started, at the scale it has', () =
   expect(placement(content)).toEqual({ scale: 2, translateX: 40, translateY: -10 });
 });
 
-it('goes back to fitted and centred on a double tap, over 250 ms', () => {
+it('goes back to fitted and centred on a double tap, over 250 ms, slow at both ends', () => {
   const content = showZoomableView();
   pinch(3);
   drag(60, 90);
 
   doubleTap();
-  advance(125 - frameMs);
+  // An ease-in-out curve: a quarter of the time covers less than a quarter of the way, half the
+  // time half of it.
+  advance(64);
+  expect(placement(content).scale).toBeGreaterThan(2.5);
+  advance(125 - 64);
   const midway = placement(content);
-  expect(midway.scale).toBeGreaterThan(1);
-  expect(midway.scale).toBeLessThan(3);
-  expect(midway.translateX).toBeGreaterThan(0);
-  expect(midway.translateX).toBeLessThan(60);
+  expect(midway.scale).toBeCloseTo(2, 0);
+  expect(midway.translateX).toBeCloseTo(30, -1);
+  expect(midway.translateY).toBeCloseTo(45, -1);
 
-  advance(125 - 2 * frameMs);
+  advance(125 - frameMs);
   expect(placement(content).scale).toBeGreaterThan(1);
+  advance(2 * frameMs);
   expect(placement(content)).toEqual(fitted);
+});
+
+it('stays where it is when the second tap is taken away', () => {
+  const content = showZoomableView();
+  pinch(3);
+
+  doubleTap(State.CANCELLED);
+  advance(300);
+
+  expect(placement(content).scale).toBe(3);
+});
+
+it('lets a pinch during the way back take the picture from where it stands', () => {
+  const content = showZoomableView();
+  pinch(4);
+  drag(80, 0);
+  doubleTap();
+  advance(125);
+  const midway = placement(content);
+
+  // Fingers down and up again without moving: the way back ends where they stopped it.
+  const at = { focalX: centre.x, focalY: centre.y };
+  act(() =>
+    fireGestureHandler<PinchGesture>(getByGestureTestId('zoom-pinch'), [
+      { state: State.BEGAN, scale: 1, ...at },
+      { state: State.ACTIVE, scale: 1, ...at },
+      { state: State.END, scale: 1, ...at },
+    ]),
+  );
+  advance(300);
+  expect(placement(content)).toEqual(midway);
+
+  pinch(2);
+  expect(placement(content).scale).toBeCloseTo(midway.scale * 2);
 });

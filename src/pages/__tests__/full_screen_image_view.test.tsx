@@ -1,8 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import { NativeModules } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
+
+interface NativeAnimatedModuleMock {
+  createAnimatedNode: jest.Mock<void, [number, { type: string; style?: Record<string, number> }]>;
+  startAnimatingNode: jest.Mock<
+    void,
+    [number, number, { type: string; frames: number[]; toValue: number }]
+  >;
+}
+
+/** The animation last handed to the native driver, with the style property it drives. */
+function nativeAnimation() {
+  const module = NativeModules.NativeAnimatedModule as NativeAnimatedModuleMock;
+  const started = module.startAnimatingNode.mock.lastCall;
+  if (started === undefined) throw new Error('No animation was handed to the native driver');
+  const [, valueNode, { frames, toValue }] = started;
+  const property = module.createAnimatedNode.mock.calls
+    .flatMap(([, node]) => Object.entries(node.style ?? {}))
+    .find(([, node]) => node === valueNode)?.[0];
+  return { property, frames, toValue };
+}
 
 function openViewer(imageUrl: string) {
   return renderRoot({ name: 'FullScreenImage', params: { imageUrl } });
@@ -12,7 +33,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('shows a spinner until the stored picture has loaded, then the picture alone', async () => {
+it('shows a spinner until the stored picture has loaded, then the picture alone, faded in', async () => {
   const imageUrl = 'https://news.example.edu/media/figure-1.png';
   openViewer(imageUrl);
 
@@ -27,6 +48,15 @@ it('shows a spinner until the stored picture has loaded, then the picture alone'
 
   expect(screen.queryByLabelText('Loading picture')).not.toBeOnTheScreen();
   expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+
+  // Faded in on the native driver, which is handed the curve as one value a frame at 60 a second.
+  const fade = await waitFor(nativeAnimation);
+  expect(fade).toMatchObject({ property: 'opacity', toValue: 1 });
+  expect(((fade.frames.length - 1) * 1000) / 60).toBeCloseTo(300);
+  // Ease-in-out: slow in the first and the last sixth, half way at half time.
+  expect(fade.frames[3]).toBeLessThan(1 / 12);
+  expect(fade.frames[9]).toBeCloseTo(0.5);
+  expect(fade.frames[15]).toBeGreaterThan(11 / 12);
 });
 
 it('keeps the spinner, and the back button, when the picture cannot be downloaded', async () => {
