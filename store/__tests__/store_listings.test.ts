@@ -40,6 +40,15 @@ describe.each(editions.map(({ name }) => name))('the listings of %s', (edition) 
     }
   });
 
+  it('are what the edition\u2019s production submit profile pushes to the App Store', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+      submit: Record<string, { ios?: { metadataPath?: string } }>;
+    };
+    expect(eas.submit[`${edition}-production`]?.ios?.metadataPath).toBe(
+      `./${listingFolder(edition)}/store.config.json`,
+    );
+  });
+
   it('have every field of the App Store, within its limit', () => {
     const info = appStoreInfo(edition);
     const fields: [keyof typeof limits, string][] = [
