@@ -53,10 +53,15 @@ test('a loaded banner stands above the home indicator, under the list and the ar
 
 test('without a banner the list keeps clear of the home indicator', async ({ page, capture }) => {
   await withPhoneInsets(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await expect(shown(page.getByTestId('news-row')).first()).toBeVisible();
   const frame = await boxOf(shown(page.getByTestId('screen-content')));
   // The larger of the inset and the edge space, as on a page without a banner area.
   expect(frame.y + frame.height).toBe(viewportOf(page).height - Math.max(insets.bottom, edgeSpace));
+  // The screen without ads says so in one line, with no stack trace.
+  const unsupported = lines.filter((line) => line.includes('Unsupported platform'));
+  expect(unsupported).toEqual(['UnsupportedError: Unsupported platform']);
   await capture('3-home-without-banner');
 });

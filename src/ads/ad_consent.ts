@@ -21,7 +21,11 @@ import {
   startMobileAds,
 } from '../platform/mobile_ads';
 import type { AdConsentAnswer } from '../platform/mobile_ads_module';
-import { requestTracking, trackingUndecided } from '../platform/tracking_permission';
+import {
+  offersTrackingRequest,
+  requestTracking,
+  trackingUndecided,
+} from '../platform/tracking_permission';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
@@ -100,10 +104,10 @@ async function askForTracking(): Promise<void> {
   }
 }
 
-async function adsStep(): Promise<void> {
+async function adsStep(askTracking: boolean): Promise<void> {
   const answer = settings.adConsent ? await gatherConsent() : noConsentStep;
   // Asked only where ads are to be requested at all; the privacy options are offered meanwhile.
-  if (!answer.canRequestAds || !settings.trackingRequest) {
+  if (!answer.canRequestAds || !askTracking) {
     settle(answer);
     return;
   }
@@ -118,12 +122,13 @@ export function startAds(): void {
   state.sdkStarted = false;
   state.trackingAsked = false;
   bannerScreen = bannerScreenSignal();
-  if (!settings.adConsent && !settings.trackingRequest) {
+  const askTracking = settings.trackingRequest && offersTrackingRequest();
+  if (!settings.adConsent && !askTracking) {
     settle(noConsentStep);
     return;
   }
   settle(awaitingAnswer);
-  unawaited(adsStep());
+  unawaited(adsStep(askTracking));
 }
 
 /** The More page's "Privacy options" entry: the platform's form for changing the choices. */

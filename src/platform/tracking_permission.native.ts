@@ -19,8 +19,11 @@ function inForeground(): Promise<void> {
 }
 
 // Android has no such request: the library answers "granted" there without asking anyone.
+export const offersTrackingRequest: TrackingPermissionModule['offersTrackingRequest'] = () =>
+  Platform.OS === 'ios';
+
 export const trackingUndecided: TrackingPermissionModule['trackingUndecided'] = async () =>
-  Platform.OS === 'ios' &&
+  offersTrackingRequest() &&
   (await getTrackingPermissionsAsync()).status === PermissionStatus.UNDETERMINED;
 
 export const requestTracking: TrackingPermissionModule['requestTracking'] = async () => {

@@ -1,5 +1,7 @@
 /** The system's permission to track (App Tracking Transparency on iOS), as the ads step asks it. */
 export interface TrackingPermissionModule {
+  /** Whether the platform has such a request at all (iOS); known at once, without asking. */
+  offersTrackingRequest(): boolean;
   /** Whether the platform has such a request and has not had the user's answer yet. */
   trackingUndecided(): Promise<boolean>;
   /**

@@ -151,7 +151,7 @@ describe('when the consent platform fails', () => {
   );
 });
 
-it('with the consent step off, starts the SDK with the first screen and never asks the platform', async () => {
+it('with the consent step off, never asks the consent platform and starts the SDK (on iOS once tracking is answered)', async () => {
   jest.replaceProperty(settings, 'adConsent', false);
   consentPlatform.consentRequired = true;
   startAds();
