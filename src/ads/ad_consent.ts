@@ -3,7 +3,7 @@
 // user's state and shows its form where one is required; the ads SDK starts, and banners are
 // requested, only once the platform allows ad requests. Where no consent is needed the answer
 // comes back at once and everything runs as without the step. A build with the step off
-// (`settings.adConsent`) starts the SDK straight away and never asks.
+// (`settings.adConsent`) never asks the consent platform.
 //
 // On iOS the user is then asked, once, for permission to track, before any banner is requested so
 // that the first request already knows the answer; banners are requested whatever it is. Where
