@@ -23,10 +23,6 @@ for setting in "PREVIEW_PORT=$preview_port" "NEWS_LOCAL_PORT=$news_port"; do
     exit 2
   fi
 done
-port_taken() {
-  say "port $1 ($2) is already in use: stop what uses it, or choose another with $3"
-  exit 1
-}
 listening "$preview_port" && port_taken "$preview_port" "the browser preview" "PREVIEW_PORT=N"
 if [ -z "${NEWS_API_URL:-}" ]; then
   listening "$news_port" && port_taken "$news_port" "the local news service" "NEWS_LOCAL_PORT=N"

@@ -122,10 +122,6 @@ if [ -n "$fallback" ]; then
   platform=preview
 fi
 
-port_taken() {
-  say "port $1 ($2) is already in use: stop what uses it, or choose another with $3"
-  exit 1
-}
 listening "$bundler_port" && port_taken "$bundler_port" "$([ "$platform" = preview ] && echo "the browser preview" || echo "the bundler")" "--port N"
 if [ -z "${NEWS_API_URL:-}" ]; then
   listening "$news_port" && port_taken "$news_port" "the local news service" "--news-port N"
