@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { appLinks } from './src/config/app_links';
 import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
+import { privacyManifest, skAdNetworkIdentifiers } from './src/config/ios_privacy';
 import { flavorByName, valuesOf } from './src/flavors';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -29,12 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#FFFFFF',
       },
       intentFilters: links.androidIntentFilters,
+      // Android 16's predictive back: the system animates the way back before the gesture ends.
+      predictiveBackGestureEnabled: true,
     },
     ios: {
       bundleIdentifier: build.applicationId,
       googleServicesFile: build.googleServiceInfoPlist,
       supportsTablet: true,
       associatedDomains: links.iosAssociatedDomains,
+      privacyManifests: privacyManifest,
     },
     plugins: [
       [
@@ -45,7 +49,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: build.androidAppId, iosAppId: build.iosAppId },
+        {
+          androidAppId: build.androidAppId,
+          iosAppId: build.iosAppId,
+          // Also needed with the app's own request off: the consent platform's explainer may ask.
+          userTrackingUsageDescription: build.trackingUsageDescription,
+          skAdNetworkItems: [...skAdNetworkIdentifiers],
+        },
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       'expo-sqlite',

@@ -24,10 +24,18 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** The file a request names inside the build; null when it points outside it. */
-function fileFor(buildDir: string, request: IncomingMessage): string | null {
-  const { pathname } = new URL(request.url ?? '/', `http://${host}`);
-  const file = resolve(buildDir, `.${decodeURIComponent(pathname)}`);
+/** A request's path with its percent-encoding undone; null when that encoding is broken. */
+function decodedPath(request: IncomingMessage): string | null {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', `http://${host}`).pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** The file a decoded path names inside the build; null when it points outside it. */
+function fileFor(buildDir: string, path: string): string | null {
+  const file = resolve(buildDir, `.${path}`);
   return file === buildDir || file.startsWith(buildDir + sep) ? file : null;
 }
 
@@ -41,8 +49,13 @@ async function existingFile(file: string): Promise<boolean> {
 }
 
 async function answer(buildDir: string, request: IncomingMessage, response: ServerResponse) {
+  const path = decodedPath(request);
+  if (path === null) {
+    response.writeHead(400).end();
+    return;
+  }
   const articleLink = isArticleLink(request);
-  const named = articleLink ? null : fileFor(buildDir, request);
+  const named = articleLink ? null : fileFor(buildDir, path);
   let file = named;
   if (named === null || !(await existingFile(named))) {
     // Addresses without a file extension are the app's own; anything else is missing.
@@ -84,13 +97,22 @@ async function main(): Promise<void> {
   }
   const server = createServer((request, response) => {
     answer(buildDir, request, response).catch((error: unknown) => {
-      console.error(error);
+      console.error(`preview: ${request.url ?? ''} could not be answered: ${String(error)}`);
       response.destroy();
     });
   });
-  await new Promise<void>((listening) =>
-    server.listen(portSetting('PREVIEW_PORT', process.env.PREVIEW_PORT, 8081), host, listening),
-  );
+  const previewPort = portSetting('PREVIEW_PORT', process.env.PREVIEW_PORT, 8081);
+  await new Promise<void>((listening, failing) => {
+    server.once('error', failing);
+    server.listen(previewPort, host, listening);
+  }).catch(async (error: unknown) => {
+    await news?.stop();
+    throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+      ? new Error(
+          `port ${previewPort} (the browser preview) is already in use: choose another with PREVIEW_PORT=N`,
+        )
+      : error;
+  });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   console.log(`Preview on http://${host}:${port}/`);
@@ -102,7 +124,8 @@ async function main(): Promise<void> {
   }, 0);
 }
 
+// A refusal (a taken port, a missing build) is one line; the stack says nothing more.
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(`preview: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

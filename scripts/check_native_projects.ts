@@ -17,6 +17,9 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { resolveBuild } from '../src/config/build_settings';
+import { firebaseFiles } from '../src/config/firebase_files';
+import { privacyManifest, skAdNetworkIdentifiers } from '../src/config/ios_privacy';
 import { editionNames, flavorByName, valuesOf } from '../src/flavors';
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
 import { onShutdown } from './support/on_shutdown';
@@ -163,6 +166,13 @@ async function checkAndroid(project: string, title: string): Promise<void> {
     androidAppId,
   );
   check(
+    'android predictive back (enableOnBackInvokedCallback)',
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$[
+      'android:enableOnBackInvokedCallback'
+    ],
+    'true',
+  );
+  check(
     'android app link filter (verified) for the share prefix',
     AndroidConfig.Manifest.getMainActivityOrThrow(manifest)
       ['intent-filter']?.filter((filter) => filter.$?.['android:autoVerify'] === 'true')
@@ -196,6 +206,47 @@ async function checkAndroid(project: string, title: string): Promise<void> {
   );
 }
 
+/** Each declared API with its reasons, and each collected data type, as one sorted line. */
+function describeManifest(manifest: Record<string, unknown>): { apis: string; data: string } {
+  const apis = (manifest.NSPrivacyAccessedAPITypes ?? []) as {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+  const data = (manifest.NSPrivacyCollectedDataTypes ?? []) as {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+  }[];
+  return {
+    apis: apis
+      .map(
+        (api) => `${api.NSPrivacyAccessedAPIType}:${api.NSPrivacyAccessedAPITypeReasons.join('+')}`,
+      )
+      .sort()
+      .join(' '),
+    data: data
+      .map(
+        (item) =>
+          `${item.NSPrivacyCollectedDataType}${item.NSPrivacyCollectedDataTypeTracking ? '(tracking)' : ''}`,
+      )
+      .sort()
+      .join(' '),
+  };
+}
+
+function checkPrivacyManifest(file: string): void {
+  check('ios privacy manifest (PrivacyInfo.xcprivacy) in place', existsSync(file), true);
+  if (!existsSync(file)) return;
+  const written = describeManifest(
+    plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>,
+  );
+  const declared = describeManifest(privacyManifest as Record<string, unknown>);
+  check('ios privacy manifest: required-reason APIs', written.apis, declared.apis);
+  check('ios privacy manifest: collected data types', written.data, declared.data);
+  for (const api of ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace']) {
+    check(`ios privacy manifest declares ${api}`, written.apis.includes(`Category${api}:`), true);
+  }
+}
+
 function checkIos(project: string, title: string): void {
   const infoPlist = IOSConfig.Paths.getInfoPlistPath(project);
   const source = dirname(infoPlist);
@@ -225,6 +276,19 @@ function checkIos(project: string, title: string): void {
     JSON.stringify(entitlements['com.apple.developer.associated-domains']),
     JSON.stringify(['applinks:site.example.net']),
   );
+  const info = plist.parse(readFileSync(infoPlist, 'utf8')) as Record<string, unknown>;
+  check(
+    'ios tracking usage description',
+    info.NSUserTrackingUsageDescription,
+    resolveBuild({}, firebaseFiles).trackingUsageDescription,
+  );
+  const listed = (info.SKAdNetworkItems as { SKAdNetworkIdentifier?: string }[] | undefined) ?? [];
+  check(
+    'ios SKAdNetwork identifiers of the ads SDK',
+    JSON.stringify(listed.map((item) => item.SKAdNetworkIdentifier).sort()),
+    JSON.stringify([...skAdNetworkIdentifiers].sort()),
+  );
+  checkPrivacyManifest(join(source, 'PrivacyInfo.xcprivacy'));
   const splash = join(source, 'Images.xcassets', 'SplashScreenLogo.imageset');
   check("ios splash picture is the edition's", closestSplash(join(splash, 'image.png')), edition);
   check(

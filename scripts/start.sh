@@ -9,6 +9,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 say() { echo "start: $*" >&2; }
+source scripts/support/port_check.sh
+usage="usage: npm start [-- android|ios|preview] [--port N] [--news-port N]"
 
 platform=""
 bundler_port="${BUNDLER_PORT:-8081}"
@@ -16,20 +18,24 @@ news_port="${NEWS_LOCAL_PORT:-8787}"
 while [ $# -gt 0 ]; do
   case "$1" in
     android | ios | preview) platform="$1" ;;
-    --port) bundler_port="${2:-}" && shift ;;
-    --news-port) news_port="${2:-}" && shift ;;
+    --port | --news-port)
+      if [ $# -lt 2 ]; then
+        say "$1 needs a port number (1 to 65535); $usage"
+        exit 2
+      fi
+      if [ "$1" = --port ]; then bundler_port="$2"; else news_port="$2"; fi
+      shift
+      ;;
     *)
-      say "unknown argument \"$1\"; usage: npm start [-- android|ios|preview] [--port N] [--news-port N]"
+      say "unknown argument \"$1\"; $usage"
       exit 2
       ;;
   esac
   shift
 done
 
-# The rule of scripts/support/port_setting.ts: digits alone, from 1 to 65535. Leading zeros are
-# allowed; what follows them is read as decimal, and only five digits can be in range.
 for port in "$bundler_port" "$news_port"; do
-  if ! [[ "$port" =~ ^0*([0-9]{1,5})$ ]] || ((10#${BASH_REMATCH[1]} < 1 || 10#${BASH_REMATCH[1]} > 65535)); then
+  if ! is_port_number "$port"; then
     say "\"$port\" is not a port number (1 to 65535)"
     exit 2
   fi
@@ -61,8 +67,6 @@ trap 'exit 143' TERM
 trap 'exit 129' HUP
 
 # --- checks -------------------------------------------------------------------------------------
-
-listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
 
 # The SDK's adb: under one of the usual SDK homes, or on PATH inside an SDK's platform-tools (a
 # lone adb, as a distribution's package installs it, is no SDK to build with).
@@ -118,10 +122,6 @@ if [ -n "$fallback" ]; then
   platform=preview
 fi
 
-port_taken() {
-  say "port $1 ($2) is already in use: stop what uses it, or choose another with $3"
-  exit 1
-}
 listening "$bundler_port" && port_taken "$bundler_port" "$([ "$platform" = preview ] && echo "the browser preview" || echo "the bundler")" "--port N"
 if [ -z "${NEWS_API_URL:-}" ]; then
   listening "$news_port" && port_taken "$news_port" "the local news service" "--news-port N"
@@ -133,6 +133,10 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
   say "installing the packages of package-lock.json (npm ci)"
   npm ci --ignore-scripts
 fi
+
+# A refused build setting (EDITION=bogus) in one line, rather than twice with a stack from the
+# Expo CLI.
+node_modules/.bin/tsx scripts/check_build_settings.ts || exit 2
 
 # --- run ----------------------------------------------------------------------------------------
 

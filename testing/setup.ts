@@ -11,6 +11,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-constants', () => require('./constants_mock'));
 jest.mock('expo-sqlite', () => require('./sqlite_mock'));
 jest.mock('react-native-google-mobile-ads', () => require('./ads_mock'));
+jest.mock('expo-tracking-transparency', () => require('./tracking_mock'));
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./app_state_mock'));
 jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
 

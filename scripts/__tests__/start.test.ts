@@ -216,6 +216,18 @@ describe('npm start', () => {
         /^start: "80a" is not a port number/,
       ],
       [
+        'a --port with no number after it',
+        () => ['preview', '--port'],
+        2,
+        /^start: --port needs a port number \(1 to 65535\); usage: npm start/,
+      ],
+      [
+        'a --news-port with no number after it',
+        () => ['--news-port'],
+        2,
+        /^start: --news-port needs a port number \(1 to 65535\); usage: npm start/,
+      ],
+      [
         'an unknown argument',
         () => ['windows'],
         2,
@@ -226,6 +238,15 @@ describe('npm start', () => {
       expect(await run.exit).toBe(code);
       const said = run.stderr().trim().split('\n');
       expect(said[said.length - 1]).toMatch(line);
+      expect(calls()).toEqual([]);
+    });
+
+    it('for an unknown edition, naming the setting and the allowed values', async () => {
+      const run = start(['preview', '--port', String(await freePort())], { EDITION: 'bogus' });
+      expect(await run.exit).toBe(2);
+      expect(run.stderr().trim().split('\n')).toEqual([
+        'EDITION must be one of kelvora, zorvane, quellin, yestrel, vreld, wmb: bogus',
+      ]);
       expect(calls()).toEqual([]);
     });
   });

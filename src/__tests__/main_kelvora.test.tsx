@@ -19,6 +19,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   // A build with the consent step, as by default; a test may turn it off.
   jest.replaceProperty(settings, 'adConsent', true);
+  // The permission to track, which waits for the home screen, has the ads step's own tests.
+  jest.replaceProperty(settings, 'trackingRequest', false);
   shownWithFlavor = [];
   showRoot = jest
     .spyOn(rootHost, 'showRoot')

@@ -5,9 +5,11 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { noteBannerScreen } from './ad_consent';
 import { AdHelper } from './ads_helper';
 import { BannerView } from './banner_view';
 import { debugPrint } from '../platform/diagnostics';
+import { UnsupportedError } from '../platform/unsupported_error';
 import { unawaited } from '../utils/unawaited';
 
 interface BannerRequest {
@@ -24,6 +26,20 @@ export interface BannerSlot {
 }
 
 let nextKey = 1;
+
+/**
+ * The screen's ad unit; null on a platform without ads (the browser preview), which is said in
+ * one line: every screen with a banner area asks, and a stack trace each time says nothing more.
+ */
+function adUnitOrNull(adUnit: keyof typeof AdHelper): string | null {
+  try {
+    return AdHelper[adUnit];
+  } catch (error) {
+    if (!(error instanceof UnsupportedError)) throw error;
+    debugPrint(`${error.name}: ${error.message}`);
+    return null;
+  }
+}
 
 interface Banners {
   /** Every mounted banner view: the screen's banner and the requests still under way. */
@@ -44,8 +60,8 @@ export function useBannerSlot(adUnit: keyof typeof AdHelper): BannerSlot {
   }, []);
 
   const _loadAd = useCallback(async () => {
-    const unitId = AdHelper[adUnit];
-    if (!mounted.current) return;
+    const unitId = adUnitOrNull(adUnit);
+    if (unitId === null || !mounted.current) return;
     const request = { key: nextKey++, unitId };
     setBanners((current) => ({ ...current, requests: [...current.requests, request] }));
   }, [adUnit]);
@@ -127,6 +143,7 @@ export function useScreenBanner(adUnit: keyof typeof AdHelper): ReactElement {
   const { _loadAd, setIsAdLoaded, bannerArea } = useBannerSlot(adUnit);
   const { width, height, fontScale } = useWindowDimensions();
   const { top, bottom, left, right } = useSafeAreaInsets();
+  useEffect(noteBannerScreen, []);
   useEffect(() => {
     setIsAdLoaded(false);
     unawaited(_loadAd());

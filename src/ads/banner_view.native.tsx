@@ -8,6 +8,9 @@ import type { BannerViewProps } from './banner_view_props';
 
 const defaultRequest = {};
 
+/** The phone has real ad units only. */
+export const standInUnit: string | null = null;
+
 export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
   const allowed = useAdRequestsAllowed();
   if (!allowed) return null;

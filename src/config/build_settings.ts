@@ -36,6 +36,11 @@ export interface BuildSettings {
   shareUrlPrefix: string;
   /** Whether the app runs its ad consent step (AD_CONSENT); off for markets that need none. */
   adConsent: boolean;
+  /**
+   * Whether the app asks an iOS user's permission to track (TRACKING_REQUEST) after the consent
+   * step, where the consent platform has not asked already.
+   */
+  trackingRequest: boolean;
   adUnits: { homeBottomBanner: PlatformPair; detailBanner: PlatformPair };
   contactPhone: string;
   contactEmail: string;
@@ -53,12 +58,17 @@ const testAdIds = {
   iosBanner: 'ca-app-pub-3940256099942544/2934735716',
 };
 
+/** The text of the system's tracking request on iOS (`NSUserTrackingUsageDescription`). */
+const defaultTrackingUsage =
+  'Allowing this lets the ads in this app be more relevant to you. The news is free either way.';
+
 export class BuildSettingError extends Error {}
 
 export interface ResolvedBuild {
   settings: BuildSettings;
   androidAppId: string;
   iosAppId: string;
+  trackingUsageDescription: string;
   googleServicesFile: string;
   googleServiceInfoPlist: string;
   applicationId: string;
@@ -138,6 +148,15 @@ const buildEnvironment = z
         error: 'AD_CONSENT must be on or off',
       }),
     ),
+    TRACKING_REQUEST: withDefault('on').pipe(
+      z.stringbool({
+        truthy: ['on'],
+        falsy: ['off'],
+        case: 'sensitive',
+        error: 'TRACKING_REQUEST must be on or off',
+      }),
+    ),
+    TRACKING_USAGE_DESCRIPTION: withDefault(defaultTrackingUsage),
     ADMOB_HOME_BANNER_ANDROID: withDefault(testAdIds.androidBanner),
     ADMOB_HOME_BANNER_IOS: withDefault(testAdIds.iosBanner),
     ADMOB_DETAIL_BANNER_ANDROID: withDefault(testAdIds.androidBanner),
@@ -188,6 +207,7 @@ const buildEnvironment = z
       localNewsPort: env.NEWS_LOCAL_PORT,
       shareUrlPrefix: env.SHARE_URL_PREFIX ?? 'https://www.example.com/news/',
       adConsent: env.AD_CONSENT,
+      trackingRequest: env.TRACKING_REQUEST,
       adUnits: {
         homeBottomBanner: {
           android: env.ADMOB_HOME_BANNER_ANDROID,
@@ -209,6 +229,7 @@ const buildEnvironment = z
       settings,
       androidAppId: env.ADMOB_ANDROID_APP_ID,
       iosAppId: env.ADMOB_IOS_APP_ID,
+      trackingUsageDescription: env.TRACKING_USAGE_DESCRIPTION,
       googleServicesFile: env.GOOGLE_SERVICES_FILE,
       googleServiceInfoPlist: env.GOOGLE_SERVICE_INFO_PLIST,
       applicationId,

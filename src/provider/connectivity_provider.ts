@@ -7,6 +7,7 @@ import NetInfo, {
 } from '@react-native-community/netinfo';
 
 import { ChangeNotifier } from './change_notifier';
+import { connectionKind } from '../platform/connection_kind';
 
 export class ConnectivityChangeNotifier extends ChangeNotifier {
   isOnline = false;
@@ -22,7 +23,7 @@ export class ConnectivityChangeNotifier extends ChangeNotifier {
     this.subscription = NetInfo.addEventListener((state) => {
       if (subscribing || state === lastReport) return;
       lastReport = state;
-      this.resultHandler(state.type);
+      this.resultHandler(connectionKind(state));
     });
     subscribing = false;
   }
@@ -30,7 +31,7 @@ export class ConnectivityChangeNotifier extends ChangeNotifier {
   /** Asks once for the current connection; a failed query changes nothing. */
   async initialLoad(): Promise<void> {
     const state = await NetInfo.fetch();
-    this.resultHandler(state.type);
+    this.resultHandler(connectionKind(state));
   }
 
   /** Applies one report and notifies in every case, also when nothing changed. */

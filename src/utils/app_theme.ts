@@ -60,6 +60,8 @@ export const appColors = {
   category: palette.green,
   viewerBackdrop: palette.dimmedBlack,
   pressRipple: palette.faintBlack,
+  /** The browser preview's stand-in for a loaded banner. */
+  standInBanner: palette.faintBlack,
 } as const;
 
 let builtTextTheme: TextTheme | null = null;

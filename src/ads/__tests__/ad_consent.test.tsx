@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   AdsConsent,
@@ -10,7 +10,9 @@ import {
   mountedBannerViews,
   resetConsentPlatform,
 } from '@testing/ads_mock';
+import { moveAppTo } from '@testing/app_state_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
+import { resetTrackingPlatform, trackingPlatform } from '@testing/tracking_mock';
 
 import { settings } from '../../config/settings';
 import { startAds } from '../ad_consent';
@@ -61,8 +63,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   // A build with the consent step, as by default; a test may turn it off.
   jest.replaceProperty(settings, 'adConsent', true);
+  jest.replaceProperty(settings, 'trackingRequest', true);
   clearBannerViews();
   resetConsentPlatform();
+  resetTrackingPlatform();
 });
 
 it('requests no banner while the consent form is open, then starts the SDK, then the banners', async () => {
@@ -147,20 +151,160 @@ describe('when the consent platform fails', () => {
   );
 });
 
-it('with the consent step off, starts the SDK at once and never asks the platform', () => {
+it('with the consent step off, never asks the consent platform and starts the SDK (on iOS once tracking is answered)', async () => {
   jest.replaceProperty(settings, 'adConsent', false);
   consentPlatform.consentRequired = true;
+  startAds();
+  render(<Screen />);
+  await settle();
+  expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
+  expect(mountedBannerViews()).toHaveLength(1);
+  for (const call of Object.values(AdsConsent)) expect(call).not.toHaveBeenCalled();
+});
+
+it('with the consent step and the tracking request off, starts the SDK at once', () => {
+  jest.replaceProperty(settings, 'adConsent', false);
+  jest.replaceProperty(settings, 'trackingRequest', false);
   startAds();
   expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
   render(<Screen />);
   expect(mountedBannerViews()).toHaveLength(1);
-  for (const call of Object.values(AdsConsent)) expect(call).not.toHaveBeenCalled();
+});
+
+describe('a consent call that throws instead of rejecting', () => {
+  const thrown = () => {
+    throw new Error('Native module not ready.');
+  };
+
+  it('takes the way of a rejection: consent of an earlier run still lets ads be requested', async () => {
+    consentPlatform.state = consentStates.obtained;
+    AdsConsent.gatherConsent.mockImplementationOnce(thrown);
+    const lines = captureDiagnostics();
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(consentLines(lines.debug)).toEqual([
+      'Ad consent could not be gathered: Error: Native module not ready.',
+    ]);
+    expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
+    expect(mountedBannerViews()).toHaveLength(1);
+  });
+
+  it('requests no ad, in one line, when the earlier consent cannot be read either', async () => {
+    AdsConsent.gatherConsent.mockImplementationOnce(thrown);
+    AdsConsent.getConsentInfo.mockImplementationOnce(thrown);
+    const lines = captureDiagnostics();
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(consentLines(lines.debug)).toEqual([
+      'Ad consent could not be gathered: Error: Native module not ready.',
+      'Ad consent of an earlier run could not be read: Error: Native module not ready.',
+    ]);
+    expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
+    expect(mountedBannerViews()).toHaveLength(0);
+  });
+});
+
+/** What happened, in order: the consent form, the tracking alert, the SDK start, banners. */
+function recordOrder(): string[] {
+  const events: string[] = [];
+  const showForm = AdsConsent.loadAndShowConsentFormIfRequired.getMockImplementation();
+  AdsConsent.loadAndShowConsentFormIfRequired.mockImplementationOnce(async () => {
+    const shown = consentPlatform.formsShown.length;
+    const info = await showForm!();
+    if (consentPlatform.formsShown.length > shown) events.push('consent form');
+    return info;
+  });
+  const alerts = trackingPlatform.alertsShown;
+  mobileAdsInstance.initialize.mockImplementationOnce(async () => {
+    if (trackingPlatform.alertsShown > alerts) events.push('tracking alert');
+    events.push(`sdk start with ${mountedBannerViews().length} banners`);
+    return [];
+  });
+  return events;
+}
+
+describe('the permission to track', () => {
+  const onIos = Platform.OS === 'ios';
+
+  it.each([['granted' as const], ['denied' as const]])(
+    'is asked after the consent form and before any banner, which is requested when the user has %s it',
+    async (answer) => {
+      consentPlatform.consentRequired = true;
+      trackingPlatform.answer = answer;
+      const events = recordOrder();
+      startAds();
+      render(<Screen />);
+      await settle();
+      expect(events).toEqual(
+        onIos
+          ? ['consent form', 'tracking alert', 'sdk start with 0 banners']
+          : ['consent form', 'sdk start with 0 banners'],
+      );
+      expect(trackingPlatform.alertsShown).toBe(onIos ? 1 : 0);
+      expect(mountedBannerViews()).toHaveLength(1);
+    },
+  );
+
+  it('is not asked over the splash screen: it waits for the first screen with a banner area', async () => {
+    startAds();
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(0);
+    expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(onIos ? 0 : 1);
+    render(<Screen />);
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(onIos ? 1 : 0);
+    expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the app to come to the foreground, where alone the system shows it', async () => {
+    moveAppTo('background');
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(0);
+    act(() => moveAppTo('active'));
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(onIos ? 1 : 0);
+    expect(mountedBannerViews()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the consent platform’s explainer has asked already', { status: 'granted' as const }, true],
+    ['the user answered in an earlier run', { status: 'denied' as const }, true],
+  ])('is not asked again when %s', async (_case, tracking, adsAllowed) => {
+    Object.assign(trackingPlatform, tracking);
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(0);
+    expect(mountedBannerViews()).toHaveLength(adsAllowed ? 1 : 0);
+  });
+
+  it('is not asked where the consent platform allows no ads', async () => {
+    Object.assign(consentPlatform, { updateFailure: 'Network error.' });
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(0);
+  });
+
+  it('is never asked in a build with the request off', async () => {
+    jest.replaceProperty(settings, 'trackingRequest', false);
+    startAds();
+    render(<Screen />);
+    await settle();
+    expect(trackingPlatform.alertsShown).toBe(0);
+    expect(mountedBannerViews()).toHaveLength(1);
+  });
 });
 
 it('prints the SDK start failure once consent allowed it', async () => {
   const lines = captureDiagnostics();
   mobileAdsInstance.initialize.mockRejectedValueOnce(new Error('no ads today'));
   startAds();
+  render(<Screen />);
   await settle();
   await waitFor(() =>
     expect(lines.debug).toContain('Mobile ads could not start: Error: no ads today'),

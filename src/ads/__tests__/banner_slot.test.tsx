@@ -103,3 +103,14 @@ it('has no ad unit on a platform other than Android and iOS', () => {
   expect(() => AdHelper.homeBottomBanner).toThrow('Unsupported platform');
   expect(() => AdHelper.detailBanner).toThrow('Unsupported platform');
 });
+
+it('says in one line, with no stack, that a screen there gets no banner', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const lines = captureDiagnostics();
+  render(<Screen generation={0} />);
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(lines.debug.filter((line) => !line.startsWith('load ad '))).toEqual([
+    'UnsupportedError: Unsupported platform',
+  ]);
+  expect(mountedBannerViews()).toHaveLength(0);
+});

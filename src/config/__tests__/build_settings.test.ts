@@ -14,6 +14,7 @@ it('builds a development build of the default edition with the documented defaul
     localNewsPort: 8787,
     shareUrlPrefix: 'https://www.example.com/news/',
     adConsent: true,
+    trackingRequest: true,
   });
   expect(applicationId).toBe('com.example.news.kelvora');
   expect(settings.firebase.android.projectId).toBe(settings.firebase.ios.projectId);
@@ -53,6 +54,7 @@ it.each([
   [{ NEWS_API_URL: 'http://' }, 'NEWS_API_URL is not a URL'],
   [{ AD_CONSENT: 'yes' }, 'AD_CONSENT must be on or off'],
   [{ AD_CONSENT: 'OFF' }, 'AD_CONSENT must be on or off'],
+  [{ TRACKING_REQUEST: 'no' }, 'TRACKING_REQUEST must be on or off'],
 ])('refuses %j', (env, message) => {
   expect(() => build(env)).toThrow(BuildSettingError);
   expect(() => build(env)).toThrow(message);
@@ -75,6 +77,19 @@ it.each([
   ['', true],
 ])('reads AD_CONSENT=%j as ad consent %p', (value, adConsent) => {
   expect(build({ AD_CONSENT: value }).settings.adConsent).toBe(adConsent);
+});
+
+it.each([
+  ['on', true],
+  ['off', false],
+  ['', true],
+])('reads TRACKING_REQUEST=%j as the tracking request %p', (value, trackingRequest) => {
+  expect(build({ TRACKING_REQUEST: value }).settings.trackingRequest).toBe(trackingRequest);
+});
+
+it('has a plain tracking usage text unless one is given', () => {
+  expect(build({}).trackingUsageDescription).toMatch(/^[A-Z][^<>]{20,}\.$/);
+  expect(build({ TRACKING_USAGE_DESCRIPTION: ' Ads. ' }).trackingUsageDescription).toBe('Ads.');
 });
 
 it('names every refused setting at once, each with the value it was given', () => {

@@ -1,0 +1,120 @@
+// Makes each edition's store screenshots from the browser preview: the home list (past the
+// splash), an article, the picture viewer and the More page, at the sizes both stores ask for.
+//   npm run store-screenshots [-- edition ...]      (every edition when none is named)
+// Each edition is a preview build of its own (a minute or two each). The pictures are JPEG, which
+// has no alpha channel: both stores refuse screenshots with one.
+//   App Store (App Store Connect, "Screenshot specifications"): iPhone 6.9" 1320 × 2868 and,
+//   since the app runs on iPad, iPad 13" 2064 × 2752, portrait.
+//   Google Play (Play Console, "Add preview assets"): phone screenshots with sides of 320 to
+//   3840 px and the long side at most twice the short one; 1080 × 1920 is the size it suggests.
+import type { Browser, Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startPreview } from '../browser_tests/preview_process';
+import { openArticle, openHome, openMore, openViewer } from '../browser_tests/screens';
+import { editionNames, type EditionName } from '../src/flavors';
+import { listingFolder, locale } from '../store/store_listing';
+import { launchChromium } from './assets/chromium';
+
+interface ScreenshotSize {
+  /** The folder inside the edition's listing folder, as the store's upload layout has it. */
+  folder: string;
+  /** The page's size in points and the pixels per point: width × scale is the picture's width. */
+  viewport: { width: number; height: number };
+  scale: number;
+  isMobile: boolean;
+}
+
+const screenshotSizes: readonly ScreenshotSize[] = [
+  {
+    folder: 'screenshots/app_store/iphone_6_9',
+    viewport: { width: 440, height: 956 },
+    scale: 3,
+    isMobile: true,
+  },
+  {
+    folder: 'screenshots/app_store/ipad_13',
+    viewport: { width: 1032, height: 1376 },
+    scale: 2,
+    isMobile: true,
+  },
+  {
+    folder: `google_play/${locale}/images/phoneScreenshots`,
+    viewport: { width: 360, height: 640 },
+    scale: 3,
+    isMobile: true,
+  },
+];
+
+const screens: readonly [string, (page: Page) => Promise<void>][] = [
+  ['1_home', openHome],
+  ['2_article', openArticle],
+  ['3_viewer', openViewer],
+  ['4_more', openMore],
+];
+
+const root = join(__dirname, '..');
+
+/** Every picture of the page has arrived and faded in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+}
+
+async function shoot(browser: Browser, url: string, edition: EditionName): Promise<void> {
+  for (const size of screenshotSizes) {
+    const folder = join(root, listingFolder(edition), size.folder);
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(folder, { recursive: true });
+    const context = await browser.newContext({
+      baseURL: url,
+      viewport: size.viewport,
+      deviceScaleFactor: size.scale,
+      isMobile: size.isMobile,
+      hasTouch: true,
+    });
+    for (const [name, open] of screens) {
+      const page = await context.newPage();
+      await open(page);
+      await settled(page);
+      await page.screenshot({ path: join(folder, `${name}.jpg`), type: 'jpeg', quality: 92 });
+      await page.close();
+    }
+    await context.close();
+    console.log(`${join(listingFolder(edition), size.folder)}/`);
+  }
+}
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(editionNames as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `no edition ${unknown.join(', ')}; the editions are ${editionNames.join(', ')}`,
+    );
+  }
+  const chosen = asked.length > 0 ? (asked as EditionName[]) : editionNames;
+  const browser = await launchChromium();
+  try {
+    for (const edition of chosen) {
+      const buildDir = mkdtempSync(join(tmpdir(), `store-screenshots-${edition}-`));
+      process.env.EDITION = edition;
+      const preview = await startPreview(buildDir);
+      try {
+        await shoot(browser, (await preview.served).url, edition);
+      } finally {
+        preview.stop();
+        rmSync(buildDir, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`store-screenshots: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
