@@ -8,19 +8,25 @@ import {
   type IMGElementProps,
 } from '@native-html/render';
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import {
-  HtmlContent,
+  HtmlRules,
   handleLinkTap,
   linkRenderer,
   pictureAccessibility,
   type BodyStyle,
   type LinkAttributes,
 } from './html_content';
+import { BoundedPicture } from './html_picture';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
 import { articleLinkSchemes, addressWithScheme, webSchemes } from '../utils/link_scheme';
+
+/** However tall a picture says it is, it stands at most this many screens tall. */
+const maxScreensTall = 3;
 
 /** The renderer's own size for a picture whose size is not known. */
 const unloadedDimensions = { width: 100, height: 100 };
@@ -55,18 +61,25 @@ function PictureNotLoaded({
 
 const ArticleImage: CustomBlockRenderer = (props) => {
   const navigation = useNavigation<AppNavigation>();
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const { rendererProps } = useInternalRenderer('img', props);
+  const window = useWindowDimensions();
   const { src, alt } = props.tnode.attributes;
   const onPress = src ? () => moveToFullScreenImageView(navigation, src) : undefined;
   // The renderer would load the address as resolved against the document's <base>, so that is
   // the one to check.
   const loaded = addressWithScheme(rendererProps.source.uri ?? '', webSchemes) !== null;
-  const Picture = loaded ? Renderer : PictureNotLoaded;
+  const containerProps = pictureAccessibility(alt, onPress !== undefined);
+  if (!loaded) {
+    return (
+      <PictureNotLoaded {...rendererProps} onPress={onPress} containerProps={containerProps} />
+    );
+  }
   return (
-    <Picture
+    <BoundedPicture
       {...rendererProps}
       onPress={onPress}
-      containerProps={pictureAccessibility(alt, onPress !== undefined)}
+      containerProps={containerProps}
+      maxHeight={window.height * maxScreensTall}
     />
   );
 };
@@ -74,14 +87,11 @@ const ArticleImage: CustomBlockRenderer = (props) => {
 const renderers = { a: linkRenderer(openArticleLink), img: ArticleImage };
 const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '200', color: 'black' };
 
-/** Pictures in the description are kept within `contentWidth`. */
-export function ArticleHtml({ html, contentWidth }: { html: string; contentWidth: number }) {
+/** The look and the handlers of an article's description, for the pieces inside. */
+export function ArticleRules({ children }: { children: ReactNode }) {
   return (
-    <HtmlContent
-      html={html}
-      contentWidth={contentWidth}
-      bodyStyle={bodyStyle}
-      renderers={renderers}
-    />
+    <HtmlRules bodyStyle={bodyStyle} renderers={renderers}>
+      {children}
+    </HtmlRules>
   );
 }

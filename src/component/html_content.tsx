@@ -1,7 +1,10 @@
 // HTML from the news service, in the app's font. Every link reaches the page's link handler with
 // its attributes as written, an empty address included: the renderer's own anchors only react
 // when there is an address, and rewrite it.
-import RenderHTML, {
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   defaultSystemFonts,
   useInternalRenderer,
   type CustomBlockRenderer,
@@ -9,10 +12,10 @@ import RenderHTML, {
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { useMemo } from 'react';
-import type { ViewProps } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
 
-import { cutDeepTags, liesTooDeep } from './html_depth';
+import { htmlPieces, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { fontFamily } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
@@ -87,30 +90,60 @@ const DescribedPicture: CustomBlockRenderer = (props) => {
 /** The look of a page's body, which every element inherits; its font size is the page's "em". */
 export type BodyStyle = MixedStyleDeclaration & { fontSize: number };
 
-interface HtmlContentProps {
-  html: string;
-  contentWidth: number;
+interface HtmlRulesProps {
   bodyStyle: BodyStyle;
   /** Pictures are told by their `alt` text unless `renderers` has its own `img`. */
   renderers: CustomTagRendererRecord;
+  children: ReactNode;
 }
 
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
-export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
-  const source = useMemo(() => ({ html: cutDeepTags(html) }), [html]);
+/**
+ * The look and the handlers that every `HtmlPieceView` inside takes: one engine for all the
+ * pieces of a page, made once.
+ */
+export function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
   const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
   const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      renderers={allRenderers}
+    <TRenderEngineProvider
       baseStyle={baseStyle}
       // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size.
       emSize={bodyStyle.fontSize}
       systemFonts={systemFonts}
-      ignoreDomNode={liesTooDeep}
-    />
+    >
+      <RenderHTMLConfigProvider renderers={allRenderers}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** One piece of a page's HTML (htmlPieces), under the `HtmlRules` of its page. */
+export function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth: number }) {
+  const source = useMemo(() => ({ dom: piece }), [piece]);
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+}
+
+/** The pieces of `html`, made again only when it changes. */
+export function useHtmlPieces(html: string): HtmlPiece[] {
+  return useMemo(() => htmlPieces(html), [html]);
+}
+
+interface HtmlContentProps extends Omit<HtmlRulesProps, 'children'> {
+  html: string;
+  contentWidth: number;
+}
+
+/** A short page's HTML, all of it at once. */
+export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
+  const pieces = useHtmlPieces(html);
+  return (
+    <HtmlRules bodyStyle={bodyStyle} renderers={renderers}>
+      <View>
+        {pieces.map((piece, index) => (
+          <HtmlPieceView key={index} piece={piece} contentWidth={contentWidth} />
+        ))}
+      </View>
+    </HtmlRules>
   );
 }

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import {
+  FlatList,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,7 +14,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ArticleHtml } from './article_html';
+import { ArticleRules } from './article_html';
+import { HtmlPieceView, useHtmlPieces } from './html_content';
+import type { HtmlPiece } from './html_pieces';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -94,10 +96,11 @@ function newsTitle(text: string, headline: TextStyle, isHeading = false): ReactE
   );
 }
 
-function newsDesc(html: string, contentWidth: number): ReactElement {
+/** The description's pieces render as they come near the screen, so that none waits for all. */
+function newsDesc(piece: HtmlPiece, contentWidth: number): ReactElement {
   return (
     <View style={styles.description}>
-      <ArticleHtml html={html} contentWidth={contentWidth} />
+      <HtmlPieceView piece={piece} contentWidth={contentWidth} />
     </View>
   );
 }
@@ -114,38 +117,63 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   // The description's pictures need a width in numbers; until the column has been laid out the
   // window's width stands in.
   const [columnWidth, setColumnWidth] = useState<number | null>(null);
-  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.margin;
+  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.marginHorizontal;
   const gap = <View style={{ height: window.height * 0.01 }} />;
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
+  const pieces = useHtmlPieces(newsDetailModel.description ?? '');
+  const header = (
+    <>
+      {thumbnail ? (
+        newsImage(thumbnail, title, navigation)
+      ) : (
+        <View style={{ height: window.height * 0.1 }} />
+      )}
+      {gap}
+      {newsTitle(title, textTheme.headlineMedium, true)}
+      {gap}
+      {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
+      {gap}
+      <View style={styles.descriptionEdge} />
+    </>
+  );
+  const footer = (
+    <>
+      <View style={styles.descriptionEdge} />
+      {gap}
+    </>
+  );
+
   return (
     <View style={styles.body}>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
-      >
-        {thumbnail ? (
-          newsImage(thumbnail, title, navigation)
-        ) : (
-          <View style={{ height: window.height * 0.1 }} />
-        )}
-        {gap}
-        {newsTitle(title, textTheme.headlineMedium, true)}
-        {gap}
-        {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
-        {gap}
-        {newsDesc(newsDetailModel.description ?? '', descriptionWidth)}
-        {gap}
-      </ScrollView>
+      <ArticleRules>
+        <FlatList
+          data={pieces}
+          keyExtractor={pieceKey}
+          renderItem={({ item }) => newsDesc(item, descriptionWidth)}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.column}
+          onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
+          // A piece takes some ten milliseconds: a few at a time keep the screen answering.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={7}
+        />
+      </ArticleRules>
     </View>
   );
 }
+
+const pieceKey = (_piece: HtmlPiece, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
   column: { alignItems: 'flex-start' },
   title: { fontSize: 22, margin: 5 },
-  description: { margin: 5, alignSelf: 'stretch' },
+  // The description's margin of 5, around all its pieces together.
+  description: { marginHorizontal: 5, alignSelf: 'stretch' },
+  descriptionEdge: { height: 5 },
   pressed: { opacity: 0.7 },
 });
