@@ -12,10 +12,10 @@ import {
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { htmlPieces, type HtmlPiece } from './html_pieces';
+import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { fontFamily } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
@@ -124,10 +124,34 @@ export function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; conte
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 }
 
-/** The pieces of `html`, made again only when it changes. */
+/** The next task of the event loop: the screen answers and paints in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The pieces of `html`, made again only when it changes. A short text is cut at once; a long one
+ * in steps after the first paint, with no pieces until they are ready.
+ */
 export function useHtmlPieces(html: string): HtmlPiece[] {
-  return useMemo(() => htmlPieces(html), [html]);
+  const short = html.length <= parseSlice;
+  const atOnce = useMemo(() => (short ? htmlPieces(html) : null), [html, short]);
+  const [later, setLater] = useState<{ html: string; pieces: HtmlPiece[] } | null>(null);
+  useEffect(() => {
+    if (short) return;
+    let cancelled = false;
+    htmlPiecesInSteps(html, nextTask, () => cancelled).then(
+      (pieces) => {
+        if (pieces !== null) setLater({ html, pieces });
+      },
+      (error: unknown) => debugPrint(String(error)),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [html, short]);
+  return atOnce ?? (later?.html === html ? later.pieces : noPieces);
 }
+
+const noPieces: HtmlPiece[] = [];
 
 interface HtmlContentProps extends Omit<HtmlRulesProps, 'children'> {
   html: string;

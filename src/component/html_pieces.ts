@@ -2,7 +2,7 @@
 // them whatever the HTML holds: the renderer builds a piece's views in one go, about 5 ms for
 // every KB of HTML on a phone-sized preview, and a piece is kept well under that budget.
 import { Document, Element, Text, isDomElement, isDomText } from '@native-html/render';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, Parser, parseDocument } from 'htmlparser2';
 
 import { adoptChildren, boundedTree, cutDeepTags, type HtmlNode } from './html_depth';
 
@@ -92,15 +92,43 @@ function split(node: HtmlNode, budget: number, weights: Map<HtmlNode, number>): 
 /** One piece of a page: a document of its own for the renderer. */
 export type HtmlPiece = Document;
 
+function piecesOf(document: Document): HtmlPiece[] {
+  const weights = new Map<HtmlNode, number>();
+  const parts = boundedTree(document).flatMap((node) => split(node, pieceWeight, weights));
+  return grouped(parts, pieceWeight, weights).map((group) =>
+    adoptChildren(new Document([]), [adoptChildren(new Element('body', {}), group)]),
+  );
+}
+
 /**
  * `html` as the pieces to render in order. The tree is bounded first (depth, styles, what is no
  * content); then the body's content is split where it is heavy and grouped where it is light.
  */
 export function htmlPieces(html: string): HtmlPiece[] {
-  const weights = new Map<HtmlNode, number>();
-  const content = boundedTree(parseDocument(cutDeepTags(html)));
-  const parts = content.flatMap((node) => split(node, pieceWeight, weights));
-  return grouped(parts, pieceWeight, weights).map((group) =>
-    adoptChildren(new Document([]), [adoptChildren(new Element('body', {}), group)]),
-  );
+  return piecesOf(parseDocument(cutDeepTags(html)));
+}
+
+/** HTML parsed in one go up to this length; a longer text is parsed in slices of it. */
+export const parseSlice = 64_000;
+
+/**
+ * `htmlPieces` of a long text, made in steps with `pause` between them, so that no step holds the
+ * screen for long: a megabyte parses in some hundred milliseconds. `cancelled` stops it early.
+ */
+export async function htmlPiecesInSteps(
+  html: string,
+  pause: () => Promise<void>,
+  cancelled: () => boolean,
+): Promise<HtmlPiece[] | null> {
+  const text = cutDeepTags(html);
+  const handler = new DomHandler();
+  const parser = new Parser(handler);
+  for (let from = 0; from < text.length; from += parseSlice) {
+    await pause();
+    if (cancelled()) return null;
+    parser.write(text.slice(from, from + parseSlice));
+  }
+  parser.end();
+  await pause();
+  return cancelled() ? null : piecesOf(handler.root);
 }

@@ -156,9 +156,11 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
           ListFooterComponent={footer}
           contentContainerStyle={styles.column}
           onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
-          // A piece takes some ten milliseconds: a few at a time keep the screen answering.
+          // A piece takes some ten milliseconds: a few at a time, a frame apart, keep the screen
+          // answering while the list catches up with a fast scroll.
           initialNumToRender={3}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={16}
           windowSize={7}
         />
       </ArticleRules>
