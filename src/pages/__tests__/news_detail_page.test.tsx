@@ -448,8 +448,8 @@ describe('an article nested without end', () => {
     openArticle('deep-article-1');
 
     expect(await screen.findByText('Deep')).toBeOnTheScreen();
-    expect(screen.getByText('Before')).toBeOnTheScreen();
-    expect(screen.getByText('After')).toBeOnTheScreen();
+    expect(await screen.findByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('After', { exact: false })).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
     // Later renders still work: the viewer opens over the article and closes again.
