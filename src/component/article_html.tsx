@@ -8,11 +8,10 @@ import {
   type IMGElementProps,
 } from '@native-html/render';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import {
-  HtmlRules,
+  HtmlList,
   handleLinkTap,
   linkRenderer,
   pictureAccessibility,
@@ -24,9 +23,6 @@ import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
 import { articleLinkSchemes, addressWithScheme, webSchemes } from '../utils/link_scheme';
-
-/** However tall a picture says it is, it stands at most this many screens tall. */
-const maxScreensTall = 3;
 
 /** The renderer's own size for a picture whose size is not known. */
 const unloadedDimensions = { width: 100, height: 100 };
@@ -62,7 +58,6 @@ function PictureNotLoaded({
 const ArticleImage: CustomBlockRenderer = (props) => {
   const navigation = useNavigation<AppNavigation>();
   const { rendererProps } = useInternalRenderer('img', props);
-  const window = useWindowDimensions();
   const { src, alt } = props.tnode.attributes;
   const onPress = src ? () => moveToFullScreenImageView(navigation, src) : undefined;
   // The renderer would load the address as resolved against the document's <base>, so that is
@@ -74,24 +69,15 @@ const ArticleImage: CustomBlockRenderer = (props) => {
       <PictureNotLoaded {...rendererProps} onPress={onPress} containerProps={containerProps} />
     );
   }
-  return (
-    <BoundedPicture
-      {...rendererProps}
-      onPress={onPress}
-      containerProps={containerProps}
-      maxHeight={window.height * maxScreensTall}
-    />
-  );
+  return <BoundedPicture {...rendererProps} onPress={onPress} containerProps={containerProps} />;
 };
 
 const renderers = { a: linkRenderer(openArticleLink), img: ArticleImage };
 const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '200', color: 'black' };
 
-/** The look and the handlers of an article's description, for the pieces inside. */
-export function ArticleRules({ children }: { children: ReactNode }) {
-  return (
-    <HtmlRules bodyStyle={bodyStyle} renderers={renderers}>
-      {children}
-    </HtmlRules>
-  );
+type ArticleHtmlListProps = Omit<ComponentProps<typeof HtmlList>, 'bodyStyle' | 'renderers'>;
+
+/** An article's description as a list of its pieces, with the article's look and handlers. */
+export function ArticleHtmlList(props: ArticleHtmlListProps) {
+  return <HtmlList {...props} bodyStyle={bodyStyle} renderers={renderers} />;
 }

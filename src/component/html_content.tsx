@@ -13,8 +13,16 @@ import {
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import {
+  FlatList,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
+import { BoundedPicture } from './html_picture';
 import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { fontFamily } from '../utils/app_theme';
@@ -78,9 +86,9 @@ export function pictureAccessibility(
 
 /** A picture of a page whose pictures do not react to taps, told by its `alt` text. */
 const DescribedPicture: CustomBlockRenderer = (props) => {
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const { rendererProps } = useInternalRenderer('img', props);
   return (
-    <Renderer
+    <BoundedPicture
       {...rendererProps}
       containerProps={pictureAccessibility(props.tnode.attributes.alt, false)}
     />
@@ -99,11 +107,8 @@ interface HtmlRulesProps {
 
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
-/**
- * The look and the handlers that every `HtmlPieceView` inside takes: one engine for all the
- * pieces of a page, made once.
- */
-export function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
+/** The look and the handlers of every piece of a page: one engine for all of them, made once. */
+function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
   const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
   const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
@@ -119,7 +124,7 @@ export function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
 }
 
 /** One piece of a page's HTML (htmlPieces), under the `HtmlRules` of its page. */
-export function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth: number }) {
+function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth: number }) {
   const source = useMemo(() => ({ dom: piece }), [piece]);
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 }
@@ -131,7 +136,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The pieces of `html`, made again only when it changes. A short text is cut at once; a long one
  * in steps after the first paint, with no pieces until they are ready.
  */
-export function useHtmlPieces(html: string): HtmlPiece[] {
+function useHtmlPieces(html: string): HtmlPiece[] {
   const short = html.length <= parseSlice;
   const atOnce = useMemo(() => (short ? htmlPieces(html) : null), [html, short]);
   const [later, setLater] = useState<{ html: string; pieces: HtmlPiece[] } | null>(null);
@@ -153,21 +158,49 @@ export function useHtmlPieces(html: string): HtmlPiece[] {
 
 const noPieces: HtmlPiece[] = [];
 
-interface HtmlContentProps extends Omit<HtmlRulesProps, 'children'> {
+type ListProps = Omit<FlatListProps<HtmlPiece>, 'data' | 'renderItem' | 'keyExtractor'>;
+
+interface HtmlListProps extends Omit<HtmlRulesProps, 'children'>, ListProps {
   html: string;
   contentWidth: number;
+  /** Around each piece of the HTML. */
+  pieceStyle?: StyleProp<ViewStyle>;
 }
 
-/** A short page's HTML, all of it at once. */
-export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
+const pieceKey = (_piece: HtmlPiece, index: number) => String(index);
+
+/**
+ * A page's HTML as the items of a vertical list, after whatever `ListHeaderComponent` holds: its
+ * pieces are rendered as they come near the screen, so that no HTML, however long or wide, keeps
+ * the screen from answering, and every part of it is reached by scrolling.
+ */
+export function HtmlList({
+  html,
+  contentWidth,
+  bodyStyle,
+  renderers,
+  pieceStyle,
+  ...list
+}: HtmlListProps) {
   const pieces = useHtmlPieces(html);
   return (
     <HtmlRules bodyStyle={bodyStyle} renderers={renderers}>
-      <View>
-        {pieces.map((piece, index) => (
-          <HtmlPieceView key={index} piece={piece} contentWidth={contentWidth} />
-        ))}
-      </View>
+      <FlatList
+        data={pieces}
+        keyExtractor={pieceKey}
+        renderItem={({ item }) => (
+          <View style={pieceStyle}>
+            <HtmlPieceView piece={item} contentWidth={contentWidth} />
+          </View>
+        )}
+        // A piece takes some ten milliseconds: a few at a time, a frame apart, keep the screen
+        // answering while the list catches up with a fast scroll.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={7}
+        {...list}
+      />
     </HtmlRules>
   );
 }

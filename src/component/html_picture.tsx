@@ -9,10 +9,13 @@ import {
   type IMGElementProps,
 } from '@native-html/render';
 import { useEffect } from 'react';
-import { Image } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { usePictureLoadTurn } from './picture_loads';
 import type { PictureSize } from '../utils/scaled_down_style';
+
+/** However tall a picture says it is, it stands at most this many screens tall. */
+const maxScreensTall = 3;
 
 /** The renderer's own size for a picture whose size is not known. */
 const unknownSize = { width: 100, height: 100 };
@@ -24,11 +27,13 @@ export function boundedPictureSize(size: PictureSize, maxHeight: number): Pictur
   return { width: size.width * scale, height: maxHeight };
 }
 
-type BoundedPictureProps = IMGElementProps & { maxHeight: number };
-
-function LoadingPicture({ done, ...props }: BoundedPictureProps & { done: () => void }) {
+function LoadingPicture({
+  done,
+  maxHeight,
+  ...props
+}: IMGElementProps & { maxHeight: number; done: () => void }) {
   const state = useIMGElementState(props);
-  const dimensions = boundedPictureSize(state.dimensions, props.maxHeight);
+  const dimensions = boundedPictureSize(state.dimensions, maxHeight);
   const settled = state.type === 'error';
   useEffect(() => {
     if (settled) done();
@@ -66,9 +71,10 @@ function LoadingPicture({ done, ...props }: BoundedPictureProps & { done: () => 
 }
 
 /** Until its turn, a picture holds the box it will most likely take. */
-export function BoundedPicture(props: BoundedPictureProps) {
+export function BoundedPicture(props: IMGElementProps) {
   const [hasTurn, done] = usePictureLoadTurn();
-  if (hasTurn) return <LoadingPicture {...props} done={done} />;
+  const maxHeight = useWindowDimensions().height * maxScreensTall;
+  if (hasTurn) return <LoadingPicture {...props} maxHeight={maxHeight} done={done} />;
   const size = props.initialDimensions ?? unknownSize;
   return (
     <IMGElementContainer
@@ -78,7 +84,7 @@ export function BoundedPicture(props: BoundedPictureProps) {
       style={{}}
     >
       <IMGElementContentLoading
-        dimensions={boundedPictureSize(size, props.maxHeight)}
+        dimensions={boundedPictureSize(size, maxHeight)}
         source={props.source}
         alt={props.alt}
         altColor={props.altColor}

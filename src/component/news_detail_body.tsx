@@ -4,19 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 
-import { ArticleRules } from './article_html';
-import { HtmlPieceView, useHtmlPieces } from './html_content';
-import type { HtmlPiece } from './html_pieces';
+import { ArticleHtmlList } from './article_html';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -96,12 +94,27 @@ function newsTitle(text: string, headline: TextStyle, isHeading = false): ReactE
   );
 }
 
-/** The description's pieces render as they come near the screen, so that none waits for all. */
-function newsDesc(piece: HtmlPiece, contentWidth: number): ReactElement {
+/**
+ * The description, as the list that scrolls the whole article: the rest of the article is its
+ * header and footer, and the description's pieces render as they come near the screen.
+ */
+function newsDesc(
+  html: string,
+  contentWidth: number,
+  header: ReactElement,
+  footer: ReactElement,
+  onLayout: (event: LayoutChangeEvent) => void,
+): ReactElement {
   return (
-    <View style={styles.description}>
-      <HtmlPieceView piece={piece} contentWidth={contentWidth} />
-    </View>
+    <ArticleHtmlList
+      html={html}
+      contentWidth={contentWidth}
+      pieceStyle={styles.description}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.column}
+      onLayout={onLayout}
+    />
   );
 }
 
@@ -122,7 +135,6 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
-  const pieces = useHtmlPieces(newsDetailModel.description ?? '');
   const header = (
     <>
       {thumbnail ? (
@@ -147,28 +159,16 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
 
   return (
     <View style={styles.body}>
-      <ArticleRules>
-        <FlatList
-          data={pieces}
-          keyExtractor={pieceKey}
-          renderItem={({ item }) => newsDesc(item, descriptionWidth)}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.column}
-          onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
-          // A piece takes some ten milliseconds: a few at a time, a frame apart, keep the screen
-          // answering while the list catches up with a fast scroll.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={16}
-          windowSize={7}
-        />
-      </ArticleRules>
+      {newsDesc(
+        newsDetailModel.description ?? '',
+        descriptionWidth,
+        header,
+        footer,
+        ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width),
+      )}
     </View>
   );
 }
-
-const pieceKey = (_piece: HtmlPiece, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
