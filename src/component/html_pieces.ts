@@ -11,6 +11,8 @@ export const pieceWeight = 2000;
 /** An element weighs as much as this much text; a picture as much as a paragraph. */
 const elementWeight = 40;
 const pictureWeight = 400;
+/** The least a part of a piece may weigh: a few lines of text. */
+const minimumBudget = 200;
 
 function weigh(node: HtmlNode, weights: Map<HtmlNode, number>): number {
   return weights.get(node) ?? weightOf(node, weights);
@@ -74,10 +76,12 @@ function split(node: HtmlNode, budget: number, weights: Map<HtmlNode, number>): 
   if (weight <= budget) return [node];
   if (isDomText(node)) return cutText(node.data, budget);
   if (!isDomElement(node)) return [node];
-  const parts = node.children.flatMap((child) => split(child, budget - elementWeight, weights));
+  // Each level of elements takes its share of the budget, down to a floor that still holds text.
+  const inner = Math.max(minimumBudget, budget - elementWeight);
+  const parts = node.children.flatMap((child) => split(child, inner, weights));
   let counted = Number.parseInt(node.attribs.start ?? '1', 10);
   if (Number.isNaN(counted)) counted = 1;
-  return grouped(parts, budget - elementWeight, weights).map((group) => {
+  return grouped(parts, inner, weights).map((group) => {
     const attribs = { ...node.attribs };
     if (node.name === 'ol') {
       attribs.start = String(counted);
