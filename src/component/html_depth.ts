@@ -114,7 +114,7 @@ export function cutDeepTags(html: string): string {
 export type HtmlNode = Document['children'][number];
 
 /**
- * How deep the elements of a page may nest. On HtmlNode's stack (in jest) the renderer overflows at
+ * How deep the elements of a page may nest. On Node's stack (in jest) the renderer overflows at
  * about 585 nested elements, whether divs, bold text or tables; Hermes on a phone has a smaller
  * stack and larger frames, hence the wide margin. Real pages nest some 10 to 20 elements deep.
  */
