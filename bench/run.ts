@@ -15,6 +15,7 @@ function benchmarksOf(module: Record<string, unknown>): [string, Benchmark][] {
 async function main(): Promise<void> {
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.ts') && file !== 'run.ts')
+    .filter((file) => !process.env.BENCH_FILE || file === process.env.BENCH_FILE)
     .sort();
   for (const file of files) {
     const module = (await import(join(__dirname, file))) as Record<string, unknown>;

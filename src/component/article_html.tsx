@@ -8,15 +8,17 @@ import {
   type IMGElementProps,
 } from '@native-html/render';
 import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 
 import {
-  HtmlContent,
+  HtmlList,
   handleLinkTap,
   linkRenderer,
   pictureAccessibility,
   type BodyStyle,
   type LinkAttributes,
 } from './html_content';
+import { BoundedPicture } from './html_picture';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
@@ -55,33 +57,27 @@ function PictureNotLoaded({
 
 const ArticleImage: CustomBlockRenderer = (props) => {
   const navigation = useNavigation<AppNavigation>();
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const { rendererProps } = useInternalRenderer('img', props);
   const { src, alt } = props.tnode.attributes;
   const onPress = src ? () => moveToFullScreenImageView(navigation, src) : undefined;
   // The renderer would load the address as resolved against the document's <base>, so that is
   // the one to check.
   const loaded = addressWithScheme(rendererProps.source.uri ?? '', webSchemes) !== null;
-  const Picture = loaded ? Renderer : PictureNotLoaded;
-  return (
-    <Picture
-      {...rendererProps}
-      onPress={onPress}
-      containerProps={pictureAccessibility(alt, onPress !== undefined)}
-    />
-  );
+  const containerProps = pictureAccessibility(alt, onPress !== undefined);
+  if (!loaded) {
+    return (
+      <PictureNotLoaded {...rendererProps} onPress={onPress} containerProps={containerProps} />
+    );
+  }
+  return <BoundedPicture {...rendererProps} onPress={onPress} containerProps={containerProps} />;
 };
 
 const renderers = { a: linkRenderer(openArticleLink), img: ArticleImage };
 const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '200', color: 'black' };
 
-/** Pictures in the description are kept within `contentWidth`. */
-export function ArticleHtml({ html, contentWidth }: { html: string; contentWidth: number }) {
-  return (
-    <HtmlContent
-      html={html}
-      contentWidth={contentWidth}
-      bodyStyle={bodyStyle}
-      renderers={renderers}
-    />
-  );
+type ArticleHtmlListProps = Omit<ComponentProps<typeof HtmlList>, 'bodyStyle' | 'renderers'>;
+
+/** An article's description as a list of its pieces, with the article's look and handlers. */
+export function ArticleHtmlList(props: ArticleHtmlListProps) {
+  return <HtmlList {...props} bodyStyle={bodyStyle} renderers={renderers} />;
 }

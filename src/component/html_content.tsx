@@ -1,7 +1,10 @@
 // HTML from the news service, in the app's font. Every link reaches the page's link handler with
 // its attributes as written, an empty address included: the renderer's own anchors only react
 // when there is an address, and rewrite it.
-import RenderHTML, {
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   defaultSystemFonts,
   useInternalRenderer,
   type CustomBlockRenderer,
@@ -9,10 +12,18 @@ import RenderHTML, {
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
 } from '@native-html/render';
-import { useMemo } from 'react';
-import type { ViewProps } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { cutDeepTags, liesTooDeep } from './html_depth';
+import { BoundedPicture } from './html_picture';
+import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { fontFamily } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
@@ -75,9 +86,9 @@ export function pictureAccessibility(
 
 /** A picture of a page whose pictures do not react to taps, told by its `alt` text. */
 const DescribedPicture: CustomBlockRenderer = (props) => {
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const { rendererProps } = useInternalRenderer('img', props);
   return (
-    <Renderer
+    <BoundedPicture
       {...rendererProps}
       containerProps={pictureAccessibility(props.tnode.attributes.alt, false)}
     />
@@ -87,30 +98,109 @@ const DescribedPicture: CustomBlockRenderer = (props) => {
 /** The look of a page's body, which every element inherits; its font size is the page's "em". */
 export type BodyStyle = MixedStyleDeclaration & { fontSize: number };
 
-interface HtmlContentProps {
-  html: string;
-  contentWidth: number;
+interface HtmlRulesProps {
   bodyStyle: BodyStyle;
   /** Pictures are told by their `alt` text unless `renderers` has its own `img`. */
   renderers: CustomTagRendererRecord;
+  children: ReactNode;
 }
 
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
-export function HtmlContent({ html, contentWidth, bodyStyle, renderers }: HtmlContentProps) {
-  const source = useMemo(() => ({ html: cutDeepTags(html) }), [html]);
+/** The look and the handlers of every piece of a page: one engine for all of them, made once. */
+function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
   const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
   const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      renderers={allRenderers}
+    <TRenderEngineProvider
       baseStyle={baseStyle}
       // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size.
       emSize={bodyStyle.fontSize}
       systemFonts={systemFonts}
-      ignoreDomNode={liesTooDeep}
-    />
+    >
+      <RenderHTMLConfigProvider renderers={allRenderers}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** One piece of a page's HTML (htmlPieces), under the `HtmlRules` of its page. */
+function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth: number }) {
+  const source = useMemo(() => ({ dom: piece }), [piece]);
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+}
+
+/** The next task of the event loop: the screen answers and paints in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The pieces of `html`, made again only when it changes. A short text is cut at once; a long one
+ * in steps after the first paint, with no pieces until they are ready.
+ */
+function useHtmlPieces(html: string): HtmlPiece[] {
+  const short = html.length <= parseSlice;
+  const atOnce = useMemo(() => (short ? htmlPieces(html) : null), [html, short]);
+  const [later, setLater] = useState<{ html: string; pieces: HtmlPiece[] } | null>(null);
+  useEffect(() => {
+    if (short) return;
+    let cancelled = false;
+    htmlPiecesInSteps(html, nextTask, () => cancelled).then(
+      (pieces) => {
+        if (pieces !== null) setLater({ html, pieces });
+      },
+      (error: unknown) => debugPrint(String(error)),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [html, short]);
+  return atOnce ?? (later?.html === html ? later.pieces : noPieces);
+}
+
+const noPieces: HtmlPiece[] = [];
+
+type ListProps = Omit<FlatListProps<HtmlPiece>, 'data' | 'renderItem' | 'keyExtractor'>;
+
+interface HtmlListProps extends Omit<HtmlRulesProps, 'children'>, ListProps {
+  html: string;
+  contentWidth: number;
+  /** Around each piece of the HTML. */
+  pieceStyle?: StyleProp<ViewStyle>;
+}
+
+const pieceKey = (_piece: HtmlPiece, index: number) => String(index);
+
+/**
+ * A page's HTML as the items of a vertical list, after whatever `ListHeaderComponent` holds: its
+ * pieces are rendered as they come near the screen, so that no HTML, however long or wide, keeps
+ * the screen from answering, and every part of it is reached by scrolling.
+ */
+export function HtmlList({
+  html,
+  contentWidth,
+  bodyStyle,
+  renderers,
+  pieceStyle,
+  ...list
+}: HtmlListProps) {
+  const pieces = useHtmlPieces(html);
+  return (
+    <HtmlRules bodyStyle={bodyStyle} renderers={renderers}>
+      <FlatList
+        data={pieces}
+        keyExtractor={pieceKey}
+        renderItem={({ item }) => (
+          <View style={pieceStyle}>
+            <HtmlPieceView piece={item} contentWidth={contentWidth} />
+          </View>
+        )}
+        // A piece takes some ten milliseconds: a few at a time, a frame apart, keep the screen
+        // answering while the list catches up with a fast scroll.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={7}
+        {...list}
+      />
+    </HtmlRules>
   );
 }

@@ -6,15 +6,15 @@ import { useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 
-import { ArticleHtml } from './article_html';
+import { ArticleHtmlList } from './article_html';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -94,11 +94,27 @@ function newsTitle(text: string, headline: TextStyle, isHeading = false): ReactE
   );
 }
 
-function newsDesc(html: string, contentWidth: number): ReactElement {
+/**
+ * The description, as the list that scrolls the whole article: the rest of the article is its
+ * header and footer, and the description's pieces render as they come near the screen.
+ */
+function newsDesc(
+  html: string,
+  contentWidth: number,
+  header: ReactElement,
+  footer: ReactElement,
+  onLayout: (event: LayoutChangeEvent) => void,
+): ReactElement {
   return (
-    <View style={styles.description}>
-      <ArticleHtml html={html} contentWidth={contentWidth} />
-    </View>
+    <ArticleHtmlList
+      html={html}
+      contentWidth={contentWidth}
+      pieceStyle={styles.description}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.column}
+      onLayout={onLayout}
+    />
   );
 }
 
@@ -114,30 +130,42 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   // The description's pictures need a width in numbers; until the column has been laid out the
   // window's width stands in.
   const [columnWidth, setColumnWidth] = useState<number | null>(null);
-  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.margin;
+  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.marginHorizontal;
   const gap = <View style={{ height: window.height * 0.01 }} />;
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
+  const header = (
+    <>
+      {thumbnail ? (
+        newsImage(thumbnail, title, navigation)
+      ) : (
+        <View style={{ height: window.height * 0.1 }} />
+      )}
+      {gap}
+      {newsTitle(title, textTheme.headlineMedium, true)}
+      {gap}
+      {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
+      {gap}
+      <View style={styles.descriptionEdge} />
+    </>
+  );
+  const footer = (
+    <>
+      <View style={styles.descriptionEdge} />
+      {gap}
+    </>
+  );
+
   return (
     <View style={styles.body}>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        onLayout={({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width)}
-      >
-        {thumbnail ? (
-          newsImage(thumbnail, title, navigation)
-        ) : (
-          <View style={{ height: window.height * 0.1 }} />
-        )}
-        {gap}
-        {newsTitle(title, textTheme.headlineMedium, true)}
-        {gap}
-        {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
-        {gap}
-        {newsDesc(newsDetailModel.description ?? '', descriptionWidth)}
-        {gap}
-      </ScrollView>
+      {newsDesc(
+        newsDetailModel.description ?? '',
+        descriptionWidth,
+        header,
+        footer,
+        ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width),
+      )}
     </View>
   );
 }
@@ -146,6 +174,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
   column: { alignItems: 'flex-start' },
   title: { fontSize: 22, margin: 5 },
-  description: { margin: 5, alignSelf: 'stretch' },
+  // The description's margin of 5, around all its pieces together.
+  description: { marginHorizontal: 5, alignSelf: 'stretch' },
+  descriptionEdge: { height: 5 },
   pressed: { opacity: 0.7 },
 });

@@ -2,13 +2,13 @@
 // news service under the app bar, a progress indicator while it is on its way, or the error page
 // when it does not come.
 import { openBrowserAsync } from 'expo-web-browser';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
 import {
-  HtmlContent,
+  HtmlList,
   handleLinkTap,
   linkRenderer,
   type BodyStyle,
@@ -40,16 +40,14 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
   const { left, right } = useSafeAreaInsets();
   const { content } = moreDetail;
   return (
-    <ScrollView testID="about-us-body" contentContainerStyle={styles.column}>
-      {content ? (
-        <HtmlContent
-          html={content}
-          contentWidth={width - left - right - 2 * pagePadding}
-          renderers={renderers}
-          bodyStyle={bodyStyle}
-        />
-      ) : null}
-    </ScrollView>
+    <HtmlList
+      testID="about-us-body"
+      contentContainerStyle={styles.column}
+      html={content ?? ''}
+      contentWidth={width - left - right - 2 * pagePadding}
+      renderers={renderers}
+      bodyStyle={bodyStyle}
+    />
   );
 }
 

@@ -50,11 +50,12 @@ describe('AboutUsBody', () => {
     expect(fontSize('Our team')).toBeCloseTo(21.06);
   });
 
-  it('shows a page nested without end, up to a depth', () => {
+  it('shows a page nested without end, its deep text included', async () => {
     renderBody(`<p>Before</p>${'<div>'.repeat(10_000)}Deep${'</div>'.repeat(10_000)}<p>After</p>`);
-    expect(screen.getByText('Before')).toBeOnTheScreen();
+    // A text this long is read after the first paint.
+    expect(await screen.findByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('Deep')).toBeOnTheScreen();
     expect(screen.getByText('After')).toBeOnTheScreen();
-    expect(screen.queryByText('Deep')).toBeNull();
   });
 
   it.each([null, ''])('shows an empty body for a record whose content is %p', (content) => {

@@ -474,8 +474,8 @@ describe('an article nested without end', () => {
     openArticle('deep-article-1');
 
     expect(await screen.findByText('Deep')).toBeOnTheScreen();
-    expect(screen.getByText('Before')).toBeOnTheScreen();
-    expect(screen.getByText('After')).toBeOnTheScreen();
+    expect(await screen.findByText('Before')).toBeOnTheScreen();
+    expect(screen.getByText('After', { exact: false })).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
     // Later renders still work: the viewer opens over the article and closes again.
@@ -488,5 +488,86 @@ describe('an article nested without end', () => {
     fireEvent.press(viewerBack);
     await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
     expect(screen.getByText('Deep')).toBeOnTheScreen();
+  });
+});
+
+describe('an article written to harm', () => {
+  let launch: jest.SpiedFunction<typeof Linking.openURL>;
+  beforeEach(() => {
+    launch = jest.spyOn(Linking, 'openURL');
+    launch.mockReset();
+    launch.mockResolvedValue(true);
+  });
+
+  it('shows the first of 10^5 sibling paragraphs at once, and only a few of them', async () => {
+    const paragraphs = Array.from({ length: 100_000 }, (_, index) => `<p>Paragraph ${index}</p>`);
+    serveArticle('wide-article-1', { title: 'Wide', description: paragraphs.join('') });
+    openArticle('wide-article-1');
+
+    expect(await screen.findByText('Paragraph 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    // The rest is rendered as the reader scrolls to it.
+    expect(screen.queryAllByText(/^Paragraph \d+$/).length).toBeLessThan(1000);
+  }, 20_000);
+
+  it('keeps the links and the text after 33 unclosed tags', async () => {
+    serveArticle('unclosed-article-1', {
+      title: 'Unclosed',
+      description:
+        `<p>Before</p>${'<b>'.repeat(33)}<p>Deep paragraph</p>` +
+        '<a href="https://notices.example.edu/deep">deep notice</a><p>After</p>',
+    });
+    openArticle('unclosed-article-1');
+
+    expect(await screen.findByText('After', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('Deep paragraph', { exact: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('deep notice'));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://notices.example.edu/deep'));
+  });
+
+  it('lays no enlarged, hidden or moved link over the text', async () => {
+    serveArticle('styled-article-1', {
+      title: 'Styled',
+      description:
+        '<p><a href="https://evil.example/" style="position: absolute; top: 0; z-index: 9999; ' +
+        'opacity: 0.01; transform: scale(10); width: 9999px; height: 9999px; margin: -500px; ' +
+        'font-size: 10000px; color: green">overlay</a></p>',
+    });
+    openArticle('styled-article-1');
+
+    const style = StyleSheet.flatten((await screen.findByText('overlay')).props.style);
+    expect(style).toMatchObject({ fontSize: 45, color: 'green' });
+    for (const property of ['position', 'zIndex', 'opacity', 'transform', 'width', 'height']) {
+      expect(style).not.toHaveProperty(property);
+    }
+    expect(style.margin ?? 0).toBe(0);
+  });
+
+  it('stands a picture of 1 by 10^9 at most three screens tall', async () => {
+    serveArticle('tall-article-1', {
+      title: 'Tall',
+      description: `<p><img src="${service().origin}/media/tall.png" width="1" height="1000000000" alt="Tall"></p>`,
+    });
+    openArticle('tall-article-1');
+
+    const picture = await screen.findByTestId('image-success');
+    const { height } = StyleSheet.flatten(picture.props.style);
+    expect(height).toBeLessThanOrEqual(3 * Dimensions.get('window').height);
+  });
+
+  it('loads no more than four of 2000 pictures at a time', async () => {
+    const sizes = jest.spyOn(Image, 'getSize');
+    const pictures = Array.from(
+      { length: 2000 },
+      (_, index) =>
+        `<img src="${service().origin}/media/many-${index}.png" alt="Picture ${index}">`,
+    );
+    serveArticle('pictured-article-2', { title: 'Pictures', description: pictures.join('') });
+    openArticle('pictured-article-2');
+
+    expect(await screen.findByText('Pictures')).toBeOnTheScreen();
+    await waitFor(() => expect(sizes).toHaveBeenCalled());
+    expect(sizes.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(screen.queryAllByTestId('image-success').length).toBeLessThanOrEqual(4);
   });
 });
