@@ -86,10 +86,23 @@ function newsImage(
   );
 }
 
-function newsTitle(text: string, headline: TextStyle, isHeading = false): ReactElement {
+/**
+ * An empty text keeps its line at the line's height, as a space does: an article without an
+ * author shows an empty line between its title and its description, and nothing to read out.
+ */
+function newsTitle(
+  text: string,
+  headline: TextStyle,
+  { isHeading = false, testID }: { isHeading?: boolean; testID?: string } = {},
+): ReactElement {
   return (
-    <Text accessibilityRole={isHeading ? 'header' : undefined} style={[headline, styles.title]}>
-      {text}
+    <Text
+      testID={testID}
+      accessibilityRole={isHeading ? 'header' : undefined}
+      aria-hidden={text === '' || undefined}
+      style={[headline, styles.title]}
+    >
+      {text === '' ? ' ' : text}
     </Text>
   );
 }
@@ -143,9 +156,11 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         <View style={{ height: window.height * 0.1 }} />
       )}
       {gap}
-      {newsTitle(title, textTheme.headlineMedium, true)}
+      {newsTitle(title, textTheme.headlineMedium, { isHeading: true })}
       {gap}
-      {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium)}
+      {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium, {
+        testID: 'article-author',
+      })}
       {gap}
       <View style={styles.descriptionEdge} />
     </>

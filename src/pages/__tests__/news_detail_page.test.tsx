@@ -294,6 +294,11 @@ describe('the article body', () => {
     expect(await screen.findByText('Results are out')).toBeOnTheScreen();
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+    // The empty author line keeps its height and margins, with nothing for a screen reader.
+    const author = screen.getByTestId('article-author', { includeHiddenElements: true });
+    expect(author).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(author).toHaveStyle({ fontSize: 22, margin: 5 });
+    expect(screen.queryByTestId('article-author')).toBeNull();
   });
 
   it('sizes every element from the body: headings are larger than the text', async () => {
