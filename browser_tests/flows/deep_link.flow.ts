@@ -4,10 +4,14 @@ import { expect, test } from '../fixtures';
 import { isArticleRequest, listPageNumber } from '../news_requests';
 import { shown } from '../page_parts';
 
-/** The screens whose first showing the page notes down, each by an element only it has. */
+/**
+ * The screens whose first showing the page notes down, each by an element only it has from its
+ * first frame: the home screen by its more button (its list waits on page 1, which may come after
+ * the article's answer).
+ */
 const landmarks = {
   splash: '[data-testid="splash-image"]',
-  home: '[data-testid="news-list"]',
+  home: '[aria-label="More"]',
   article: '[data-testid="article-picture"]',
 };
 
