@@ -122,6 +122,7 @@ test('the home list pages on after every wheel jump to its end, and says where i
   await page.mouse.wheel(0, 8000);
   await settled(page, list);
   await expect(endRow.getByText("You've reached the end of the news")).toBeVisible();
+  await endRow.scrollIntoViewIfNeeded();
   await capture('2-end-of-the-list');
   for (let step = 0; step < 3; step += 1) {
     await page.mouse.wheel(0, -400);
