@@ -1,12 +1,15 @@
 // Opens the article a share link names: the address the app was started with and, while it runs,
 // every address the platform hands it later. The article goes over the home screen, so that back
 // returns to the home list: a link that comes while the splash screen is up waits until the home
-// screen has taken its place. Any other address changes nothing.
+// screen has taken its place. A link to the article already on top opens nothing new (the
+// platform may hand one link several times), and the start address, which can resolve late, is
+// dropped once a newer link has come. Any other address changes nothing.
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { moveToNewsDetailPage } from './app_navigation';
+import type { RootStackParamList } from './routes';
 import { slugOfShareLink, slugOfSharePath } from './share_link';
 import { settings } from '../config/settings';
 import { unawaited } from '../utils/unawaited';
@@ -19,6 +22,10 @@ function linkedSlug(url: string | null): string | null {
     : slugOfShareLink(url, settings.shareUrlPrefix);
 }
 
+function isSlugParams(params: unknown): params is RootStackParamList['NewsDetail'] {
+  return typeof params === 'object' && params !== null && 'slug' in params;
+}
+
 export function ShareLinkOpener() {
   const navigation = useContext(NavigationContainerRefContext);
   useEffect(() => {
@@ -29,11 +36,17 @@ export function ShareLinkOpener() {
       const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
       return routes.length > 0 && !routes.some(({ name }) => name === 'Splash');
     };
+    const onTop = (slug: string) => {
+      const top = navigation.getCurrentRoute();
+      return top?.name === 'NewsDetail' && isSlugParams(top.params) && top.params.slug === slug;
+    };
     const openWaiting = () => {
       if (waiting === null || !splashGone()) return;
       const slug = waiting;
       waiting = null;
-      moveToNewsDetailPage(navigation, slug);
+      if (!onTop(slug)) {
+        moveToNewsDetailPage(navigation, slug);
+      }
     };
     const receive = (url: string | null) => {
       const slug = linkedSlug(url);
@@ -43,14 +56,18 @@ export function ShareLinkOpener() {
     };
 
     let mounted = true;
+    let linkHanded = false;
     unawaited(
       Linking.getInitialURL().then((url) => {
-        if (mounted) {
+        if (mounted && !linkHanded) {
           receive(url);
         }
       }),
     );
-    const links = Linking.addEventListener('url', ({ url }) => receive(url));
+    const links = Linking.addEventListener('url', ({ url }) => {
+      linkHanded ||= linkedSlug(url) !== null;
+      receive(url);
+    });
     const stopWatching = navigation.addListener('state', openWaiting);
     return () => {
       mounted = false;
