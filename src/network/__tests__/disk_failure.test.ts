@@ -10,6 +10,7 @@ import {
   newsServiceForEachTest,
   storeNamed,
 } from '@testing/news_service';
+import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
 
 import { seededRandom } from '../../../news_server/catalog/random';
@@ -44,22 +45,7 @@ const sqliteFile = (): DatabaseFile =>
 /** A closed database with the disk layer's table and enough rows to fill several pages. */
 function writeFullDatabase(): string {
   const path = databasePath(name);
-  const db = new Database(path);
-  db.exec(`CREATE TABLE http_cache (
-  key TEXT NOT NULL,
-  sub_key TEXT NOT NULL,
-  body TEXT NOT NULL,
-  status INTEGER NOT NULL,
-  headers TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  PRIMARY KEY (key, sub_key)
-)`);
-  db.exec('CREATE INDEX http_cache_expiry ON http_cache (expires_at)');
-  const insert = db.prepare('INSERT INTO http_cache VALUES (?, ?, ?, 200, ?, ?)');
-  for (let row = 0; row < 40; row += 1) {
-    insert.run(`GET old/${row}`, '', JSON.stringify({ filler: 'x'.repeat(500) }), '{}', row);
-  }
-  db.close();
+  writeOldCacheFile(path, 40, { bodyBytes: 500, expiresAt: (row) => row });
   return path;
 }
 
