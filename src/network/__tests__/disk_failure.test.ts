@@ -14,6 +14,7 @@ import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
 
 import { seededRandom } from '../../../news_server/catalog/random';
+import { settings } from '../../config/settings';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { responseDatabaseName } from '../cache/shared_store.native';
@@ -239,5 +240,24 @@ describe('a disk layer that never answers', () => {
         expect.stringMatching(/going on without the disk layer: .*did not answer within/),
       ),
     );
+  });
+
+  it('costs a request less than the receive time-out', async () => {
+    // The clock of the disk time limit is moved by hand to just short of the receive time-out;
+    // by then the disk layer must have been given up and the request sent.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const about = new NetworkApi({ store: new ResponseStore({ open: never, delete: never }) })
+      .getAboutUsData()
+      .then((page) => page?.title);
+    await jest.advanceTimersByTimeAsync(settings.receiveTimeoutMs - 1);
+    jest.useRealTimers();
+    const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    const answered = await Promise.race([
+      about,
+      realPause(2000).then(() => 'still waiting on the disk layer'),
+    ]);
+
+    expect(answered).toBe('About Us');
   });
 });
