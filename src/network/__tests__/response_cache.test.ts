@@ -340,19 +340,31 @@ describe("the disk layer's file", () => {
 
   it('past its size limit deletes the entries that expire first', async () => {
     const sizeLimitBytes = 128 * kilobyte;
-    const disk = watchedStore({ sizeLimitBytes });
     // Written in an order other than their expiry, so that the oldest are not the first to expire.
     const expiries = Array.from({ length: 100 }, (_, index) => now + ((index * 37) % 100) * 60_000);
+    const unbounded = watchedStore();
     for (const [index, expiresAt] of expiries.entries()) {
-      await disk.write(entry(index, expiresAt, 4 * kilobyte));
+      await unbounded.write(entry(index, expiresAt, 4 * kilobyte));
     }
+
+    await client(watchedStore({ sizeLimitBytes })).get('/about/us', sevenDays);
 
     const kept = storedRows().map((row) => row.expires_at);
     const deleted = expiries.filter((expiry) => !kept.includes(expiry));
     expect(kept.length).toBeGreaterThan(10);
     expect(deleted.length).toBeGreaterThan(50);
     expect(Math.max(...deleted)).toBeLessThan(Math.min(...kept));
-    expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes + 16 * kilobyte);
+    expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes);
+  });
+
+  it('stays within its size limit however much is written', async () => {
+    const sizeLimitBytes = 128 * kilobyte;
+    const disk = watchedStore({ sizeLimitBytes });
+    for (let index = 0; index < 200; index += 1) {
+      await disk.write(entry(index, now + day + index, 4 * kilobyte));
+      expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes + 8 * kilobyte);
+    }
+    expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 199);
   });
 
   it('gives the pages of deleted entries back, and is made with incremental vacuum', async () => {

@@ -174,18 +174,27 @@ export class ResponseStore {
     await this.keepWithinLimit();
   }
 
-  /** Past the size limit, deletes the entries that expire first, then gives the pages back. */
+  /**
+   * Past the size limit, deletes the entries that expire first down to a tenth under it (so that
+   * the next writes do not each delete some), then gives the pages back.
+   */
   private async keepWithinLimit(): Promise<void> {
-    for (;;) {
-      const usage = await this.use((db) => db.getFirstAsync<{ used: number }>(usedBytesSql, []));
-      const excess = (usage?.used ?? 0) - this.sizeLimitBytes;
-      if (excess <= 0) break;
+    const usedBytes = async () =>
+      (await this.use((db) => db.getFirstAsync<{ used: number }>(usedBytesSql, [])))?.used ?? 0;
+    let used = await usedBytes();
+    if (used <= this.sizeLimitBytes) {
+      await this.giveBackPages();
+      return;
+    }
+    const target = this.sizeLimitBytes * 0.9;
+    for (; used > target; used = await usedBytes()) {
+      const excess = used - target;
       // As many rows as an average one makes up the excess, and a few more.
       const count = await this.use((db) =>
         db.getFirstAsync<{ rows: number }>('SELECT count(*) AS rows FROM http_cache', []),
       );
       const rows = count?.rows ?? 0;
-      const averageBytes = (usage?.used ?? 0) / Math.max(1, rows);
+      const averageBytes = used / Math.max(1, rows);
       const wanted = Math.min(rowsPerStatement, Math.ceil((excess / averageBytes) * 1.1) + 1);
       if ((await this.deleteBatch('TRUE', [], wanted)) === 0) break;
     }
@@ -194,17 +203,23 @@ export class ResponseStore {
 
   /** Returns the free pages to the file system; a file made before incremental vacuum is converted. */
   private async giveBackPages(): Promise<void> {
+    let gaveBack = false;
     for (;;) {
       const state = await this.use((db) =>
         db.getFirstAsync<{ mode: number; free: number }>(vacuumStateSql, []),
       );
-      if (state === null || state.free === 0) return;
+      if (state === null || state.free === 0) break;
+      gaveBack = true;
       if (state.mode !== incrementalVacuum) {
         // Once in a file's life: VACUUM rewrites the entries kept, which the limit keeps small.
         await this.use((db) => db.execAsync('PRAGMA auto_vacuum = INCREMENTAL; VACUUM;'));
-        return;
+        break;
       }
       await this.use((db) => db.execAsync(`PRAGMA incremental_vacuum(${pagesPerVacuum});`));
+    }
+    if (gaveBack) {
+      // The file is cut to its pages only when the journal is played into it.
+      await this.use((db) => db.execAsync('PRAGMA wal_checkpoint(TRUNCATE);'));
     }
   }
 
