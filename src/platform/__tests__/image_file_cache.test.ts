@@ -195,6 +195,8 @@ describe('tidying up', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     await images.tidy();
+    // On a phone the download goes on writing into the file it opened, deleted or not.
+    expect(picturesOf(fileNames())).toHaveLength(1);
     arrive();
 
     expect(new File(await loading).textSync()).toBe('the whole picture');
