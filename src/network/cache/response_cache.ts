@@ -110,8 +110,8 @@ export class ResponseCache implements HttpInterceptor {
 
   /**
    * Runs `work` on the disk layer. This client's first use also clears out expired entries (and
-   * keeps the file within its size limit); the time limit covers that too. Once the disk layer fails or passes its time limit, the client
-   * goes on without it.
+   * keeps the file within its size limit); the time limit covers that too. Once the disk layer
+   * fails or passes its time limit, the client goes on without it.
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
     const store = this.store;

@@ -84,16 +84,16 @@ async function prepare(db: SqlDriver): Promise<SqlDriver> {
   }
 }
 
-/**
- * The disk layer: one SQLite database that every client's cache shares. The connection is opened
- * once, at first use; should that fail, the next use tries again. A file that shows itself
- * unusable (damaged, foreign, read-only) is deleted and made afresh once per failure.
- */
 export interface ResponseStoreOptions {
   /** Past this the entries that expire first are deleted. */
   sizeLimitBytes?: number;
 }
 
+/**
+ * The disk layer: one SQLite database that every client's cache shares. The connection is opened
+ * once, at first use; should that fail, the next use tries again. A file that shows itself
+ * unusable (damaged, foreign, read-only) is deleted and made afresh once per failure.
+ */
 export class ResponseStore {
   private connection: Promise<SqlDriver> | null = null;
   private readonly sizeLimitBytes: number;
