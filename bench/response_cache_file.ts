@@ -3,11 +3,15 @@
 // through the disk layer and, for a file of an older version that never gave pages back, written
 // directly. Every statement is timed: none may come near the disk time limit (1 s).
 import Database from 'better-sqlite3';
-import { existsSync, rmSync, statSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
 
 import { writeOldCacheFile } from '@testing/old_cache_file';
-import { databasePath, deleteDatabaseAsync, openDatabaseAsync } from '@testing/sqlite_mock';
+import {
+  databasePath,
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+  resetDatabases,
+} from '@testing/sqlite_mock';
 
 import type { CacheEntry } from '../src/network/cache/cache_entry';
 import { cacheSizeLimitBytes, ResponseStore } from '../src/network/cache/response_store';
@@ -59,7 +63,7 @@ function timedStore(name: string): { store: ResponseStore; longest: Longest } {
     } finally {
       const ms = performance.now() - start;
       if (ms > longest.ms) {
-        Object.assign(longest, { ms, statement: source.trim().split(/\s+/, 3).join(' ') });
+        Object.assign(longest, { ms, statement: source.trim().replace(/\s+/g, ' ').slice(0, 40) });
       }
     }
   };
@@ -110,8 +114,8 @@ async function throughTheDiskLayer(count: number): Promise<void> {
   Object.assign(longest, { ms: 0, statement: '' });
   const sweepMs = await timedSweep(store, now + 2 * day);
   console.log(
-    `${String(count).padStart(7)} entries written, ${kept} kept: file ${megabytes(writtenBytes)} ` +
-      `(limit ${megabytes(cacheSizeLimitBytes)}), ${writing}\n` +
+    `${String(count).padStart(7)} entries written, ${kept} kept: file and journal ` +
+      `${megabytes(writtenBytes)} (entries' limit ${megabytes(cacheSizeLimitBytes)}), ${writing}\n` +
       `        all expired: sweep ${sweepMs.toFixed(0)} ms, ${longestText(longest)}, ` +
       `file after ${megabytes(fileBytes(name))}`,
   );
@@ -135,6 +139,8 @@ async function olderFile(count: number, expired: boolean): Promise<void> {
 }
 
 export async function runResponseCacheFileBench(): Promise<void> {
+  // A folder of databases of its own, whatever an earlier benchmark left.
+  resetDatabases();
   try {
     for (const count of counts) await throughTheDiskLayer(count);
     for (const count of counts) {
@@ -142,6 +148,6 @@ export async function runResponseCacheFileBench(): Promise<void> {
       await olderFile(count, false);
     }
   } finally {
-    rmSync(dirname(databasePath('any')), { recursive: true, force: true });
+    resetDatabases();
   }
 }

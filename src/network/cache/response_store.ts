@@ -97,6 +97,8 @@ export interface ResponseStoreOptions {
 export class ResponseStore {
   private connection: Promise<SqlDriver> | null = null;
   private readonly sizeLimitBytes: number;
+  /** Whether this run has held the file to its limit; each write keeps it there from then on. */
+  private limitKept = false;
 
   constructor(
     private readonly file: DatabaseFile,
@@ -161,44 +163,55 @@ export class ResponseStore {
 
   /**
    * Deletes the entries that have expired by `now` and those due further ahead than
-   * `longestAgeMs`, which were stored while the clock ran ahead; then keeps the file within its
-   * size limit.
+   * `longestAgeMs`, which were stored while the clock ran ahead, and gives their pages back.
    */
   async deleteExpired(now: number, longestAgeMs: number): Promise<void> {
     const condition = 'expires_at <= ? OR expires_at > ?';
     const params = [now, now + longestAgeMs];
-    let deleted: number;
+    if (this.limitKept) {
+      // Within its limit the file holds few enough entries for one statement.
+      const { changes } = await this.use((db) =>
+        db.runAsync(`DELETE FROM http_cache WHERE ${condition}`, params),
+      );
+      if (changes > 0) {
+        await this.giveBackPages();
+      }
+      return;
+    }
+    // The first time in a run: a file of an older version may hold any number, past the limit.
+    let batch: number;
     do {
-      deleted = await this.deleteBatch(condition, params, rowsPerStatement);
-    } while (deleted === rowsPerStatement);
+      batch = await this.deleteBatch(condition, params, rowsPerStatement);
+    } while (batch === rowsPerStatement);
     await this.keepWithinLimit();
+  }
+
+  private async usedBytes(): Promise<number> {
+    const usage = await this.use((db) => db.getFirstAsync<{ used: number }>(usedBytesSql, []));
+    return usage?.used ?? 0;
   }
 
   /**
    * Past the size limit, deletes the entries that expire first down to a tenth under it (so that
-   * the next writes do not each delete some), then gives the pages back.
+   * the next writes do not each delete some); then gives the free pages back.
    */
   private async keepWithinLimit(): Promise<void> {
-    const usedBytes = async () =>
-      (await this.use((db) => db.getFirstAsync<{ used: number }>(usedBytesSql, [])))?.used ?? 0;
-    let used = await usedBytes();
-    if (used <= this.sizeLimitBytes) {
-      await this.giveBackPages();
-      return;
-    }
-    const target = this.sizeLimitBytes * 0.9;
-    for (; used > target; used = await usedBytes()) {
-      const excess = used - target;
-      // As many rows as an average one makes up the excess, and a few more.
-      const count = await this.use((db) =>
-        db.getFirstAsync<{ rows: number }>('SELECT count(*) AS rows FROM http_cache', []),
-      );
-      const rows = count?.rows ?? 0;
-      const averageBytes = used / Math.max(1, rows);
-      const wanted = Math.min(rowsPerStatement, Math.ceil((excess / averageBytes) * 1.1) + 1);
-      if ((await this.deleteBatch('TRUE', [], wanted)) === 0) break;
+    let used = await this.usedBytes();
+    if (used > this.sizeLimitBytes) {
+      const target = this.sizeLimitBytes * 0.9;
+      for (; used > target; used = await this.usedBytes()) {
+        const excess = used - target;
+        // As many rows as an average one makes up the excess, and a few more.
+        const count = await this.use((db) =>
+          db.getFirstAsync<{ rows: number }>('SELECT count(*) AS rows FROM http_cache', []),
+        );
+        const averageBytes = used / Math.max(1, count?.rows ?? 0);
+        const wanted = Math.min(rowsPerStatement, Math.ceil((excess / averageBytes) * 1.1) + 1);
+        if ((await this.deleteBatch('TRUE', [], wanted)) === 0) break;
+      }
     }
     await this.giveBackPages();
+    this.limitKept = true;
   }
 
   /** Returns the free pages to the file system; a file made before incremental vacuum is converted. */
@@ -265,6 +278,8 @@ export class ResponseStore {
         ],
       ),
     );
-    await this.keepWithinLimit();
+    if (!this.limitKept || (await this.usedBytes()) > this.sizeLimitBytes) {
+      await this.keepWithinLimit();
+    }
   }
 }
