@@ -45,7 +45,10 @@ export interface NewsServer {
   /** The origin followed by "/v1". */
   readonly apiUrl: string;
   readonly port: number;
-  /** Every request received, oldest first. */
+  /**
+   * The requests received since the record was last cleared, oldest first. Throws once more than
+   * `recordedRequests` have come: the record keeps no more, and a partial one would mislead.
+   */
   requests(): readonly RequestRecord[];
   clearRequests(): void;
   /** Applies to every request, except CORS preflights, whose path and query equal the key exactly. */
@@ -58,6 +61,11 @@ export interface NewsServer {
 }
 
 const defaultHost = '127.0.0.1';
+/**
+ * The length of the request record. Tests read a few dozen; a service left running for days
+ * (the preview's, `npm run news-server`) must not keep every request with its headers.
+ */
+export const recordedRequests = 1000;
 const pictureCacheSize = 300;
 // Accepted as the origin of addresses in answers: a host name or address with an optional port.
 const hostHeader = /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/;
@@ -92,6 +100,7 @@ export async function startNewsServer(options: NewsServerOptions = {}): Promise<
   });
   const pictures = createPictureCache(pictureCacheSize);
   const records: RequestRecord[] = [];
+  let dropped = 0;
   const faults = new Map<string, FaultSet>();
   const sockets = new Set<Socket>();
   const { sleep, cancelAll } = createSleep();
@@ -106,6 +115,10 @@ export async function startNewsServer(options: NewsServerOptions = {}): Promise<
       time: new Date(),
     };
     records.push(record);
+    if (records.length > recordedRequests) {
+      records.shift();
+      dropped += 1;
+    }
     response.on('close', () => {
       options.onAnswered?.({
         request: record,
@@ -139,9 +152,17 @@ export async function startNewsServer(options: NewsServerOptions = {}): Promise<
     origin: ownOrigin,
     apiUrl: `${ownOrigin}/v1`,
     port,
-    requests: () => [...records],
+    requests: () => {
+      if (dropped > 0) {
+        throw new Error(
+          `The news service keeps the last ${recordedRequests} requests; ${dropped} more came since the record was cleared`,
+        );
+      }
+      return [...records];
+    },
     clearRequests: () => {
       records.length = 0;
+      dropped = 0;
     },
     setFault: (pathAndQuery, fault) => {
       faults.set(pathAndQuery, combineFaults(fault));

@@ -7,7 +7,19 @@ import { Flavor, setAppFlavor } from './flavors';
 import { installCrashReporting } from './platform/crash_reporting';
 import { debugPrint } from './platform/diagnostics';
 import { initializeDefaultFirebaseApp } from './platform/firebase';
+import type { imageFileCache } from './platform/image_file_cache';
 import { showRoot } from './platform/root_host';
+import { unawaited } from './utils/unawaited';
+
+/** Past the splash screen and the home list's first page: the tidy-up is no screen's wait. */
+export const pictureTidyDelayMs = 5000;
+
+/** Removes the viewer's old pictures. Required here, so that start-up does not run that code. */
+function tidyViewerPictures(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const cache: typeof imageFileCache = require('./platform/image_file_cache').imageFileCache;
+  unawaited(cache.tidy());
+}
 
 /**
  * Runs start-up for an edition. React Native has already mounted the (empty) root host when the
@@ -31,4 +43,5 @@ export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
   startAds();
   setAppFlavor(flavor);
   showRoot(<App />);
+  setTimeout(tidyViewerPictures, pictureTidyDelayMs);
 }

@@ -40,11 +40,10 @@ async function wheelUntilAsked(page: Page, list: Locator, asked: number[], wante
       after.top === before.top &&
       after.height === before.height
     ) {
-      // One more moment for a request that is on its way out.
-      await page.waitForTimeout(1000);
-      expect(asked.length, `at the end without asking for page ${wanted}`).toBeGreaterThan(
-        askedBefore,
-      );
+      // At the end: the request must come, however late the page sends it.
+      await expect
+        .poll(() => asked.length, { message: `at the end without asking for page ${wanted}` })
+        .toBeGreaterThan(askedBefore);
     }
     before = after;
   }

@@ -3,7 +3,7 @@ import { get } from 'node:http';
 import { categoryWords } from '@testing/category_words';
 import { nodeFetch } from '@testing/node_fetch';
 
-import { startNewsServer, type NewsServer } from '../server';
+import { recordedRequests, startNewsServer, type NewsServer } from '../server';
 
 interface ListPage {
   pagination: {
@@ -233,6 +233,23 @@ describe('news service', () => {
 
     server.clearRequests();
     expect(server.requests()).toEqual([]);
+  });
+
+  it('keeps a bounded record, and says so rather than hand on part of it', async () => {
+    server.clearRequests();
+    const over = recordedRequests + 1;
+    for (let sent = 0; sent < over; sent += 50) {
+      await Promise.all(
+        Array.from({ length: Math.min(50, over - sent) }, () =>
+          nodeFetch(`${server.apiUrl}/about/us`).then((response) => response.arrayBuffer()),
+        ),
+      );
+    }
+
+    expect(() => server.requests()).toThrow(/keeps the last 1000 requests; 1 more came/);
+    server.clearRequests();
+    await nodeFetch(`${server.apiUrl}/about/terms-of-use`);
+    expect(server.requests().map(({ path }) => path)).toEqual(['/v1/about/terms-of-use']);
   });
 });
 

@@ -66,8 +66,11 @@ interface ScreenCase {
   show: () => Promise<void>;
   /** What a reader finds on it, by role and name. */
   announced: () => ReaderElement[];
-  /** Pictures that dress the screen only: left out of the reading. */
-  decorative: () => ReactTestInstance[];
+  /**
+   * What dresses the screen only (pictures, icon glyphs), one finder for each kind: each finds
+   * something, and all of it is left out of the reading.
+   */
+  decorative: (() => ReactTestInstance[])[];
   /** What a reader moving through the screen from its start meets first, in order. */
   readFirst?: string[];
 }
@@ -95,7 +98,7 @@ const screens: ScreenCase[] = [
       await screen.findByTestId('splash-image');
     },
     announced: () => [{ role: 'image', name: flavorTitle() }],
-    decorative: () => [],
+    decorative: [],
   },
   {
     screen: 'the home screen',
@@ -117,7 +120,11 @@ const screens: ScreenCase[] = [
         { role: 'button', name: `${category}, ${rowTitle}, ${rowDate}` },
       ];
     },
-    decorative: () => [...allByTestId('news-picture'), ...allByTestId('edition-logo')],
+    decorative: [
+      () => allByTestId('news-picture'),
+      () => allByTestId('edition-logo'),
+      () => iconGlyphTexts(),
+    ],
   },
   {
     screen: 'the article page',
@@ -136,11 +143,14 @@ const screens: ScreenCase[] = [
     ],
     // The buttons float over the article's top, and come before it.
     readFirst: ['Back', 'Share', articleTitle],
-    // The description's picture without an alt text.
-    decorative: () =>
-      allByTestId('image-success').filter((picture) =>
-        String(picture.props.source?.uri).endsWith('/media/divider.png'),
-      ),
+    decorative: [
+      // The description's picture without an alt text.
+      () =>
+        allByTestId('image-success').filter((picture) =>
+          String(picture.props.source?.uri).endsWith('/media/divider.png'),
+        ),
+      () => iconGlyphTexts(),
+    ],
   },
   {
     screen: 'the error page',
@@ -154,7 +164,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'Back' },
       { role: 'button', name: 'Try again' },
     ],
-    decorative: () => allByTestId('error-picture'),
+    decorative: [() => allByTestId('error-picture'), () => iconGlyphTexts()],
   },
   {
     screen: 'the image viewer',
@@ -168,7 +178,7 @@ const screens: ScreenCase[] = [
     },
     announced: () => [{ role: 'button', name: 'Back' }, { name: 'Picture' }],
     readFirst: ['Back', 'Picture'],
-    decorative: () => [],
+    decorative: [() => iconGlyphTexts()],
   },
   {
     screen: 'the More page',
@@ -186,7 +196,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: `Call ${settings.contactPhone}` },
       { role: 'button', name: `Email ${settings.contactEmail}` },
     ],
-    decorative: () => allByTestId('more-logo'),
+    decorative: [() => allByTestId('more-logo'), () => iconGlyphTexts()],
   },
   {
     screen: 'an information page',
@@ -198,19 +208,26 @@ const screens: ScreenCase[] = [
       { role: 'header', name: flavorTitle() },
       { role: 'button', name: 'Back' },
     ],
-    decorative: () => [],
+    decorative: [() => iconGlyphTexts()],
   },
 ];
 
-/** Host elements that answer a touch: pressables and pressable texts alike. */
+/** Host elements that answer a touch: pressables and pressable texts (links) alike. */
 function tappableElements(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
     (node) =>
       hostName(node) !== null &&
       hostName(node) !== 'RCTScrollView' &&
-      typeof node.props.onResponderRelease === 'function' &&
+      (typeof node.props.onResponderRelease === 'function' ||
+        typeof node.props.onPress === 'function') &&
       !isHiddenFromAccessibility(node),
   );
+}
+
+/** The text a host Text element holds itself: its string children, however they are passed. */
+function ownText(node: ReactTestInstance): string {
+  const children: unknown[] = [node.props.children].flat();
+  return children.filter((child) => typeof child === 'string').join('');
 }
 
 /** Icon glyphs sit in Unicode's private use area: they say nothing to a listener. */
@@ -219,10 +236,7 @@ const iconGlyphs = /[\uE000-\uF8FF]/gu;
 /** The texts that draw icons; they never scale with the system text size. */
 function iconGlyphTexts(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
-    (node) =>
-      hostName(node) === 'Text' &&
-      typeof node.props.children === 'string' &&
-      /^[\uE000-\uF8FF]+$/u.test(node.props.children),
+    (node) => hostName(node) === 'Text' && /^[\uE000-\uF8FF]+$/u.test(ownText(node)),
   );
 }
 
@@ -231,7 +245,7 @@ function spokenText(element: ReactTestInstance): string {
   if (typeof label === 'string') return label;
   return element
     .findAll((node) => hostName(node) === 'Text')
-    .map((node) => (typeof node.props.children === 'string' ? node.props.children : ''))
+    .map(ownText)
     .join('')
     .replace(iconGlyphs, '')
     .trim();
@@ -251,19 +265,25 @@ describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) =
   it('announces every element that reacts to a tap by its role and name, and no dressing', async () => {
     await show();
 
+    const tappables = tappableElements();
     for (const { role, name } of announced()) {
       const element = role ? screen.getByRole(role, { name }) : screen.getByLabelText(name);
       expect(element).toBeOnTheScreen();
+      // What the reader is told can be tapped is among what the checks below look at.
+      if (role === 'button' || role === 'link') expect(tappables).toContain(element);
     }
-    for (const tappable of tappableElements()) {
+    for (const tappable of tappables) {
       const role: unknown = tappable.props.accessibilityRole ?? tappable.props.role;
       expect({ role, name: spokenText(tappable) }).toEqual({
         role: expect.any(String),
         name: expect.stringMatching(/\S/),
       });
     }
-    const dressing = [...decorative(), ...iconGlyphTexts()];
-    for (const element of dressing) expect(element).not.toBeVisible();
+    for (const find of decorative) {
+      const dressing = find();
+      expect(dressing.length).toBeGreaterThan(0);
+      for (const element of dressing) expect(element).not.toBeVisible();
+    }
     if (readFirst) expect(readingOrder().slice(0, readFirst.length)).toEqual(readFirst);
   });
 
@@ -277,6 +297,8 @@ describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) =
         node.props.allowFontScaling !== false &&
         !isHiddenFromAccessibility(node),
     );
+    // Every text the reader is shown is among those looked at.
+    expect(texts).toEqual(expect.arrayContaining(screen.queryAllByText(/\S/)));
     for (const text of texts) {
       expect({ text: spokenText(text), lineLimit: text.props.numberOfLines || 'none' }).toEqual({
         text: spokenText(text),

@@ -8,7 +8,8 @@ import { app as firebaseApp } from '@testing/firebase_mock';
 import { App } from '../app';
 import { settings } from '../config/settings';
 import { appFlavor, Flavor, setAppFlavor } from '../flavors';
-import { main } from '../main_kelvora';
+import { main, pictureTidyDelayMs } from '../main_kelvora';
+import { imageFileCache } from '../platform/image_file_cache';
 import * as rootHost from '../platform/root_host';
 
 const toolkitHandler = ErrorUtils.getGlobalHandler();
@@ -16,6 +17,8 @@ let shownWithFlavor: (Flavor | null)[];
 let showRoot: jest.SpyInstance;
 
 beforeEach(() => {
+  // Start-up leaves a timer behind (the viewer's tidy-up); a test moves the clock to it.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
   // A build with the consent step, as by default; a test may turn it off.
   jest.replaceProperty(settings, 'adConsent', true);
@@ -28,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   ErrorUtils.setGlobalHandler(toolkitHandler);
   setAppFlavor(null);
 });
@@ -100,6 +104,15 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     await main();
     expect(shownWithFlavor).toEqual([Flavor.KELVORA]);
     expect(mobileAdsInstance.initialize).not.toHaveBeenCalled();
+  });
+
+  it("tidies the viewer's pictures once the first screens are up, not before", async () => {
+    const tidy = jest.spyOn(imageFileCache, 'tidy');
+    await main();
+    jest.advanceTimersByTime(pictureTidyDelayMs - 1);
+    expect(tidy).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(tidy).toHaveBeenCalledTimes(1);
   });
 
   it('goes on without crash reporting when Firebase cannot start', async () => {

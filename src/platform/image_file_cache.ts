@@ -3,4 +3,5 @@ import type { ImageFileCache } from './image_file_cache_types';
 
 export const imageFileCache: ImageFileCache = {
   load: (url) => Promise.resolve(url),
+  tidy: () => Promise.resolve(),
 };

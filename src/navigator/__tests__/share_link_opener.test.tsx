@@ -144,3 +144,45 @@ it('running, keeps a share link that comes during the splash until the home scre
   await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
   expect(screen.getByTestId('news-list')).toBeOnTheScreen();
 });
+
+describe('a link handed more than once or late', () => {
+  it.each([
+    ['while the app runs', 'running'],
+    ['during the splash screen', 'splash'],
+  ])('opens one article page for one link handed three times %s', async (_when, phase) => {
+    const item = await firstItem();
+    await startApp(null);
+    if (phase === 'running') {
+      wait(splashDurationMs);
+      await screen.findByTestId('news-list');
+    }
+    for (let time = 0; time < 3; time += 1) handLink(linkTo(item.slug));
+    wait(splashDurationMs);
+    expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
+    handLink(linkTo(item.slug));
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
+    expect(screen.getByTestId('news-list')).toBeOnTheScreen();
+    expect(articleRequests()).toEqual([`/v1/news/${encodeURIComponent(item.slug)}`]);
+  });
+
+  it('keeps a newer link over a start address that resolves after it', async () => {
+    const item = await firstItem();
+    let resolveStart: (url: string | null) => void = () => {};
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockImplementation(() => new Promise((resolve) => (resolveStart = resolve)));
+    jest.useFakeTimers();
+    render(<App />);
+    wait(splashDurationMs / 2);
+    handLink(linkTo(item.slug));
+    await act(async () => resolveStart(linkTo('the-start-address')));
+    wait(splashDurationMs / 2);
+
+    expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByLabelText('Back')).toBeNull());
+    expect(articleRequests()).toEqual([`/v1/news/${encodeURIComponent(item.slug)}`]);
+  });
+});

@@ -10,9 +10,11 @@ import {
   newsServiceForEachTest,
   storeNamed,
 } from '@testing/news_service';
+import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
 
 import { seededRandom } from '../../../news_server/catalog/random';
+import { settings } from '../../config/settings';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { responseDatabaseName } from '../cache/shared_store.native';
@@ -44,22 +46,7 @@ const sqliteFile = (): DatabaseFile =>
 /** A closed database with the disk layer's table and enough rows to fill several pages. */
 function writeFullDatabase(): string {
   const path = databasePath(name);
-  const db = new Database(path);
-  db.exec(`CREATE TABLE http_cache (
-  key TEXT NOT NULL,
-  sub_key TEXT NOT NULL,
-  body TEXT NOT NULL,
-  status INTEGER NOT NULL,
-  headers TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  PRIMARY KEY (key, sub_key)
-)`);
-  db.exec('CREATE INDEX http_cache_expiry ON http_cache (expires_at)');
-  const insert = db.prepare('INSERT INTO http_cache VALUES (?, ?, ?, 200, ?, ?)');
-  for (let row = 0; row < 40; row += 1) {
-    insert.run(`GET old/${row}`, '', JSON.stringify({ filler: 'x'.repeat(500) }), '{}', row);
-  }
-  db.close();
+  writeOldCacheFile(path, 40, { bodyBytes: 500, expiresAt: (row) => row });
   return path;
 }
 
@@ -253,5 +240,24 @@ describe('a disk layer that never answers', () => {
         expect.stringMatching(/going on without the disk layer: .*did not answer within/),
       ),
     );
+  });
+
+  it('costs a request less than the receive time-out', async () => {
+    // The clock of the disk time limit is moved by hand to just short of the receive time-out;
+    // by then the disk layer must have been given up and the request sent.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const about = new NetworkApi({ store: new ResponseStore({ open: never, delete: never }) })
+      .getAboutUsData()
+      .then((page) => page?.title);
+    await jest.advanceTimersByTimeAsync(settings.receiveTimeoutMs - 1);
+    jest.useRealTimers();
+    const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    const answered = await Promise.race([
+      about,
+      realPause(2000).then(() => 'still waiting on the disk layer'),
+    ]);
+
+    expect(answered).toBe('About Us');
   });
 });

@@ -52,6 +52,9 @@ describe('HttpClient', () => {
     ['JSON text sent as text/plain', 'text/plain', '{"a":1}', '{"a":1}'],
     ['an HTML page', 'text/html; charset=utf-8', '<html></html>', '<html></html>'],
     ['an empty JSON body', 'application/json', '', ''],
+    // Some servers write UTF-8 with a byte-order mark, which JSON.parse does not take.
+    ['JSON after a byte-order mark', 'application/json', '\uFEFF{"a":1}', { a: 1 }],
+    ['a byte-order mark alone, declared as JSON', 'application/json', '\uFEFF', ''],
   ])('decodes the body only when it is declared as JSON: %s', async (_, type, body, data) => {
     service().setFault(`${listPagePath}?page=1`, {
       kind: 'status',

@@ -1,10 +1,14 @@
 import Database from 'better-sqlite3';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
+import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
 
+import type { CacheEntry } from '../cache/cache_entry';
 import { ResponseCache } from '../cache/response_cache';
 import { ResponseStore } from '../cache/response_store';
+import { databaseFile, type SqlDriver } from '../cache/sql_driver';
 import { HttpClient } from '../http/http_client';
 import type { CacheOptions } from '../http/http_types';
 
@@ -198,5 +202,207 @@ describe('ResponseCache', () => {
 
     expect(fallback.status).toBe(200);
     await expect(failure).rejects.toMatchObject({ kind: 'badResponse' });
+  });
+});
+
+describe('ResponseCache on a disk layer it opened before', () => {
+  // The reader opens the disk layer, and clears it of expired entries, before the entry is
+  // stored; its first open does not hide what its reads let through.
+  async function openedReader(): Promise<HttpClient> {
+    const reader = client();
+    await reader.get('/about/terms-of-use', sevenDays);
+    return reader;
+  }
+
+  it('asks the network for an entry another client stored, once its age has passed', async () => {
+    const reader = await openedReader();
+    await client().get('/about/us', sevenDays);
+    now += 7 * day;
+
+    await reader.get('/about/us', sevenDays);
+
+    expect(requestedPaths(service())).toEqual([
+      '/v1/about/terms-of-use',
+      '/v1/about/us',
+      '/v1/about/us',
+    ]);
+  });
+
+  it('lets a failure through once the stored entry has passed its age', async () => {
+    const reader = await openedReader();
+    await client().get('/about/us', sevenDays);
+    service().setFault('/v1/about/us', { kind: 'status', status: 500, body: '' });
+    now += 7 * day;
+
+    await expect(reader.get('/about/us', sevenDays)).rejects.toMatchObject({
+      kind: 'badResponse',
+    });
+  });
+});
+
+describe('ResponseCache after the clock ran ahead', () => {
+  const rightTime = Date.UTC(2026, 5, 1);
+  const aheadTime = Date.UTC(2036, 5, 1);
+
+  // Stored while the phone's clock read 2036, due in 2036: eight days after the clock was put
+  // right, no layer may still serve it.
+  it('counts an entry due further ahead than its maximum age as expired, and deletes it', async () => {
+    const reader = await (async () => {
+      const opened = client();
+      await opened.get('/about/terms-of-use', sevenDays);
+      return opened;
+    })();
+    now = aheadTime;
+    const storing = client();
+    await storing.get('/about/us', sevenDays);
+    now = rightTime + 8 * day;
+    service().setFault('/v1/about/us', { kind: 'status', status: 500, body: '' });
+
+    const fromMemory = storing.get('/about/us', sevenDays);
+    const fromDisk = reader.get('/about/us', sevenDays);
+
+    await expect(fromMemory).rejects.toMatchObject({ kind: 'badResponse' });
+    await expect(fromDisk).rejects.toMatchObject({ kind: 'badResponse' });
+    await client().get('/about/terms-of-use', { ...sevenDays, forceRefresh: true });
+    expect(storedRows().map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual([
+      '/about/terms-of-use',
+    ]);
+  });
+});
+
+describe("the disk layer's file", () => {
+  const kilobyte = 1024;
+
+  /** Every statement the disk layer sends, with the rows it changed. */
+  let statements: { source: string; changes: number }[];
+
+  beforeEach(() => {
+    statements = [];
+  });
+
+  function watchedStore(options: { sizeLimitBytes?: number } = {}): ResponseStore {
+    const file = databaseFile({ openDatabaseAsync, deleteDatabaseAsync }, databaseName);
+    return new ResponseStore(
+      {
+        ...file,
+        open: async (): Promise<SqlDriver> => {
+          const db = await file.open();
+          return {
+            ...db,
+            execAsync: async (source) => {
+              statements.push({ source, changes: 0 });
+              await db.execAsync(source);
+            },
+            runAsync: async (source, params) => {
+              const result = await db.runAsync(source, params);
+              statements.push({ source, changes: result.changes });
+              return result;
+            },
+            getFirstAsync: (source, params) => db.getFirstAsync(source, params),
+            closeAsync: () => db.closeAsync(),
+          };
+        },
+      },
+      options,
+    );
+  }
+
+  function entry(index: number, expiresAt: number, bodyBytes: number): CacheEntry {
+    return {
+      key: `GET news.example.edu/v1/news/${index}`,
+      subKey: '',
+      body: JSON.stringify({ filler: 'x'.repeat(bodyBytes) }),
+      status: 200,
+      headers: {},
+      expiresAt,
+    };
+  }
+
+  /** The size the database takes as its reader sees it (the journal's pages included). */
+  function databaseState(): { bytes: number; autoVacuum: number } {
+    const db = new Database(databasePath(databaseName), { readonly: true });
+    try {
+      const pages = db.pragma('page_count', { simple: true }) as number;
+      const pageSize = db.pragma('page_size', { simple: true }) as number;
+      return {
+        bytes: pages * pageSize,
+        autoVacuum: db.pragma('auto_vacuum', { simple: true }) as number,
+      };
+    } finally {
+      db.close();
+    }
+  }
+
+  /** A file of 1200 entries due `now`, made before the disk layer gave pages back. */
+  function writeOldFile(): void {
+    writeOldCacheFile(databasePath(databaseName), 1200, { bodyBytes: 2000, expiresAt: () => now });
+  }
+
+  it('past its size limit deletes the entries that expire first', async () => {
+    const sizeLimitBytes = 128 * kilobyte;
+    // Written in an order other than their expiry, so that the oldest are not the first to expire.
+    const expiries = Array.from({ length: 100 }, (_, index) => now + ((index * 37) % 100) * 60_000);
+    const unbounded = watchedStore();
+    for (const [index, expiresAt] of expiries.entries()) {
+      await unbounded.write(entry(index, expiresAt, 4 * kilobyte));
+    }
+
+    await client(watchedStore({ sizeLimitBytes })).get('/about/us', sevenDays);
+
+    const kept = storedRows().map((row) => row.expires_at);
+    const deleted = expiries.filter((expiry) => !kept.includes(expiry));
+    expect(kept.length).toBeGreaterThan(10);
+    expect(deleted.length).toBeGreaterThan(50);
+    expect(Math.max(...deleted)).toBeLessThan(Math.min(...kept));
+    expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes);
+  });
+
+  it('stays within its size limit however much is written', async () => {
+    const sizeLimitBytes = 128 * kilobyte;
+    const disk = watchedStore({ sizeLimitBytes });
+    for (let index = 0; index < 200; index += 1) {
+      await disk.write(entry(index, now + day + index, 4 * kilobyte));
+      expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes + 8 * kilobyte);
+    }
+    expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 199);
+  });
+
+  it('gives the pages of deleted entries back, and is made with incremental vacuum', async () => {
+    const disk = watchedStore();
+    for (let index = 0; index < 200; index += 1) {
+      await disk.write(entry(index, now + day, 2 * kilobyte));
+    }
+    const full = databaseState();
+    now += 2 * day;
+
+    await client(watchedStore()).get('/about/us', sevenDays);
+
+    expect(full.autoVacuum).toBe(2);
+    expect(full.bytes).toBeGreaterThan(400 * kilobyte);
+    expect(databaseState().bytes).toBeLessThan(32 * kilobyte);
+  });
+
+  it('converts a file made without incremental vacuum once, and shrinks it', async () => {
+    writeOldFile();
+    now += day;
+
+    await client(watchedStore()).get('/about/us', sevenDays);
+    await client(watchedStore()).get('/about/terms-of-use', sevenDays);
+
+    expect(databaseState()).toEqual({ bytes: expect.any(Number), autoVacuum: 2 });
+    expect(databaseState().bytes).toBeLessThan(32 * kilobyte);
+    expect(statements.filter(({ source }) => /\bVACUUM;/.test(source))).toHaveLength(1);
+  });
+
+  it('deletes many expired entries a batch at a time', async () => {
+    writeOldFile();
+    now += day;
+
+    await client(watchedStore()).get('/about/us', sevenDays);
+
+    expect(storedRows().map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual(['/about/us']);
+    const deletions = statements.filter(({ source }) => source.startsWith('DELETE'));
+    expect(deletions.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...deletions.map(({ changes }) => changes))).toBeLessThanOrEqual(500);
   });
 });

@@ -21,6 +21,11 @@ export function entryAddress(method: string, url: string): Pick<CacheEntry, 'key
   return { key: `${method.toUpperCase()} ${authority}${path}`, subKey: query };
 }
 
-export function isLive(entry: CacheEntry, now: number): boolean {
-  return now < entry.expiresAt;
+/**
+ * Whether the entry may answer a request of this maximum age. One due further ahead than that
+ * was stored while the clock ran ahead: it counts as expired, or it would be served for as long
+ * as the clock was wrong.
+ */
+export function isLive(entry: CacheEntry, now: number, maxAgeMs: number): boolean {
+  return now < entry.expiresAt && entry.expiresAt - now <= maxAgeMs;
 }

@@ -22,6 +22,16 @@ export interface ResponseCacheOptions {
 
 const memoryEntries = 100;
 
+/**
+ * The longest maximum age of the app's requests (the information pages'). No answer is kept
+ * longer; an entry due further ahead than this was stored while the clock ran ahead, and goes.
+ */
+const longestMaxAgeMs = 7 * 86400_000;
+
+function maxAgeMsOf(request: HttpRequest): number {
+  return Math.min(request.cache.maxAgeSeconds * 1000, longestMaxAgeMs);
+}
+
 function toResponse(entry: CacheEntry, request: HttpRequest): HttpResponse {
   return {
     request,
@@ -69,7 +79,7 @@ export class ResponseCache implements HttpInterceptor {
       body,
       status: response.status,
       headers: response.headers,
-      expiresAt: this.clock() + request.cache.maxAgeSeconds * 1000,
+      expiresAt: this.clock() + maxAgeMsOf(request),
     };
     this.memory.set(entry);
     await this.onDisk(undefined, (store) => store.write(entry));
@@ -82,13 +92,14 @@ export class ResponseCache implements HttpInterceptor {
   private async answerFor(request: HttpRequest): Promise<HttpResponse | null> {
     const { key, subKey } = entryAddress(request.method, request.url);
     const now = this.clock();
+    const maxAgeMs = maxAgeMsOf(request);
     const remembered = this.memory.get(key, subKey);
     if (remembered !== null) {
-      if (isLive(remembered, now)) return toResponse(remembered, request);
+      if (isLive(remembered, now, maxAgeMs)) return toResponse(remembered, request);
       this.memory.delete(key, subKey);
     }
     return this.onDisk(null, async (store) => {
-      const stored = await store.read(key, subKey, now);
+      const stored = await store.read(key, subKey, now, maxAgeMs);
       if (stored === null) return null;
       // Decoded here so that a damaged row counts as a failure of the disk layer.
       const response = toResponse(stored, request);
@@ -98,14 +109,14 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   /**
-   * Runs `work` on the disk layer. This client's first use also clears out expired entries; the
-   * time limit covers that too. Once the disk layer fails or passes its time limit, the client
-   * goes on without it.
+   * Runs `work` on the disk layer. This client's first use also clears out expired entries (and
+   * keeps the file within its size limit); the time limit covers that too. Once the disk layer
+   * fails or passes its time limit, the client goes on without it.
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
     const store = this.store;
     if (store === null || this.diskFailed) return fallback;
-    this.opened ??= store.deleteExpired(this.clock());
+    this.opened ??= store.deleteExpired(this.clock(), longestMaxAgeMs);
     try {
       return await withinDiskTimeLimit(this.opened.then(() => work(store)));
     } catch (error) {

@@ -1,7 +1,8 @@
 import { debugPrint } from '../../platform/diagnostics';
 import { failureText } from '../failure_text';
 import type { CacheEntry } from './cache_entry';
-import type { DatabaseFile, SqlDriver } from './sql_driver';
+import type { DatabaseFile, SqlDriver, SqlValue } from './sql_driver';
+import { isUnusableDatabaseError } from './unusable_database';
 
 const tableSchema = `CREATE TABLE http_cache (
   key TEXT NOT NULL,
@@ -13,11 +14,36 @@ const tableSchema = `CREATE TABLE http_cache (
   PRIMARY KEY (key, sub_key)
 )`;
 
+// Incremental vacuum takes effect only in a file that has no table yet; an older file is converted
+// once, when it first has pages to give back. The journal is checkpointed every megabyte and cut
+// back to one, so that it does not hold the file's size on top of the database.
 const createTableSql = `
+PRAGMA auto_vacuum = INCREMENTAL;
 PRAGMA journal_mode = WAL;
+PRAGMA wal_autocheckpoint = 256;
+PRAGMA journal_size_limit = 1048576;
 ${tableSchema.replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};
 `;
 const createIndexSql = 'CREATE INDEX IF NOT EXISTS http_cache_expiry ON http_cache (expires_at);';
+
+/**
+ * The size the database's pages may take before the entries that expire first are deleted: room
+ * for a few hundred articles and every list page a day of reading asks for, a small part of what
+ * a phone gives an app's data.
+ */
+export const cacheSizeLimitBytes = 10 * 1024 * 1024;
+
+// Every statement of the clean-up touches at most this many rows or pages, a few milliseconds of
+// a phone's disk, so that no single disk operation comes near the disk time limit and requests
+// are answered between them.
+const rowsPerStatement = 500;
+const pagesPerVacuum = 256;
+
+const usedBytesSql =
+  'SELECT (page_count - freelist_count) * page_size AS used FROM pragma_page_count(), pragma_freelist_count(), pragma_page_size()';
+const vacuumStateSql =
+  'SELECT auto_vacuum AS mode, freelist_count AS free FROM pragma_auto_vacuum(), pragma_freelist_count()';
+const incrementalVacuum = 2;
 
 interface EntryRow {
   body: string;
@@ -31,14 +57,8 @@ class ForeignSchemaError extends Error {
   override readonly name = 'ForeignSchemaError';
 }
 
-// SQLite's own texts for a file that cannot serve as this database (as both expo-sqlite and
-// better-sqlite3 pass them on): corrupt, no database at all, read-only, or not a file.
-const unusableFile =
-  /malformed|not a database|file is encrypted|readonly database|unable to open database file/i;
-
 function showsUnusableFile(error: unknown): boolean {
-  // By its text: an error of the SQLite binding need not come from this realm's Error.
-  return error instanceof ForeignSchemaError || unusableFile.test(failureText(error));
+  return error instanceof ForeignSchemaError || isUnusableDatabaseError(error);
 }
 
 async function prepare(db: SqlDriver): Promise<SqlDriver> {
@@ -59,6 +79,11 @@ async function prepare(db: SqlDriver): Promise<SqlDriver> {
   }
 }
 
+export interface ResponseStoreOptions {
+  /** Past this the entries that expire first are deleted. */
+  sizeLimitBytes?: number;
+}
+
 /**
  * The disk layer: one SQLite database that every client's cache shares. The connection is opened
  * once, at first use; should that fail, the next use tries again. A file that shows itself
@@ -66,8 +91,16 @@ async function prepare(db: SqlDriver): Promise<SqlDriver> {
  */
 export class ResponseStore {
   private connection: Promise<SqlDriver> | null = null;
+  private readonly sizeLimitBytes: number;
+  /** Whether this run has held the file to its limit; each write keeps it there from then on. */
+  private limitKept = false;
 
-  constructor(private readonly file: DatabaseFile) {}
+  constructor(
+    private readonly file: DatabaseFile,
+    { sizeLimitBytes = cacheSizeLimitBytes }: ResponseStoreOptions = {},
+  ) {
+    this.sizeLimitBytes = sizeLimitBytes;
+  }
 
   private database(): Promise<SqlDriver> {
     this.connection ??= this.connected(this.file.open().then(prepare));
@@ -112,16 +145,106 @@ export class ResponseStore {
     return this.connection;
   }
 
-  async deleteExpired(now: number): Promise<void> {
-    await this.use((db) => db.runAsync('DELETE FROM http_cache WHERE expires_at <= ?', [now]));
+  /** Deletes up to `rows` of the rows that meet `condition`, the earliest expiry first. */
+  private async deleteBatch(condition: string, params: SqlValue[], rows: number): Promise<number> {
+    const { changes } = await this.use((db) =>
+      db.runAsync(
+        `DELETE FROM http_cache WHERE rowid IN (SELECT rowid FROM http_cache WHERE ${condition} ORDER BY expires_at LIMIT ?)`,
+        [...params, rows],
+      ),
+    );
+    return changes;
   }
 
-  /** The entry unless it has expired by `now`. */
-  async read(key: string, subKey: string, now: number): Promise<CacheEntry | null> {
+  /**
+   * Deletes the entries that have expired by `now` and those due further ahead than
+   * `longestAgeMs`, which were stored while the clock ran ahead, and gives their pages back.
+   */
+  async deleteExpired(now: number, longestAgeMs: number): Promise<void> {
+    const condition = 'expires_at <= ? OR expires_at > ?';
+    const params = [now, now + longestAgeMs];
+    if (this.limitKept) {
+      // Within its limit the file holds few enough entries for one statement.
+      const { changes } = await this.use((db) =>
+        db.runAsync(`DELETE FROM http_cache WHERE ${condition}`, params),
+      );
+      if (changes > 0) {
+        await this.giveBackPages();
+      }
+      return;
+    }
+    // The first time in a run: a file of an older version may hold any number, past the limit.
+    let batch: number;
+    do {
+      batch = await this.deleteBatch(condition, params, rowsPerStatement);
+    } while (batch === rowsPerStatement);
+    await this.keepWithinLimit();
+  }
+
+  private async usedBytes(): Promise<number> {
+    const usage = await this.use((db) => db.getFirstAsync<{ used: number }>(usedBytesSql, []));
+    return usage?.used ?? 0;
+  }
+
+  /**
+   * Past the size limit, deletes the entries that expire first down to a tenth under it (so that
+   * the next writes do not each delete some); then gives the free pages back.
+   */
+  private async keepWithinLimit(): Promise<void> {
+    let used = await this.usedBytes();
+    if (used > this.sizeLimitBytes) {
+      const target = this.sizeLimitBytes * 0.9;
+      for (; used > target; used = await this.usedBytes()) {
+        const excess = used - target;
+        // As many rows as an average one makes up the excess, and a few more.
+        const count = await this.use((db) =>
+          db.getFirstAsync<{ rows: number }>('SELECT count(*) AS rows FROM http_cache', []),
+        );
+        const averageBytes = used / Math.max(1, count?.rows ?? 0);
+        const wanted = Math.min(rowsPerStatement, Math.ceil((excess / averageBytes) * 1.1) + 1);
+        if ((await this.deleteBatch('TRUE', [], wanted)) === 0) break;
+      }
+    }
+    await this.giveBackPages();
+    this.limitKept = true;
+  }
+
+  /** Returns the free pages to the file system; a file made before incremental vacuum is converted. */
+  private async giveBackPages(): Promise<void> {
+    let gaveBack = false;
+    for (;;) {
+      const state = await this.use((db) =>
+        db.getFirstAsync<{ mode: number; free: number }>(vacuumStateSql, []),
+      );
+      if (state === null || state.free === 0) break;
+      gaveBack = true;
+      if (state.mode !== incrementalVacuum) {
+        // Once in a file's life: VACUUM rewrites the entries kept, which the limit keeps small.
+        await this.use((db) => db.execAsync('PRAGMA auto_vacuum = INCREMENTAL; VACUUM;'));
+        break;
+      }
+      await this.use((db) => db.execAsync(`PRAGMA incremental_vacuum(${pagesPerVacuum});`));
+    }
+    if (gaveBack) {
+      // The file is cut to its pages only when the journal is played into it.
+      await this.use((db) => db.execAsync('PRAGMA wal_checkpoint(TRUNCATE);'));
+    }
+  }
+
+  /**
+   * The entry unless it has expired by `now`, or is due further ahead than `maxAgeMs` (stored
+   * while the clock ran ahead).
+   */
+  async read(
+    key: string,
+    subKey: string,
+    now: number,
+    maxAgeMs: number,
+  ): Promise<CacheEntry | null> {
     const row = await this.use((db) =>
       db.getFirstAsync<EntryRow>(
-        'SELECT body, status, headers, expires_at FROM http_cache WHERE key = ? AND sub_key = ? AND expires_at > ?',
-        [key, subKey, now],
+        'SELECT body, status, headers, expires_at FROM http_cache WHERE key = ? AND sub_key = ? AND expires_at > ? AND expires_at <= ?',
+        [key, subKey, now, now + maxAgeMs],
       ),
     );
     if (row === null) return null;
@@ -150,5 +273,8 @@ export class ResponseStore {
         ],
       ),
     );
+    if (!this.limitKept || (await this.usedBytes()) > this.sizeLimitBytes) {
+      await this.keepWithinLimit();
+    }
   }
 }

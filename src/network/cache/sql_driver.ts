@@ -7,7 +7,8 @@ export type SqlValue = string | number | null;
  */
 export interface SqlDriver {
   execAsync(source: string): Promise<void>;
-  runAsync(source: string, params: SqlValue[]): Promise<unknown>;
+  /** Resolves with the number of rows the statement changed. */
+  runAsync(source: string, params: SqlValue[]): Promise<{ changes: number }>;
   getFirstAsync<Row>(source: string, params: SqlValue[]): Promise<Row | null>;
   closeAsync(): Promise<void>;
 }

@@ -16,10 +16,12 @@ function declaresJson(headers: HttpHeaders): boolean {
 
 /**
  * The body as the client hands it on: decoded when the answer declares JSON, else its text.
- * An empty body has nothing to decode and stays an empty text. Throws when a body declared as
+ * A leading byte-order mark is no part of the JSON text and is dropped before decoding; a body
+ * empty without it has nothing to decode and stays an empty text. Throws when a body declared as
  * JSON does not parse.
  */
 export function decodeBody(headers: HttpHeaders, text: string): JsonValue {
-  if (text === '' || !declaresJson(headers)) return text;
-  return JSON.parse(text) as JsonValue;
+  if (!declaresJson(headers)) return text;
+  const json = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  return json === '' ? json : (JSON.parse(json) as JsonValue);
 }

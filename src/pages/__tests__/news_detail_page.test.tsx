@@ -296,7 +296,7 @@ describe('the article body', () => {
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
     // The empty author line keeps its height and margins, with nothing for a screen reader.
     const author = screen.getByTestId('article-author', { includeHiddenElements: true });
-    expect(author).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(author.props.children).toBe(' ');
     expect(author).toHaveStyle({ fontSize: 22, margin: 5 });
     expect(screen.queryByTestId('article-author')).toBeNull();
   });

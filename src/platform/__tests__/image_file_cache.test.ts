@@ -116,3 +116,102 @@ describe('two addresses', () => {
     expect(downloads).not.toHaveBeenCalled();
   });
 });
+
+describe('tidying up', () => {
+  const pictureUrl = (index: number) => `https://news.example.edu/media/figure-${index}.png`;
+  const fileNames = () => directory.list().map((item) => item.name);
+  const picturesOf = (names: string[]) => names.filter((name) => !name.endsWith('.json'));
+
+  /** Downloads that write a picture of `bytes` bytes. */
+  function picturesOfSize(bytes: number): void {
+    downloads.mockImplementation(async (_source, destination) => {
+      if (!(destination instanceof File)) {
+        throw new Error('The cache downloads into a file');
+      }
+      destination.write('x'.repeat(bytes));
+      return destination;
+    });
+  }
+
+  it('deletes the pictures past their seven days, and keeps the others', async () => {
+    const images = cache();
+    for (let index = 0; index < 10; index += 1) await images.load(pictureUrl(index));
+    now += 2 * day;
+    const fresh = await cache().load(pictureUrl(10));
+    now += 6 * day;
+
+    await cache().tidy();
+
+    expect(fileNames().sort()).toEqual(
+      [new File(fresh).name, `${new File(fresh).name}.json`].sort(),
+    );
+  });
+
+  it('deletes what a killed download left, and pictures stored under a clock that ran ahead', async () => {
+    const kept = new File(await cache().load(pictureUrl(1))).name;
+    // As the files of a download look when the app was stopped during it, or the clock was wrong.
+    const leftovers: [string, string][] = [
+      ['a'.repeat(64), 'part of a picture'],
+      [`${'b'.repeat(64)}.json`, JSON.stringify({ url: pictureUrl(2), storedAt: now })],
+      ['c'.repeat(64), 'a damaged record beside it'],
+      [`${'c'.repeat(64)}.json`, '{"url":'],
+      ['d'.repeat(64), 'a picture from a clock a year ahead'],
+      [`${'d'.repeat(64)}.json`, JSON.stringify({ url: pictureUrl(3), storedAt: now + 365 * day })],
+    ];
+    for (const [name, content] of leftovers) new File(directory, name).write(content);
+
+    await cache().tidy();
+
+    expect(fileNames().sort()).toEqual([kept, `${kept}.json`].sort());
+  });
+
+  it('past its size limit deletes the pictures stored longest ago', async () => {
+    picturesOfSize(1000);
+    const images = createImageFileCache({ directory, now: () => now, sizeLimitBytes: 3500 });
+    const stored: string[] = [];
+    for (let index = 0; index < 6; index += 1) {
+      stored.push(new File(await images.load(pictureUrl(index))).name);
+      now += 60_000;
+    }
+
+    await images.tidy();
+
+    expect(picturesOf(fileNames()).sort()).toEqual(stored.slice(-3).sort());
+  });
+
+  it('leaves a download under way alone', async () => {
+    let arrive = () => {};
+    downloads.mockImplementationOnce(async (_url, destination) => {
+      if (!(destination instanceof File)) {
+        throw new Error('The cache downloads into a file');
+      }
+      destination.write('the first part');
+      await new Promise<void>((resolve) => (arrive = resolve));
+      destination.write('the whole picture');
+      return destination;
+    });
+    const images = cache();
+    const loading = images.load(url);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await images.tidy();
+    // On a phone the download goes on writing into the file it opened, deleted or not.
+    expect(picturesOf(fileNames())).toHaveLength(1);
+    arrive();
+
+    expect(new File(await loading).textSync()).toBe('the whole picture');
+  });
+
+  it('keeps the folder within its limit after each download', async () => {
+    picturesOfSize(1000);
+    const images = createImageFileCache({ directory, now: () => now, sizeLimitBytes: 2500 });
+    for (let index = 0; index < 5; index += 1) {
+      await images.load(pictureUrl(index));
+      now += 60_000;
+    }
+    // The tidy-up after the last download runs on its own, in the background.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(picturesOf(fileNames())).toHaveLength(2);
+  });
+});
