@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
 # unit tests on both platforms, the native projects of one edition, the android and ios bundles,
-# and the browser flows.
+# the android bundle started in the phone's JavaScript engine, and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,5 +18,7 @@ echo "== native projects (expo prebuild --no-install, offline, in a temporary co
 npx tsx scripts/check_native_projects.ts
 echo "== bundles"
 bash scripts/export.sh
+echo "== the android bundle started in Hermes"
+npx tsx scripts/check_hermes_start.ts
 echo "== browser flows"
 bash scripts/browser_tests.sh
