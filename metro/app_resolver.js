@@ -4,6 +4,8 @@
 const { getConfig } = require('expo/config');
 const path = require('node:path');
 
+const { leftOut } = require('./left_out');
+
 const repository = path.resolve(__dirname, '..');
 const editionImagesDir = path.join(repository, 'src/config/edition_images');
 const allEditionImages = path.join(editionImagesDir, 'index.ts');
@@ -21,7 +23,8 @@ function isInPackage(file, name) {
 
 /**
  * Requests answered differently from the standard resolution. Each maps the request as written
- * to the one to resolve instead, for origins inside the named package.
+ * to the one to resolve instead, for origins inside the named package (in release bundles only,
+ * where `releaseOnly` says so).
  */
 const redirects = [
   // Paper's icon component tries three icon packages in turn, and Metro bundles each that
@@ -35,6 +38,7 @@ const redirects = [
   })),
   // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
   { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
+  ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
 ];
 
 /** Adds the app's resolution rules to a Metro config of a project that builds the app. */
@@ -43,7 +47,10 @@ function withAppResolver(config, projectRoot) {
   const upstream = config.resolver.resolveRequest;
   const resolveRequest = (context, moduleName, platform) => {
     const redirect = redirects.find(
-      ({ from, request }) => request === moduleName && isInPackage(context.originModulePath, from),
+      ({ from, request, releaseOnly }) =>
+        request === moduleName &&
+        isInPackage(context.originModulePath, from) &&
+        !(releaseOnly && context.dev),
     );
     const request = redirect === undefined ? moduleName : redirect.to;
     const resolution = upstream

@@ -16,8 +16,10 @@ echo "== jest (android, ios)"
 npx jest --ci
 echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
 npx tsx scripts/check_native_projects.ts
-echo "== bundles"
-bash scripts/export.sh
+echo "== bundles (with source maps: the bytecode then ships without debug information, as a release's)"
+bash scripts/export.sh --source-maps
+echo "== packages left out of the bundles"
+npx tsx scripts/check_left_out.ts
 echo "== the android bundle started in Hermes"
 npx tsx scripts/check_hermes_start.ts
 echo "== browser flows"
