@@ -29,12 +29,12 @@ function isInPackage(file, name) {
 const redirects = [
   // Paper's icon component tries three icon packages in turn, and Metro bundles each that
   // resolves (Expo aliases the third to the second): the MaterialCommunityIcons glyph map and
-  // font would ship in every build. The app shows no Paper icon: point both at the set the app
-  // draws its own icons with.
+  // font would ship in every build. The app shows no Paper icon: point both at the app's own
+  // icon set (src/component/app_icon.tsx), whose font holds the app's icons only.
   ...['@expo/vector-icons', 'react-native-vector-icons'].map((iconPackage) => ({
     from: 'react-native-paper',
     request: `${iconPackage}/MaterialCommunityIcons`,
-    to: '@expo/vector-icons/MaterialIcons',
+    to: path.join(__dirname, 'paper_icons.js'),
   })),
   // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
   { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
