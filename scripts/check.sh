@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
-# the icon font,
-# unit tests on both platforms, the native projects of one edition, the android and ios bundles,
-# the android bundle started in the phone's JavaScript engine, and the browser flows.
+# the icon font, unit tests on both platforms, the native projects of one edition, the android
+# and ios bundles (with the packages left out of them), the android bundle started in the phone's
+# JavaScript engine, and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
