@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { leftOut } = require('./metro/left_out');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +27,28 @@ module.exports = defineConfig([
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
+      ],
+    },
+  },
+  {
+    // The app may neither import what the bundle leaves out nor make the calls that would run it.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...[...new Set(leftOut.flatMap(({ package: name, request }) => [name, request]))].map(
+          (name) => ({ name, message: 'left out of the bundle by metro/left_out.js' }),
+        ),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...leftOut.flatMap(({ package: name, calls }) =>
+          calls.map(({ object, property }) => ({
+            object,
+            property,
+            message: `runs ${name}, which metro/left_out.js leaves out of the bundle`,
+          })),
+        ),
       ],
     },
   },

@@ -1,20 +1,31 @@
-// The weight of the Android bundle beside a blank app of the same Expo, React and React Native
-// (bench/blank_app/, bundled with the repository's packages): both are exported offline with the
-// flags of scripts/export.sh, once as they ship and once with --source-maps (debug info out of
-// the bundle, and the map the module count and the packages' shares are read from). Figures
-// only. BUNDLE_BENCH=0 skips it.
+// The weight of the Android release bundle beside a blank app of the same Expo, React and React
+// Native (bench/blank_app/, bundled with the repository's packages): both made as a release
+// build's bundling step makes them (support/release_bundle.ts), the app with the environment of
+// its edition's production profile in eas.json, the blank app with the app's bundler settings
+// (.env). The map gives the module count and the packages' shares. Then the assets each edition
+// ships. Figures only. BUNDLE_BENCH=0 skips it.
 import { decode } from '@jridgewell/sourcemap-codec';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
+
+import { bundleAsRelease } from './support/release_bundle';
+import { editionNames } from '../src/flavors';
 
 const root = path.resolve(__dirname, '..');
 const blankApp = path.join(__dirname, 'blank_app');
 
-const bundleAim = 3.0;
-const assetsAimBytes = 1_000_000;
+const bundleAim = 2.0;
+const assetsAimBytes = 600_000;
 const heaviestShown = 10;
+
+// A cloud build takes these from the project's environment on the build service; the bundle's
+// size does not depend on them.
+const releaseAddresses = {
+  NEWS_API_URL: 'https://api.example.org/v1',
+  SHARE_URL_PREFIX: 'https://www.example.org/news/',
+};
 
 interface SourceMap {
   sources: string[];
@@ -23,7 +34,6 @@ interface SourceMap {
 
 interface Export {
   bundleBytes: number;
-  bundleWithoutDebugInfoBytes: number;
   modules: number;
   assetFiles: number;
   assetBytes: number;
@@ -31,18 +41,21 @@ interface Export {
   packageBytes: Map<string, number>;
 }
 
-function exportAndroid(project: string, outDir: string, extraArgs: string[]): string {
-  execFileSync('bash', [path.join(root, 'scripts/export.sh'), ...extraArgs], {
-    cwd: root,
-    env: {
-      ...process.env,
-      EXPORT_PROJECT: project,
-      EXPORT_DIR: outDir,
-      EXPORT_PLATFORMS: 'android',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return path.join(outDir, 'android');
+interface EasProfiles {
+  build: Record<string, { env?: Record<string, string> } | undefined>;
+}
+
+/** The environment a cloud build of the edition's production profile bundles in. */
+function productionEnv(edition: string): NodeJS.ProcessEnv {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as EasProfiles;
+  const profile = eas.build[`${edition}-production`];
+  if (profile?.env === undefined) throw new Error(`eas.json has no ${edition}-production profile`);
+  return { ...process.env, ...releaseAddresses, ...profile.env };
+}
+
+/** The app's bundler settings, for a project folder without the app's .env. */
+function bundlerSettings(): NodeJS.ProcessEnv {
+  return { ...parseEnv(readFileSync(path.join(root, '.env'), 'utf8')), ...process.env };
 }
 
 /** Every file under `dir`; none when it does not exist (a blank app exports no assets). */
@@ -51,16 +64,6 @@ function filesIn(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
-}
-
-function bundleFile(exported: string, ending: string): string {
-  const bundle = filesIn(path.join(exported, '_expo/static/js/android')).find((file) =>
-    file.endsWith(ending),
-  );
-  if (bundle === undefined) {
-    throw new Error(`No ${ending} file in ${exported}`);
-  }
-  return bundle;
 }
 
 /** The package a bundled source belongs to: the one of its innermost node_modules folder. */
@@ -91,17 +94,23 @@ function bytesByPackage(map: SourceMap): Map<string, number> {
   return totals;
 }
 
-function measure(project: string, workDir: string): Export {
-  const shipped = exportAndroid(project, path.join(workDir, 'shipped'), []);
-  const mapped = exportAndroid(project, path.join(workDir, 'mapped'), ['--source-maps']);
-  const map = JSON.parse(readFileSync(bundleFile(mapped, '.hbc.map'), 'utf8')) as SourceMap;
-  const assets = filesIn(path.join(shipped, 'assets'));
+function assetBytes(resources: string): { files: number; bytes: number } {
+  const assets = filesIn(resources);
   return {
-    bundleBytes: statSync(bundleFile(shipped, '.hbc')).size,
-    bundleWithoutDebugInfoBytes: statSync(bundleFile(mapped, '.hbc')).size,
+    files: assets.length,
+    bytes: assets.reduce((sum, file) => sum + statSync(file).size, 0),
+  };
+}
+
+function measure(project: string, workDir: string, env: NodeJS.ProcessEnv): Export {
+  const { bytecode, map: mapFile, resources } = bundleAsRelease(project, workDir, env);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  const assets = assetBytes(resources);
+  return {
+    bundleBytes: statSync(bytecode).size,
     modules: map.sources.length,
-    assetFiles: assets.length,
-    assetBytes: assets.reduce((sum, file) => sum + statSync(file).size, 0),
+    assetFiles: assets.files,
+    assetBytes: assets.bytes,
     packageBytes: bytesByPackage(map),
   };
 }
@@ -123,20 +132,18 @@ function printTable(rows: string[][]): void {
   }
 }
 
+function aimNote(within: boolean): string {
+  return within ? '' : '  ABOVE AIM';
+}
+
 function printComparison(app: Export, blank: Export): void {
   printTable([
     ['figure', 'this app', 'blank', 'ratio'],
     [
-      'Android Hermes bundle',
+      'Android release bundle (Hermes bytecode)',
       megabytes(app.bundleBytes),
       megabytes(blank.bundleBytes),
       ratio(app.bundleBytes, blank.bundleBytes),
-    ],
-    [
-      'the same with --source-maps',
-      megabytes(app.bundleWithoutDebugInfoBytes),
-      megabytes(blank.bundleWithoutDebugInfoBytes),
-      ratio(app.bundleWithoutDebugInfoBytes, blank.bundleWithoutDebugInfoBytes),
     ],
     [
       'modules in the bundle',
@@ -144,18 +151,10 @@ function printComparison(app: Export, blank: Export): void {
       String(blank.modules),
       ratio(app.modules, blank.modules),
     ],
-    [
-      'exported assets',
-      `${app.assetFiles} files, ${megabytes(app.assetBytes)}`,
-      `${blank.assetFiles} files, ${megabytes(blank.assetBytes)}`,
-      ratio(app.assetBytes, blank.assetBytes),
-    ],
   ]);
   const bundleRatio = app.bundleBytes / blank.bundleBytes;
   console.log(
-    `  bundle ratio ${bundleRatio.toFixed(2)} (aim ≤ ${bundleAim})${bundleRatio <= bundleAim ? '' : '  ABOVE AIM'}` +
-      `   assets ${megabytes(app.assetBytes)} (aim ≤ ${megabytes(assetsAimBytes)})` +
-      (app.assetBytes <= assetsAimBytes ? '' : '  ABOVE AIM'),
+    `  bundle ratio ${bundleRatio.toFixed(2)}× (aim ≤ ${bundleAim.toFixed(1)}×)${aimNote(bundleRatio <= bundleAim)}`,
   );
 }
 
@@ -177,12 +176,30 @@ function printHeaviest(app: Export): void {
 export function runBundleBench(): void {
   if (process.env.BUNDLE_BENCH === '0') return;
   const workDir = mkdtempSync(path.join(tmpdir(), 'bundle-bench-'));
+  const measured = process.env.EDITION?.trim() || 'kelvora';
   try {
-    const app = measure(root, path.join(workDir, 'app'));
-    const blank = measure(blankApp, path.join(workDir, 'blank'));
-    console.log(`Edition ${process.env.EDITION?.trim() || 'kelvora'}, Android:`);
+    const app = measure(root, path.join(workDir, measured), productionEnv(measured));
+    const blank = measure(blankApp, path.join(workDir, 'blank'), bundlerSettings());
+    console.log(
+      `Edition ${measured}, Android, made as the release build's bundling step makes it ` +
+        `(expo export:embed, hermesc -O) with the ${measured}-production profile's environment:`,
+    );
     printComparison(app, blank);
     printHeaviest(app);
+    console.log("\nAssets each edition's release bundle ships (Android resources):");
+    const rows = [['  edition', 'assets', 'aim']];
+    for (const edition of editionNames) {
+      const { assetFiles, assetBytes } =
+        edition === measured
+          ? app
+          : measure(root, path.join(workDir, edition), productionEnv(edition));
+      rows.push([
+        `  ${edition}`,
+        `${assetFiles} files, ${megabytes(assetBytes)}`,
+        `≤ ${megabytes(assetsAimBytes)}${aimNote(assetBytes <= assetsAimBytes)}`,
+      ]);
+    }
+    printTable(rows);
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

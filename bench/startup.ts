@@ -1,20 +1,25 @@
-// Start-up of the browser preview in Chromium, at a phone's size: the longest task the page runs
+// Start-up of the browser preview in Chromium, at a phone's size: the splash screen's first paint
+// beside a blank app's (bench/blank_app/, built the same way), the longest task the page runs
 // before the home list shows, and how many of the bundle's modules have run by the time the
 // splash screen and then the home list show, of all it defines. Each figure is the median of a
-// few fresh loads. Figures only. STARTUP_BENCH=0 skips it.
+// few fresh loads, the app's and the blank app's in turn. Figures only. STARTUP_BENCH=0 skips it.
 import { rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { serveBlankApp } from './support/blank_web';
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
 
 const loadCount = 5;
+const firstPaintAim = 2;
 const phone = { width: 412, height: 915 };
 
 interface StartupFigures {
+  /** The page's first contentful paint: the splash image, the first thing the app paints. */
+  firstPaintMs: number;
   longestTaskMs: number;
   modulesAtSplash: number;
   modulesAtHome: number;
@@ -54,6 +59,30 @@ interface Counts {
   longTasks: number[];
 }
 
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('Blank').waitFor();
+    return await firstContentfulPaint(page);
+  } finally {
+    await context.close();
+  }
+}
+
 async function loadOnce(browser: Browser, baseUrl: string): Promise<StartupFigures> {
   const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
   try {
@@ -64,10 +93,12 @@ async function loadOnce(browser: Browser, baseUrl: string): Promise<StartupFigur
     await page.goto(baseUrl);
     await page.getByTestId('splash-image').waitFor();
     const atSplash = await counts();
+    const firstPaintMs = await firstContentfulPaint(page);
     await page.getByRole('button', { name: 'More' }).waitFor();
     await page.getByTestId('news-row').first().waitFor();
     const atHome = await counts();
     return {
+      firstPaintMs,
       longestTaskMs: Math.max(0, ...atHome.longTasks),
       modulesAtSplash: atSplash.evaluated,
       modulesAtHome: atHome.evaluated,
@@ -87,14 +118,23 @@ export async function runStartupBench(): Promise<void> {
   if (process.env.STARTUP_BENCH === '0') return;
   const buildDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
   process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
-  const { url: baseUrl } = await (await startPreview(buildDir)).served;
+  const { url: baseUrl } = await (await startPreview(join(buildDir, 'app'))).served;
+  const blankUrl = await serveBlankApp(join(buildDir, 'blank'));
   const browser = await launchChromium();
   try {
     const loads: StartupFigures[] = [];
-    for (let load = 0; load < loadCount; load += 1) loads.push(await loadOnce(browser, baseUrl));
+    const blankPaints: number[] = [];
+    for (let load = 0; load < loadCount; load += 1) {
+      loads.push(await loadOnce(browser, baseUrl));
+      blankPaints.push(await blankFirstPaint(browser, blankUrl));
+    }
     const of = (figure: keyof StartupFigures) => median(loads.map((figures) => figures[figure]));
+    const paintRatio = of('firstPaintMs') / median(blankPaints);
     console.log(
       `Browser preview, median of ${loadCount} loads:\n` +
+        `  splash first paint: ${of('firstPaintMs').toFixed(0)} ms, the blank app's first paint ` +
+        `${median(blankPaints).toFixed(0)} ms: ${paintRatio.toFixed(2)}× (aim ≤ ${firstPaintAim}×)` +
+        `${paintRatio <= firstPaintAim ? '' : '  ABOVE AIM'}\n` +
         `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
         `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
         `  modules run: ${of('modulesAtSplash')} at the splash screen, ${of('modulesAtHome')} ` +

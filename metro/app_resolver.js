@@ -4,6 +4,8 @@
 const { getConfig } = require('expo/config');
 const path = require('node:path');
 
+const { leftOut } = require('./left_out');
+
 const repository = path.resolve(__dirname, '..');
 const editionImagesDir = path.join(repository, 'src/config/edition_images');
 const allEditionImages = path.join(editionImagesDir, 'index.ts');
@@ -21,20 +23,22 @@ function isInPackage(file, name) {
 
 /**
  * Requests answered differently from the standard resolution. Each maps the request as written
- * to the one to resolve instead, for origins inside the named package.
+ * to the one to resolve instead, for origins inside the named package (in release bundles only,
+ * where `releaseOnly` says so).
  */
 const redirects = [
   // Paper's icon component tries three icon packages in turn, and Metro bundles each that
   // resolves (Expo aliases the third to the second): the MaterialCommunityIcons glyph map and
-  // font would ship in every build. The app shows no Paper icon: point both at the set the app
-  // draws its own icons with.
+  // font would ship in every build. The app shows no Paper icon: point both at the app's own
+  // icon set (src/component/app_icon.tsx), whose font holds the app's icons only.
   ...['@expo/vector-icons', 'react-native-vector-icons'].map((iconPackage) => ({
     from: 'react-native-paper',
     request: `${iconPackage}/MaterialCommunityIcons`,
-    to: '@expo/vector-icons/MaterialIcons',
+    to: path.join(__dirname, 'paper_icons.js'),
   })),
   // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
   { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
+  ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
 ];
 
 /** Adds the app's resolution rules to a Metro config of a project that builds the app. */
@@ -43,7 +47,10 @@ function withAppResolver(config, projectRoot) {
   const upstream = config.resolver.resolveRequest;
   const resolveRequest = (context, moduleName, platform) => {
     const redirect = redirects.find(
-      ({ from, request }) => request === moduleName && isInPackage(context.originModulePath, from),
+      ({ from, request, releaseOnly }) =>
+        request === moduleName &&
+        isInPackage(context.originModulePath, from) &&
+        !(releaseOnly && context.dev),
     );
     const request = redirect === undefined ? moduleName : redirect.to;
     const resolution = upstream

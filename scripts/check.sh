@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
-# unit tests on both platforms, the native projects of one edition, the android and ios bundles,
-# and the browser flows.
+# the icon font, unit tests on both platforms, the native projects of one edition, the android
+# and ios bundles (with the packages left out of them), the android bundle started in the phone's
+# JavaScript engine, and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,11 +13,17 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"
 npx prettier --check . --log-level warn
+echo "== icon font (the app's icons, cut from the installed MaterialIcons font)"
+npx tsx scripts/make_icon_font.ts --check
 echo "== jest (android, ios)"
 npx jest --ci
 echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
 npx tsx scripts/check_native_projects.ts
-echo "== bundles"
-bash scripts/export.sh
+echo "== bundles (with source maps: the bytecode then ships without debug information, as a release's)"
+bash scripts/export.sh --source-maps
+echo "== packages left out of the bundles"
+npx tsx scripts/check_left_out.ts
+echo "== the android bundle started in Hermes"
+npx tsx scripts/check_hermes_start.ts
 echo "== browser flows"
 bash scripts/browser_tests.sh

@@ -4,11 +4,12 @@
 # another project folder to bundle with the same flags (the bundle benchmark's blank app); any
 # arguments are passed on to `expo export`.
 set -euo pipefail
-# Production tree shaking: unused exports, and modules left with none, are dropped (set both to
-# 0 to bundle without).
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
-export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+# The bundler settings are those of .env, which the release build's bundling step reads too (set
+# EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=0 and EXPO_UNSTABLE_TREE_SHAKING=0 to bundle without tree
+# shaking).
 cd "$(dirname "$0")/.."
+source scripts/support/bundler_settings.sh
+load_bundler_settings "$PWD"
 out="$(realpath -m "${EXPORT_DIR:-dist}")"
 cd "${EXPORT_PROJECT:-.}"
 for platform in ${EXPORT_PLATFORMS:-android ios}; do

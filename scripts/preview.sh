@@ -60,9 +60,10 @@ else
   out="$build"
 fi
 
-# Tree-shaken as the app's exports are (scripts/export.sh), so the browser flows run such code.
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
-export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+# Bundled with the app's bundler settings (.env), so the browser flows run tree-shaken code as the
+# release does.
+source scripts/support/bundler_settings.sh
+load_bundler_settings "$root"
 echo "-- expo export (web preview, edition ${EDITION:-kelvora})"
 (cd preview && EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$build" --clear)
 if [ "$out" != "$build" ]; then

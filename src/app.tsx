@@ -12,7 +12,7 @@ import { ReadingPlaceRestorer } from './navigator/reading_place_restorer';
 import { RootStack } from './navigator/root_stack';
 import { ShareLinkOpener } from './navigator/share_link_opener';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
-import { appStateRegistrations } from './provider/app_state_registrations';
+import type { appStateRegistrations } from './provider/app_state_registrations';
 import { buildPaperTheme, navigationTheme } from './utils/app_theme';
 
 const paperTheme = buildPaperTheme();
@@ -42,8 +42,15 @@ export function AppProviders({
   );
 }
 
+// The app-wide state objects (the news state and its network client among them) are first looked
+// up by the home screen: their modules load then, after the splash screen is painted.
+function loadAppStateRegistrations(): ReturnType<typeof appStateRegistrations> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./provider/app_state_registrations').appStateRegistrations();
+}
+
 export function App() {
-  const [registry] = useState(() => new StateRegistry(appStateRegistrations()));
+  const [registry] = useState(() => new StateRegistry(loadAppStateRegistrations));
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <AppProviders registry={registry}>

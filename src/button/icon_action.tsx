@@ -1,13 +1,11 @@
 // An icon-only button with a full 48 × 48 touch target, the size Material asks of every tap
 // target, and a label for screen readers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppIcon } from '../component/app_icon';
+import type { AppIconName } from '../component/app_icon_names';
 import { appColors } from '../utils/app_theme';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const iconActionSize = 48;
 
@@ -18,7 +16,7 @@ export function IconAction({
   iconSize = 24,
   color = appColors.icon,
 }: {
-  icon: MaterialIconName;
+  icon: AppIconName;
   label: string;
   /** Without an action the button is shown disabled. */
   onPress?: () => void;
@@ -29,7 +27,7 @@ export function IconAction({
     <IconButton
       // The button's label speaks for it; the glyph itself says nothing to a screen reader.
       icon={({ size, color: iconColor }) => (
-        <MaterialIcons name={icon} size={size} color={iconColor} aria-hidden />
+        <AppIcon name={icon} size={size} color={iconColor} aria-hidden />
       )}
       size={iconSize}
       iconColor={color}

@@ -5,18 +5,28 @@ import type { FullScreenImageRoute } from './full_screen_image_route';
 import type { MoreDetailRoute } from './more_detail_route';
 import type { NewsDetailRoute } from './news_detail_route';
 import type { RootStackParamList } from './routes';
-import { MoreAboutPage } from '../pages/more_about';
-import { NewsView } from '../pages/news_view';
+import type { MoreAboutPage } from '../pages/more_about';
+import type { NewsView } from '../pages/news_view';
 import { SplashScreen } from '../pages/splash_screen';
 import { CrashBoundary } from '../platform/crash_boundary';
 import { appColors } from '../utils/app_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The screens no one sees before the home list are loaded when first opened, so that start-up
-// does not run their modules: the HTML renderer (article and information pages) and the
-// viewer's gesture and animation code. A require() inside a function runs on its first call.
+// Every screen but the splash is loaded when first opened, so that the splash is painted before
+// their modules run: the home list with the news state and its network client (the home screen
+// replaces the splash two seconds later), the More page, the HTML renderer (article and
+// information pages) and the viewer's gesture and animation code. A require() inside a function
+// runs on its first call.
 /* eslint-disable @typescript-eslint/no-require-imports */
+function homeRoute(): typeof NewsView {
+  return require('../pages/news_view').NewsView;
+}
+
+function moreRoute(): typeof MoreAboutPage {
+  return require('../pages/more_about').MoreAboutPage;
+}
+
 function newsDetailRoute(): typeof NewsDetailRoute {
   return require('./news_detail_route').NewsDetailRoute;
 }
@@ -43,7 +53,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
       screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Home" component={NewsView} />
+      <Stack.Screen name="Home" getComponent={homeRoute} />
       <Stack.Screen
         name="NewsDetail"
         getComponent={newsDetailRoute}
@@ -54,7 +64,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
         getComponent={fullScreenImageRoute}
         initialParams={initialRoute?.name === 'FullScreenImage' ? initialRoute.params : undefined}
       />
-      <Stack.Screen name="More" component={MoreAboutPage} />
+      <Stack.Screen name="More" getComponent={moreRoute} />
       <Stack.Screen
         name="MoreDetail"
         getComponent={moreDetailRoute}

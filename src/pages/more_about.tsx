@@ -1,6 +1,5 @@
 // The More page: the information pages and the maker's other apps, the general logo, and the
 // service's contact details, whose telephone number and e-mail address open the phone's apps.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { Card, Divider, List } from 'react-native-paper';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
+import { AppIcon } from '../component/app_icon';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -46,7 +46,7 @@ function EntryIcon({
   name: 'info-outline' | 'arrow-forward';
   style: StyleProp<TextStyle>;
 }) {
-  return <MaterialIcons name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
+  return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
 }
 
 /** One entry of the page; a tap opens what the entry at `index` stands for. */

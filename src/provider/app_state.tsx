@@ -18,14 +18,21 @@ export function register<T extends ChangeNotifier>(
   return { type, create };
 }
 
+type Registrations = readonly StateRegistration<ChangeNotifier>[];
+
 export class StateRegistry {
   private readonly created = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
+  private registrations: Registrations | (() => Registrations);
 
-  constructor(private readonly registrations: readonly StateRegistration<ChangeNotifier>[]) {}
+  /** Takes the registrations, or a function giving them that runs at the first lookup. */
+  constructor(registrations: Registrations | (() => Registrations)) {
+    this.registrations = registrations;
+  }
 
   lookup<T extends ChangeNotifier>(type: StateClass<T>): T {
     const existing = this.created.get(type);
     if (existing) return existing as T;
+    if (typeof this.registrations === 'function') this.registrations = this.registrations();
     const registration = this.registrations.find((r) => r.type === type);
     if (!registration) {
       throw new Error(`No app-wide state of type ${type.name} is registered`);

@@ -1,0 +1,14 @@
+// The app's icons: MaterialIcons glyphs from the app's own cut of that font (asset/fonts/), which
+// holds the icons of app_icon_names.ts only.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import type { AppIconName } from './app_icon_names';
+import glyphMap from '../../asset/fonts/app_icons.json';
+
+const glyphs: Record<AppIconName, number> = glyphMap;
+
+export const AppIcon = createIconSet(
+  glyphs,
+  'app-icons',
+  require('../../asset/fonts/app_icons.ttf'),
+);
