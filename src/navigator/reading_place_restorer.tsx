@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { slugOfIncomingLink } from './share_link';
 import { onlyHomeIsShown, openScreensOf } from './stack_state';
-import { useRead } from '../provider/app_state';
+import { useRegistry } from '../provider/app_state';
 import type { OpenScreen } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { unawaited } from '../utils/unawaited';
@@ -19,9 +19,11 @@ function pushAction(screen: OpenScreen) {
 
 export function ReadingPlaceRestorer() {
   const navigation = useContext(NavigationContainerRefContext);
-  const keeper = useRead(ReadingPlaceKeeper);
+  const registry = useRegistry();
   useEffect(() => {
     if (navigation === undefined) return undefined;
+    // Looked up once the splash screen is up: the app-wide state's modules load after its paint.
+    const keeper = registry.lookup(ReadingPlaceKeeper);
     keeper.beginFreshStart(Linking.getInitialURL().then((url) => slugOfIncomingLink(url) === null));
     let mounted = true;
     let waiting: OpenScreen[] | null = null;
@@ -52,6 +54,6 @@ export function ReadingPlaceRestorer() {
       mounted = false;
       stopWatching();
     };
-  }, [navigation, keeper]);
+  }, [navigation, registry]);
   return null;
 }

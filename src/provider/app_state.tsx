@@ -65,7 +65,8 @@ export function AppStateProvider({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-function useRegistry(): StateRegistry {
+/** The registry itself, for a caller that looks objects up later than its render. */
+export function useRegistry(): StateRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) {
     throw new Error('App-wide state looked up outside the app root');
