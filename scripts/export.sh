@@ -11,6 +11,10 @@ cd "$(dirname "$0")/.."
 source scripts/support/bundler_settings.sh
 load_bundler_settings "$PWD"
 out="$(realpath -m "${EXPORT_DIR:-dist}")"
+# The app's own settings are checked first, so that a refused one is said once, in plain lines.
+if [ -z "${EXPORT_PROJECT:-}" ]; then
+  node_modules/.bin/tsx scripts/check_build_settings.ts || exit 2
+fi
 cd "${EXPORT_PROJECT:-.}"
 for platform in ${EXPORT_PLATFORMS:-android ios}; do
   echo "-- expo export ($platform, edition ${EDITION:-kelvora})"
