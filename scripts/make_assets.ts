@@ -1,10 +1,16 @@
 // Draws the app's bundled pictures (splash images, logos, icons, the empty-news picture) into
 // asset/. Run by hand after a design change; the results are committed.
+//   npm run assets                 draws them all afresh
+//   npm run assets -- --compact    writes the committed ones again as compactly as PNG allows,
+//                                  pixels unchanged (a browser's drawing of gradients varies by
+//                                  version, so drawing afresh changes them)
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { editions, type Edition } from '../src/flavors';
 import { editionBrands } from './assets/brand';
 import { launchChromium } from './assets/chromium';
+import { compactPng } from './assets/compact_png';
 import {
   adaptiveIconDesign,
   iconDesign,
@@ -46,6 +52,14 @@ async function main(): Promise<void> {
     ...editions.flatMap(editionOutputs),
     { design: noNewsDesign(), scale: 1, file: 'asset/no news found.png' },
   ];
+  if (process.argv.includes('--compact')) {
+    for (const { design, file } of outputs) {
+      const path = join(projectRoot, file);
+      writeFileSync(path, compactPng(readFileSync(path), design.transparent));
+      console.log(`compacted ${file}`);
+    }
+    return;
+  }
   const browser = await launchChromium();
   try {
     for (const { design, scale, file } of outputs) {

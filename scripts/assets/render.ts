@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { compactPng } from './compact_png';
 import type { Design } from './designs';
 
-/** Renders the design at the given pixel density and writes it as a PNG file. */
+/** Renders the design at the given pixel density and writes it as a compact PNG file. */
 export async function renderDesign(
   browser: Browser,
   design: Design,
@@ -20,7 +21,8 @@ export async function renderDesign(
     await page.setContent(design.html);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: design.transparent });
+    const shot = await page.screenshot({ omitBackground: design.transparent });
+    writeFileSync(file, compactPng(shot, design.transparent));
   } finally {
     await context.close();
   }
