@@ -56,6 +56,8 @@ export class NewsProvider extends ChangeNotifier {
   pageFailure: ApiError | null = null;
   /** The service said that the last page stored is its last one. */
   noMorePages = false;
+  /** The page request under way, for a caller that goes on once it has come. */
+  private pageRequest: Promise<NewsModel> | null = null;
   /**
    * Moves at every fresh start and refresh: an answer to a request made before belongs to a list
    * that is gone and is dropped.
@@ -148,11 +150,13 @@ export class NewsProvider extends ChangeNotifier {
     while (
       this.nextPage <= pages &&
       generation === this.listGeneration &&
-      !this.pageUnderWay &&
       !this.noMorePages &&
       this.pageFailure === null
     ) {
-      await this.requestPage(this.nextPage);
+      // A page asked for meanwhile (page 1 again at a report of being online) is waited for.
+      await (this.pageUnderWay && this.pageRequest !== null
+        ? this.pageRequest
+        : this.requestPage(this.nextPage));
     }
   }
 
@@ -160,7 +164,8 @@ export class NewsProvider extends ChangeNotifier {
     this.pageUnderWay = true;
     this.pageFailure = null;
     this.notifyListeners();
-    return this.fetchdata(page);
+    this.pageRequest = this.fetchdata(page);
+    return this.pageRequest;
   }
 
   private pageArrived(page: number, fetched: NewsModel): void {

@@ -325,6 +325,16 @@ describe('NewsProvider paging', () => {
     expect(provider.pageUnderWay).toBe(false);
   });
 
+  it('brings back the pages a reader had after a page 1 already asked for', async () => {
+    const provider = new NewsProvider();
+    const fetchdata = jest.spyOn(provider, 'fetchdata');
+    // A report of being online came first and asked for page 1.
+    provider.retryPage();
+    await provider.restorePages(3);
+    expect(fetchdata.mock.calls).toEqual([[1], [2], [3]]);
+    expect(provider.data.results).toHaveLength(30);
+  });
+
   it('brings back the pages a reader had, and stops at one that fails', async () => {
     service().setFault(page(3), { kind: 'destroy' });
     const provider = new NewsProvider();
