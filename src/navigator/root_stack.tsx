@@ -7,6 +7,7 @@ import type { NewsDetailRoute } from './news_detail_route';
 import type { RootStackParamList } from './routes';
 import { MoreAboutPage } from '../pages/more_about';
 import { NewsView } from '../pages/news_view';
+import { SavedArticlesPage } from '../pages/saved_articles_page';
 import { SplashScreen } from '../pages/splash_screen';
 import { CrashBoundary } from '../platform/crash_boundary';
 import { appColors } from '../utils/app_theme';
@@ -60,6 +61,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
         getComponent={moreDetailRoute}
         initialParams={initialRoute?.name === 'MoreDetail' ? initialRoute.params : undefined}
       />
+      <Stack.Screen name="SavedArticles" component={SavedArticlesPage} />
     </Stack.Navigator>
   );
 }

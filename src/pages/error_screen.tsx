@@ -1,6 +1,7 @@
 // A picture over a short message, in place of content that could not be shown: with the round
 // back button in an otherwise empty, transparent top bar where there is a screen to go back to,
-// and a button that tries again where the page can ask once more.
+// a button that tries again where the page can ask once more, and under it, where the reader
+// has saved articles to read instead, a button that opens them.
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -45,15 +46,18 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
 }
 
 export const tryAgainLabel = 'Try again';
+export const readSavedLabel = 'Read saved articles';
 
 function ErrorBody({
   image,
   message,
   onRetry,
+  onReadSaved,
 }: {
   image: string;
   message: string;
   onRetry?: () => void;
+  onReadSaved?: () => void;
 }) {
   // Listens so that the page is rebuilt on every connectivity report.
   useWatch(ConnectivityChangeNotifier);
@@ -81,6 +85,15 @@ function ErrorBody({
           {tryAgainLabel}
         </TextButton>
       )}
+      {onReadSaved !== undefined && (
+        <TextButton
+          labelStyle={textTheme.titleLarge}
+          accessibilityLabel={readSavedLabel}
+          onPress={onReadSaved}
+        >
+          {readSavedLabel}
+        </TextButton>
+      )}
     </View>
   );
 }
@@ -95,12 +108,15 @@ export function ErrorScreen({
   image,
   message,
   onRetry,
+  onReadSaved,
   withBackButton = true,
 }: {
   image: string;
   message: string;
   /** Asks for the missing content again; without it the page has no "Try again" button. */
   onRetry?: () => void;
+  /** Opens the saved articles; without it the page has no "Read saved articles" button. */
+  onReadSaved?: () => void;
   withBackButton?: boolean;
 }) {
   const navigation = useNavigation<AppNavigation>();
@@ -111,7 +127,7 @@ export function ErrorScreen({
   );
   return (
     <ScreenFrame bar={topBar}>
-      <ErrorBody image={image} message={message} onRetry={onRetry} />
+      <ErrorBody image={image} message={message} onRetry={onRetry} onReadSaved={onReadSaved} />
     </ScreenFrame>
   );
 }
