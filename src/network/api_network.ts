@@ -54,7 +54,8 @@ export class NetworkApi {
     const reader = new RecordReader((json) => NewsModel.fromJson(json));
     try {
       const response = await this.httpClient.get(path, { ...newsCache, fits: reader.fits });
-      if (response.status !== 200) return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
+      if (response.status !== 200)
+        return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
       return reader.read(response.data);
     } catch (error) {
       return new NewsModel({ error: handleError(error) });

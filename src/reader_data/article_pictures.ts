@@ -58,7 +58,10 @@ function withImageFiles(html: string, files: ReadonlyMap<string, string>): strin
     if (file === undefined) continue;
     const source = html.slice(tag.start, tag.end + 1);
     result += html.slice(copied, tag.start);
-    result += source.replace(srcAttribute, (_match, before: string) => before + attributeValue(file));
+    result += source.replace(
+      srcAttribute,
+      (_match, before: string) => before + attributeValue(file),
+    );
     copied = tag.end + 1;
   }
   return result + html.slice(copied);

@@ -52,9 +52,7 @@ export class LocalSavedArticleRows implements SavedArticleRows {
   async setPictureFile(slug: string, url: string, file: string): Promise<void> {
     const row = this.read(this.keyOf(slug));
     if (row === null) return;
-    const pictures = row.pictures.map((picture) =>
-      picture.url === url ? { url, file } : picture,
-    );
+    const pictures = row.pictures.map((picture) => (picture.url === url ? { url, file } : picture));
     await this.put({ ...row, pictures });
   }
 

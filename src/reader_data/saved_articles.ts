@@ -3,6 +3,7 @@
 // the database or of a download leaves here: each is one debug line and an answer that says so,
 // for the screen to tell the reader where they acted.
 import { pictureAddresses, withKeptPictures } from './article_pictures';
+import { shownPictureAddress } from './kept_pictures';
 import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
 import type { JsonObject } from '../model/json';
 import { NewsDetailModel } from '../model/news_detail_model';
@@ -39,9 +40,15 @@ function savedArticleOf(row: SavedArticleRow): SavedArticle {
   const record = NewsDetailModel.fromJson(JSON.parse(row.record) as JsonObject);
   const files = new Map<string, string>();
   for (const { url, file } of row.pictures) {
-    if (file !== null) files.set(url, file);
+    if (file !== null) files.set(url, shownPictureAddress(file));
   }
-  return { slug: row.slug, savedAt: row.savedAt, record, shown: withKeptPictures(record, files), row };
+  return {
+    slug: row.slug,
+    savedAt: row.savedAt,
+    record,
+    shown: withKeptPictures(record, files),
+    row,
+  };
 }
 
 /** The time of a record's last change on the service, or null when it gives none that parses. */
@@ -160,7 +167,9 @@ export class SavedArticles extends ChangeNotifier {
       this.changed(slug, false);
       return savedArticleOf(row);
     } catch (error) {
-      debugPrint(`The article ${slug} could not be removed from the saved ones: ${failureText(error)}`);
+      debugPrint(
+        `The article ${slug} could not be removed from the saved ones: ${failureText(error)}`,
+      );
       return null;
     }
   }

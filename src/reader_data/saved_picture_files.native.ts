@@ -1,14 +1,13 @@
 // The pictures of saved articles on the phone: in a folder of the reader's data among the app's
 // documents, which the system does not clear as it may clear the cache directory. Each article
 // has a folder of its own; a picture's file is named by its address.
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 
+import { savedPicturesDirectory } from './saved_pictures_directory';
 import type { PictureFiles } from './saved_articles';
 import { sha256OfText } from '../platform/sha256';
 
-export function savedPictureFiles(
-  directory: Directory = new Directory(Paths.document, 'reader_data', 'saved_pictures'),
-): PictureFiles {
+export function savedPictureFiles(directory: Directory = savedPicturesDirectory): PictureFiles {
   return {
     async keep(slug, url) {
       const folder = new Directory(directory, sha256OfText(slug));
