@@ -20,7 +20,7 @@ import {
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
-import { articleLinkSchemes, addressWithScheme } from '../utils/link_scheme';
+import { articleLinkSchemes } from '../utils/link_scheme';
 import { pictureAddress } from '../utils/picture_address';
 
 /** The renderer's own size for a picture whose size is not known. */

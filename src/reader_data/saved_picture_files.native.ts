@@ -3,8 +3,8 @@
 // has a folder of its own; a picture's file is named by its address.
 import { Directory, File } from 'expo-file-system';
 
-import { savedPicturesDirectory } from './saved_pictures_directory';
 import type { PictureFiles } from './saved_articles';
+import { savedPicturesDirectory } from './saved_pictures_directory';
 import { sha256OfText } from '../platform/sha256';
 
 export function savedPictureFiles(directory: Directory = savedPicturesDirectory): PictureFiles {
