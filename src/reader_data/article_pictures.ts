@@ -43,7 +43,24 @@ export function pictureAddresses(record: NewsDetailModel): string[] {
   return [...new Set(addresses.filter(isFetchable))];
 }
 
-const srcAttribute = /(\ssrc\s*=\s*)("[^"]*"|'[^']*'|[^\s"'=<>`]+)/i;
+/**
+ * One attribute of a tag, its value quoted or not: an unquoted value runs to the next space or
+ * the tag's end, "=" and all, as the parser reads it. Read one after the other from the tag's
+ * name on, so that a text like src=… inside another attribute's value is not taken for one.
+ */
+const attribute = /(\s+)([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?|\/|[^\s]/g;
+
+/** The tag's source with its (first) src attribute set to `address`. */
+function withSource(tag: string, address: string): string {
+  const nameEnd = /^<[^\s/>]+/.exec(tag)?.[0].length ?? 0;
+  let replaced = false;
+  const attributes = tag.slice(nameEnd).replace(attribute, (whole, space: string, name: string) => {
+    if (replaced || name?.toLowerCase() !== 'src') return whole;
+    replaced = true;
+    return `${space}src=${attributeValue(address)}`;
+  });
+  return tag.slice(0, nameEnd) + attributes;
+}
 
 function attributeValue(text: string): string {
   return `"${text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`;
@@ -58,10 +75,7 @@ function withImageFiles(html: string, files: ReadonlyMap<string, string>): strin
     if (file === undefined) continue;
     const source = html.slice(tag.start, tag.end + 1);
     result += html.slice(copied, tag.start);
-    result += source.replace(
-      srcAttribute,
-      (_match, before: string) => before + attributeValue(file),
-    );
+    result += withSource(source, file);
     copied = tag.end + 1;
   }
   return result + html.slice(copied);

@@ -266,7 +266,7 @@ describe('the home error page', () => {
     expect(screen.queryByText('Read saved articles')).toBeNull();
     first.unmount();
 
-    jest.restoreAllMocks();
+    jest.replaceProperty(settings, 'newsApiUrl', service().apiUrl);
     downloadOverNetwork();
     await openAndSave((await serveArticle('for-the-train')).slug);
     await goOffline();
