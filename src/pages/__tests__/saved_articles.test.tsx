@@ -10,9 +10,9 @@ import { renderRoot } from '@testing/render';
 
 import { settings } from '../../config/settings';
 import { savedArticleRows } from '../../reader_data/reader_store';
+import { SqliteSavedArticleRows } from '../../reader_data/saved_article_rows';
 import { SavedArticles } from '../../reader_data/saved_articles';
 import { savedPicturesDirectory } from '../../reader_data/saved_pictures_directory';
-import { SqliteSavedArticleRows } from '../../reader_data/saved_article_rows';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
