@@ -60,6 +60,8 @@ test('a saved article is read offline after a fresh start, from the More page an
 
   const readSaved = shown(page.getByRole('button', { name: 'Read saved articles' }));
   await expect(readSaved).toBeVisible();
+  // The home screen is the first: its error page has no screen to go back to.
+  await expect(shown(page.getByLabel('Back', { exact: true }))).toHaveCount(0);
   await expect(shown(page.getByRole('button', { name: 'Try again' }))).toBeVisible();
   await capture('3-home-error-page-with-saved-articles');
 

@@ -2,7 +2,7 @@
 // back button in an otherwise empty, transparent top bar where there is a screen to go back to,
 // a button that tries again where the page can ask once more, and under it, where the reader
 // has saved articles to read instead, a button that opens them.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -10,7 +10,6 @@ import { CircularBackButton } from '../button/circular_back_button';
 import { TextButton } from '../button/text_button';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
-import type { AppNavigation } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
@@ -119,10 +118,15 @@ export function ErrorScreen({
   onReadSaved?: () => void;
   withBackButton?: boolean;
 }) {
-  const navigation = useNavigation<AppNavigation>();
+  // A screen below this one, not one above it: the page may have been built while another
+  // covered it (the article a fresh start brought back over the home screen).
+  const { key } = useRoute();
+  const hasScreenBelow = useNavigationState(
+    (state) => state.routes.findIndex((route) => route.key === key) > 0,
+  );
   const topBar = (
     <View style={styles.topBar}>
-      {withBackButton && navigation.canGoBack() && <CircularBackButton />}
+      {withBackButton && hasScreenBelow && <CircularBackButton />}
     </View>
   );
   return (
