@@ -125,9 +125,7 @@ export function ErrorScreen({
     (state) => state.routes.findIndex((route) => route.key === key) > 0,
   );
   const topBar = (
-    <View style={styles.topBar}>
-      {withBackButton && hasScreenBelow && <CircularBackButton />}
-    </View>
+    <View style={styles.topBar}>{withBackButton && hasScreenBelow && <CircularBackButton />}</View>
   );
   return (
     <ScreenFrame bar={topBar}>
