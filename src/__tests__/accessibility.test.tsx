@@ -135,7 +135,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'Seating plan of the exam hall' },
     ],
     // The buttons float over the article's top, and come before it.
-    readFirst: ['Back', 'Share', articleTitle],
+    readFirst: ['Back', 'Save article', 'Share', articleTitle],
     // The description's picture without an alt text.
     decorative: () =>
       allByTestId('image-success').filter((picture) =>
