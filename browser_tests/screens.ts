@@ -47,6 +47,25 @@ export async function openMore(page: Page): Promise<void> {
   await expect(page.getByText('CONTACT US ')).toBeVisible();
 }
 
+/** The saved articles from the More page: empty, or with the first row's article saved. */
+export async function openSavedArticles(page: Page, withArticle: boolean): Promise<void> {
+  if (withArticle) {
+    await openArticle(page);
+    await shown(page.getByLabel('Save article', { exact: true })).click();
+    await expect(shown(page.getByLabel('Remove from saved', { exact: true }))).toBeVisible();
+    await shown(page.getByLabel('Back', { exact: true })).click();
+    await shown(page.getByRole('button', { name: 'More' })).click();
+  } else {
+    await openMore(page);
+  }
+  await shown(page.getByText('Saved articles', { exact: true })).click();
+  await expect(
+    withArticle
+      ? shown(page.getByTestId('news-row')).first()
+      : shown(page.getByTestId('saved-articles-message')),
+  ).toBeVisible();
+}
+
 /** The information pages: the More page's entry, and a heading of the page's text. */
 export const informationPages = [
   { entry: 'About Us', heading: 'Who we are' },

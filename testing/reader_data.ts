@@ -13,7 +13,7 @@ export function forgetReaderData(): void {
   if (!existsSync(path)) return;
   const db = new Database(path);
   try {
-    db.exec('DELETE FROM key_value');
+    db.exec('DELETE FROM key_value; DELETE FROM saved_article; DELETE FROM saved_picture');
   } catch {
     // No table yet: nothing was kept.
   } finally {

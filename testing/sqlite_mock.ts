@@ -52,6 +52,10 @@ class MockDatabase {
     return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
   }
 
+  async getAllAsync<T>(source: string, params: Params = []): Promise<T[]> {
+    return this.db.prepare(source).all(...params) as T[];
+  }
+
   async closeAsync(): Promise<void> {
     this.db.close();
     openDatabases.delete(this.db);

@@ -9,6 +9,7 @@ import {
   openHome,
   openInformationPage,
   openMore,
+  openSavedArticles,
   openSplash,
   openViewer,
 } from '../screens';
@@ -42,6 +43,8 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
     open: (page: Page) => openInformationPage(page, information),
   })),
   { name: 'error-page', open: openErrorPage },
+  { name: 'saved-articles', open: (page: Page) => openSavedArticles(page, true) },
+  { name: 'saved-articles-empty', open: (page: Page) => openSavedArticles(page, false) },
 ];
 
 for (const screen of screens) {

@@ -13,7 +13,13 @@ test('the More page and About Us from the home screen, and back', async ({
   await moreButton.click();
   const contactHeading = page.getByText('CONTACT US ');
   await expect(contactHeading).toBeVisible();
-  for (const entry of ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps']) {
+  for (const entry of [
+    'About Us',
+    'Terms of Use',
+    'Privacy Policy',
+    'More Apps',
+    'Saved articles',
+  ]) {
     await expect(page.getByText(entry, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Tel :')).toBeVisible();

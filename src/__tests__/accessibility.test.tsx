@@ -12,6 +12,9 @@ import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
 import { NewsDetailPage } from '../pages/news_detail_page';
 import { NewsProvider } from '../provider/news_provider';
+import { savedArticleRows } from '../reader_data/reader_store';
+import { SavedArticles } from '../reader_data/saved_articles';
+import { savedPictureFiles } from '../reader_data/saved_picture_files';
 
 const service = newsServiceForEachTest();
 
@@ -136,13 +139,14 @@ const screens: ScreenCase[] = [
     announced: () => [
       { role: 'header', name: articleTitle },
       { role: 'button', name: 'Back' },
+      { role: 'button', name: 'Save article' },
       { role: 'button', name: 'Share' },
       { role: 'button', name: articleTitle },
       { role: 'link', name: 'notice' },
       { role: 'button', name: 'Seating plan of the exam hall' },
     ],
     // The buttons float over the article's top, and come before it.
-    readFirst: ['Back', 'Share', articleTitle],
+    readFirst: ['Back', 'Save article', 'Share', articleTitle],
     decorative: [
       // The description's picture without an alt text.
       () =>
@@ -189,14 +193,33 @@ const screens: ScreenCase[] = [
     announced: () => [
       { role: 'header', name: flavorTitle() },
       { role: 'button', name: 'Back' },
-      ...['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'].map((name) => ({
-        role: 'button',
-        name,
-      })),
+      ...['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps', 'Saved articles'].map(
+        (name) => ({
+          role: 'button',
+          name,
+        }),
+      ),
       { role: 'button', name: `Call ${settings.contactPhone}` },
       { role: 'button', name: `Email ${settings.contactEmail}` },
     ],
     decorative: [() => allByTestId('more-logo'), () => iconGlyphTexts()],
+  },
+  {
+    screen: 'the saved articles',
+    show: async () => {
+      serveDescribedArticle();
+      const article = await new NewsProvider().reqNewsDetail(articleSlug);
+      await new SavedArticles(savedArticleRows, savedPictureFiles()).save(articleSlug, article);
+      renderRoot({ name: 'SavedArticles', params: undefined });
+      await screen.findByTestId('news-row');
+    },
+    announced: () => [
+      { role: 'header', name: flavorTitle() },
+      { role: 'button', name: 'Back' },
+      // The saved article has no date and no category: its title alone names its row.
+      { role: 'button', name: articleTitle },
+    ],
+    decorative: [() => allByTestId('news-picture'), () => iconGlyphTexts()],
   },
   {
     screen: 'an information page',

@@ -4,6 +4,8 @@
 export const appIconNames = [
   'arrow-back',
   'arrow-forward',
+  'bookmark',
+  'bookmark-border',
   'info-outline',
   'more-vert',
   'share',

@@ -22,7 +22,8 @@ import { BoundedPicture } from './html_picture';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
-import { articleLinkSchemes, addressWithScheme, webSchemes } from '../utils/link_scheme';
+import { articleLinkSchemes } from '../utils/link_scheme';
+import { pictureAddress } from '../utils/picture_address';
 
 /** The renderer's own size for a picture whose size is not known. */
 const unloadedDimensions = { width: 100, height: 100 };
@@ -62,7 +63,7 @@ const ArticleImage: CustomBlockRenderer = (props) => {
   const onPress = src ? () => moveToFullScreenImageView(navigation, src) : undefined;
   // The renderer would load the address as resolved against the document's <base>, so that is
   // the one to check.
-  const loaded = addressWithScheme(rendererProps.source.uri ?? '', webSchemes) !== null;
+  const loaded = pictureAddress(rendererProps.source.uri ?? '') !== null;
   const containerProps = pictureAccessibility(alt, onPress !== undefined);
   if (!loaded) {
     return (

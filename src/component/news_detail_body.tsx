@@ -19,7 +19,7 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
-import { addressWithScheme, webSchemes } from '../utils/link_scheme';
+import { pictureAddress } from '../utils/picture_address';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
@@ -75,7 +75,7 @@ function newsImage(
   title: string,
   navigation: AppNavigation,
 ): ReactElement | null {
-  const uri = addressWithScheme(thumbnail, webSchemes);
+  const uri = pictureAddress(thumbnail);
   if (uri === null) return null;
   return (
     <ArticlePicture

@@ -13,13 +13,21 @@ import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 
+/** What a long press on a row does (the saved list removes it), also offered to screen readers. */
+export interface RowLongPress {
+  label: string;
+  onLongPress: (item: Results) => void;
+}
+
 // Items never change once stored, so a row is built again only when its window size changes.
 export const NewsListItem = memo(function NewsListItem({
   results,
   index,
+  longPress,
 }: {
   results: readonly Results[];
   index: number;
+  longPress?: RowLongPress;
 }) {
   const { width, height } = useWindowDimensions();
   const { textTheme } = useAppTheme();
@@ -58,6 +66,14 @@ export const NewsListItem = memo(function NewsListItem({
         </View>
       )}
       onPress={() => openNewsItem(navigation, item)}
+      onLongPress={longPress && (() => longPress.onLongPress(item))}
+      accessibilityActions={longPress && [{ name: 'longpress', label: longPress.label }]}
+      onAccessibilityAction={
+        longPress &&
+        (({ nativeEvent }) => {
+          if (nativeEvent.actionName === 'longpress') longPress.onLongPress(item);
+        })
+      }
     />
   );
 });

@@ -30,8 +30,15 @@ export function moveToMoreOptionPage(navigation: AppNavigation): void {
   navigation.push('More');
 }
 
+/** Opens the list of saved articles. */
+export function moveToSavedArticles(navigation: AppNavigation): void {
+  navigation.push('SavedArticles');
+}
+
 /** The entry of the More page that opens the maker's other apps in the store. */
 const moreAppsIndex = 3;
+/** The entry of the More page that opens the saved articles. */
+const savedArticlesIndex = 4;
 
 function isInfoPageIndex(index: number): index is InfoPageIndex {
   return index === 0 || index === 1 || index === 2;
@@ -55,13 +62,15 @@ function pushInfoPage(navigation: AppNavigation, index: InfoPageIndex): Promise<
 /**
  * Acts on the entry at `index` of the More page. The information pages (0 to 2) are pushed and
  * the promise settles when the pushed page is closed; the store page (3) is opened without
- * waiting for it; any other index does nothing.
+ * waiting for it; the saved articles (4) are pushed; any other index does nothing.
  */
 export async function moveToMoreDetail(navigation: AppNavigation, index: number): Promise<void> {
   if (isInfoPageIndex(index)) {
     await pushInfoPage(navigation, index);
   } else if (index === moreAppsIndex) {
     unawaited(moveToGoolePlayConsole());
+  } else if (index === savedArticlesIndex) {
+    moveToSavedArticles(navigation);
   }
 }
 

@@ -7,6 +7,7 @@ import type { NewsDetailRoute } from './news_detail_route';
 import type { RootStackParamList } from './routes';
 import type { MoreAboutPage } from '../pages/more_about';
 import type { NewsView } from '../pages/news_view';
+import type { SavedArticlesPage } from '../pages/saved_articles_page';
 import { SplashScreen } from '../pages/splash_screen';
 import { CrashBoundary } from '../platform/crash_boundary';
 import { appColors } from '../utils/app_theme';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen but the splash is loaded when first opened, so that the splash is painted before
 // their modules run: the home list with the news state and its network client (the home screen
-// replaces the splash two seconds later), the More page, the HTML renderer (article and
+// replaces the splash two seconds later), the More page and the saved articles, the HTML renderer (article and
 // information pages) and the viewer's gesture and animation code. A require() inside a function
 // runs on its first call.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -37,6 +38,10 @@ function fullScreenImageRoute(): typeof FullScreenImageRoute {
 
 function moreDetailRoute(): typeof MoreDetailRoute {
   return require('./more_detail_route').MoreDetailRoute;
+}
+
+function savedArticlesRoute(): typeof SavedArticlesPage {
+  return require('../pages/saved_articles_page').SavedArticlesPage;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -70,6 +75,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
         getComponent={moreDetailRoute}
         initialParams={initialRoute?.name === 'MoreDetail' ? initialRoute.params : undefined}
       />
+      <Stack.Screen name="SavedArticles" getComponent={savedArticlesRoute} />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ export type RootStackParamList = {
   FullScreenImage: { imageUrl: string };
   More: undefined;
   MoreDetail: { index: InfoPageIndex };
+  SavedArticles: undefined;
 };
 
 /** What the navigation functions act on: the stack of the screen that calls them. */

@@ -1,6 +1,6 @@
 // The user-facing message of a failed list or article request.
 import { failureText } from './failure_text';
-import { ApiError } from '../model/error';
+import { ApiError, type ApiErrorKind } from '../model/error';
 import { type JsonValue, JsonTypeError } from '../model/json';
 import { debugPrint } from '../platform/diagnostics';
 import { HttpFailure, type HttpFailureKind } from './http/http_failure';
@@ -10,6 +10,16 @@ import { topLevelKeys } from './json_members';
 
 const unexpected = 'Unexpected error occurred. Please contact our customer support.';
 const nothingCollected = 'Error occurred. Please try again.';
+
+/** What each way of failing means to a screen; "other" of the client is a connection that failed. */
+const kinds: Record<HttpFailureKind, ApiErrorKind> = {
+  connectTimeout: 'timeout',
+  sendTimeout: 'timeout',
+  receiveTimeout: 'timeout',
+  badResponse: 'badResponse',
+  cancel: 'other',
+  other: 'offline',
+};
 
 const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectTimeout: 'Connection timeout with server',
@@ -22,13 +32,14 @@ const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
 /** Never throws: every failure, whatever it is, gets a message. */
 export function handleError(error: unknown): ApiError {
   if (!(error instanceof HttpFailure)) return new ApiError(unexpected);
-  if (error.kind !== 'badResponse') return new ApiError(messages[error.kind]);
-  if (error.response === null) return new ApiError(unexpected);
+  const kind = kinds[error.kind];
+  if (error.kind !== 'badResponse') return new ApiError(messages[error.kind], kind);
+  if (error.response === null) return new ApiError(unexpected, kind);
   try {
-    return new ApiError(_processErrorMessage(bodyText(error.response)));
+    return new ApiError(_processErrorMessage(bodyText(error.response)), kind);
   } catch (failure) {
     debugPrint(failureText(failure));
-    return new ApiError(unexpected);
+    return new ApiError(unexpected, kind);
   }
 }
 

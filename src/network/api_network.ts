@@ -54,7 +54,8 @@ export class NetworkApi {
     const reader = new RecordReader((json) => NewsModel.fromJson(json));
     try {
       const response = await this.httpClient.get(path, { ...newsCache, fits: reader.fits });
-      if (response.status !== 200) return new NewsModel({ error: new ApiError(not200Message) });
+      if (response.status !== 200)
+        return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
       return reader.read(response.data);
     } catch (error) {
       return new NewsModel({ error: handleError(error) });
@@ -67,7 +68,7 @@ export class NetworkApi {
       const cache: CacheOptions = { ...newsCache, fits: reader.fits };
       const response = await this.httpClient.get(articlePath(slug), cache);
       if (response.status !== 200) {
-        return new NewsDetailModel({ apiError: new ApiError(not200Message) });
+        return new NewsDetailModel({ apiError: new ApiError(not200Message, 'badResponse') });
       }
       return reader.read(response.data);
     } catch (error) {

@@ -1,7 +1,8 @@
 // A picture over a short message, in place of content that could not be shown: with the round
 // back button in an otherwise empty, transparent top bar where there is a screen to go back to,
-// and a button that tries again where the page can ask once more.
-import { useNavigation } from '@react-navigation/native';
+// a button that tries again where the page can ask once more, and under it, where the reader
+// has saved articles to read instead, a button that opens them.
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,7 +10,6 @@ import { CircularBackButton } from '../button/circular_back_button';
 import { TextButton } from '../button/text_button';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
-import type { AppNavigation } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
@@ -45,15 +45,18 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
 }
 
 export const tryAgainLabel = 'Try again';
+export const readSavedLabel = 'Read saved articles';
 
 function ErrorBody({
   image,
   message,
   onRetry,
+  onReadSaved,
 }: {
   image: string;
   message: string;
   onRetry?: () => void;
+  onReadSaved?: () => void;
 }) {
   // Listens so that the page is rebuilt on every connectivity report.
   useWatch(ConnectivityChangeNotifier);
@@ -81,6 +84,15 @@ function ErrorBody({
           {tryAgainLabel}
         </TextButton>
       )}
+      {onReadSaved !== undefined && (
+        <TextButton
+          labelStyle={textTheme.titleLarge}
+          accessibilityLabel={readSavedLabel}
+          onPress={onReadSaved}
+        >
+          {readSavedLabel}
+        </TextButton>
+      )}
     </View>
   );
 }
@@ -95,23 +107,29 @@ export function ErrorScreen({
   image,
   message,
   onRetry,
+  onReadSaved,
   withBackButton = true,
 }: {
   image: string;
   message: string;
   /** Asks for the missing content again; without it the page has no "Try again" button. */
   onRetry?: () => void;
+  /** Opens the saved articles; without it the page has no "Read saved articles" button. */
+  onReadSaved?: () => void;
   withBackButton?: boolean;
 }) {
-  const navigation = useNavigation<AppNavigation>();
+  // A screen below this one, not one above it: the page may have been built while another
+  // covered it (the article a fresh start brought back over the home screen).
+  const { key } = useRoute();
+  const hasScreenBelow = useNavigationState(
+    (state) => state.routes.findIndex((route) => route.key === key) > 0,
+  );
   const topBar = (
-    <View style={styles.topBar}>
-      {withBackButton && navigation.canGoBack() && <CircularBackButton />}
-    </View>
+    <View style={styles.topBar}>{withBackButton && hasScreenBelow && <CircularBackButton />}</View>
   );
   return (
     <ScreenFrame bar={topBar}>
-      <ErrorBody image={image} message={message} onRetry={onRetry} />
+      <ErrorBody image={image} message={message} onRetry={onRetry} onReadSaved={onReadSaved} />
     </ScreenFrame>
   );
 }

@@ -31,7 +31,13 @@ import { appColors, useAppTheme, type TextTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /** The entries of the page, by the index the navigation acts on. */
-export const items: readonly string[] = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+export const items: readonly string[] = [
+  'About Us',
+  'Terms of Use',
+  'Privacy Policy',
+  'More Apps',
+  'Saved articles',
+];
 /** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
 const itemsWithPrivacyOptions: readonly string[] = [...items, 'Privacy options'];
 const privacyOptionsIndex = items.length;

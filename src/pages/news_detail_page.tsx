@@ -1,28 +1,56 @@
 // The article page: asks the news state for one article when it opens and shows a spinner, then
-// the article under its floating back and share buttons, or the error page, from which the
-// reader (or a report of being online) asks again.
+// the article under its floating back, save and share buttons, or the error page, from which the
+// reader (or a report of being online) asks again. A saved article that does not come (offline,
+// or the service failed) is shown from its saved copy instead of the error page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from './error_screen';
+import { useSavedArticleActions } from './saved_article_actions';
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
+import { SaveButton } from '../button/save_button';
 import { Sharebutton } from '../button/share_buttons';
 import { NewsDetailBody } from '../component/news_detail_body';
 import { ScreenFrame } from '../component/screen_frame';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
-import { useRead } from '../provider/app_state';
+import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
+import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
+import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 const noNewsImage = 'asset/no news found.png';
 const edgeSpace = 10;
 
-type NewsDetail = PendingResult<NewsDetailModel>;
+/** The service's answer, and the saved copy that stands in for it when it failed. */
+interface Answer {
+  record: NewsDetailModel;
+  savedCopy: SavedArticle | null;
+}
+
+type NewsDetail = PendingResult<Answer>;
+
+/**
+ * Asks the service; an answer brings a saved copy up to date, a failure looks for a saved copy.
+ * Neither reading nor updating the saved copy can fail the request.
+ */
+async function requestArticle(
+  news: NewsProvider,
+  saved: SavedArticles,
+  slug: string,
+): Promise<Answer> {
+  const record = await news.reqNewsDetail(slug);
+  if (record.apiError === null) {
+    unawaited(saved.answered(slug, record));
+    return { record, savedCopy: null };
+  }
+  return { record, savedCopy: await saved.savedCopy(slug) };
+}
 
 /**
  * The article, requested once when the page opens and again at each `retry`; a late answer after
@@ -30,12 +58,13 @@ type NewsDetail = PendingResult<NewsDetailModel>;
  */
 function useNewsDetail(slug: string): { newsDetail: NewsDetail; retry: () => void } {
   const news = useRead(NewsProvider);
+  const saved = useRead(SavedArticles);
   const [attempt, setAttempt] = useState(0);
-  const request = useRef<{ attempt: number; answer: Promise<NewsDetailModel> } | null>(null);
+  const request = useRef<{ attempt: number; answer: Promise<Answer> } | null>(null);
   // Kept in a ref so that a second start of the same attempt reuses the request under way.
   const newsDetail = usePendingResult(`${attempt}:${slug}`, () => {
     if (request.current?.attempt !== attempt) {
-      request.current = { attempt, answer: news.reqNewsDetail(slug) };
+      request.current = { attempt, answer: requestArticle(news, saved, slug) };
     }
     return request.current.answer;
   });
@@ -43,10 +72,13 @@ function useNewsDetail(slug: string): { newsDetail: NewsDetail; retry: () => voi
   return { newsDetail, retry };
 }
 
+/** Whether the error page shows: the article did not come and has no saved copy. */
 function isFailed(newsDetail: NewsDetail): boolean {
   return (
     newsDetail.state === 'failed' ||
-    (newsDetail.state === 'done' && newsDetail.data.apiError !== null)
+    (newsDetail.state === 'done' &&
+      newsDetail.data.record.apiError !== null &&
+      newsDetail.data.savedCopy === null)
   );
 }
 
@@ -74,16 +106,49 @@ function shareLink(slug: string): string {
   return settings.shareUrlPrefix + articlePath(slug).slice(articleSegmentStart);
 }
 
-function Article({ record, slug }: { record: NewsDetailModel; slug: string }) {
+/**
+ * The article as shown, and the record that saving it keeps: the service's answer, or for a saved
+ * copy the record as the service once gave it (the one shown draws its pictures from files).
+ */
+function Article({
+  shown,
+  record,
+  slug,
+}: {
+  shown: NewsDetailModel;
+  record: NewsDetailModel;
+  slug: string;
+}) {
+  const saved = useWatch(SavedArticles);
+  const { save, remove, snackbar } = useSavedArticleActions();
+  const busy = useRef(false);
+  useEffect(() => {
+    unawaited(saved.load());
+  }, [saved]);
+  const isSaved = saved.isSaved(slug);
+  const toggle = () => {
+    // A second tap while the first is under way would save or remove twice.
+    if (busy.current) return;
+    busy.current = true;
+    unawaited(
+      (isSaved ? remove(slug) : save(slug, record)).finally(() => {
+        busy.current = false;
+      }),
+    );
+  };
   return (
     <View style={styles.fill}>
-      {/* First in the tree, so that a screen reader meets the two buttons before the article;
-          drawn over it all the same. */}
+      {/* First in the tree, so that a screen reader meets the buttons before the article; drawn
+          over it all the same. */}
       <View style={styles.buttonRow}>
         <CircularBackButton />
-        <Sharebutton link={shareLink(slug)} />
+        <View style={styles.endButtons}>
+          <SaveButton saved={isSaved} onPress={toggle} />
+          <Sharebutton link={shareLink(slug)} />
+        </View>
       </View>
-      <NewsDetailBody newsDetailModel={record} />
+      <NewsDetailBody newsDetailModel={shown} />
+      {snackbar}
     </View>
   );
 }
@@ -108,13 +173,14 @@ function PageContent({
   if (newsDetail.state === 'failed') {
     return <ErrorScreen image={noNewsImage} message="Unable to fetch news" onRetry={onRetry} />;
   }
-  const record = newsDetail.data;
-  if (record.apiError) {
-    return (
-      <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} onRetry={onRetry} />
-    );
+  const { record, savedCopy } = newsDetail.data;
+  if (record.apiError === null) return <Article shown={record} record={record} slug={slug} />;
+  if (savedCopy !== null) {
+    return <Article shown={savedCopy.shown} record={savedCopy.record} slug={slug} />;
   }
-  return <Article record={record} slug={slug} />;
+  return (
+    <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} onRetry={onRetry} />
+  );
 }
 
 export function NewsDetailPage({ slug }: { slug: string }) {
@@ -140,4 +206,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 1,
   },
+  endButtons: { flexDirection: 'row' },
 });

@@ -14,13 +14,14 @@ import { ListEndRow, type ListEnd } from '../component/list_end_row';
 import { NewsListView, type EntryPlace, type ScrollListener } from '../component/news_list_view';
 import { ScreenFrame } from '../component/screen_frame';
 import type { Results } from '../model/news_data_model';
-import { moveToMoreOptionPage } from '../navigator/app_navigation';
+import { moveToMoreOptionPage, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
 import type { ListPlace } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
+import { SavedArticles } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { unawaited } from '../utils/unawaited';
@@ -72,7 +73,12 @@ function NewsBody({
   const news = useWatch(NewsProvider);
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
+  const saved = useWatch(SavedArticles);
+  const navigation = useNavigation<AppNavigation>();
   const { colors } = useAppTheme();
+  useEffect(() => {
+    unawaited(saved.load());
+  }, [saved]);
   const { results, error } = news.data;
   if (results === null && error !== null && !news.pageUnderWay) {
     // Page 1 failed: the error page stands where the list would be, under the app bar.
@@ -81,6 +87,7 @@ function NewsBody({
         image={noNewsImage}
         message={error.message ?? ''}
         onRetry={() => news.retryPage()}
+        onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
       />
     );
   }

@@ -4,8 +4,10 @@ import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityChangeNotifier } from './connectivity_provider';
 import { NewsProvider } from './news_provider';
 import { debugPrint } from '../platform/diagnostics';
-import { readerStore } from '../reader_data/reader_store';
+import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
+import { SavedArticles } from '../reader_data/saved_articles';
+import { savedPictureFiles } from '../reader_data/saved_picture_files';
 
 function createConnectivity(): ConnectivityChangeNotifier {
   const connectivity = new ConnectivityChangeNotifier();
@@ -23,5 +25,6 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(AdsProvider, () => new AdsProvider()),
     register(ConnectivityChangeNotifier, createConnectivity),
     register(ReadingPlaceKeeper, () => new ReadingPlaceKeeper(readerStore)),
+    register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
   ];
 }

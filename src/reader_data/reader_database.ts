@@ -1,17 +1,23 @@
-// The database of the reader's own data (their settings, the place they were reading). Unlike
+// The database of the reader's own data (their settings, the place they were reading, the
+// articles they saved). Unlike
 // the response cache it is never deleted: its schema grows by migrations, and a file that shows
 // itself damaged is set aside under another name, where it can still be recovered, before a new
 // one is started.
-import type { SqlDriver } from '../network/cache/sql_driver';
+import type { SqlDriver, SqlValue } from '../network/cache/sql_driver';
 import { isUnusableDatabaseError } from '../network/cache/unusable_database';
 import { debugPrint } from '../platform/diagnostics';
 
 /** The file of the reader's database, beside the app's other databases. */
 export const readerDatabaseName = 'reader_data.db';
 
+/** A connection to the reader's database: expo-sqlite's async database is one as it is. */
+export interface ReaderSqlDriver extends SqlDriver {
+  getAllAsync<Row>(source: string, params: SqlValue[]): Promise<Row[]>;
+}
+
 /** The reader's database file, as the platform keeps it. */
 export interface ReaderDatabaseFile {
-  open(): Promise<SqlDriver>;
+  open(): Promise<ReaderSqlDriver>;
   /** Moves the closed file, with its journals, to a name of its own; resolves with that name. */
   setAside(): Promise<string>;
 }
@@ -23,6 +29,12 @@ export interface ReaderDatabaseFile {
 export const readerMigrations: readonly string[] = [
   // 1: small values of the app's own (the reader's place, their choices), as JSON by key.
   'CREATE TABLE key_value (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)',
+  // 2: saved articles, each with the service's JSON of it and the pictures kept for it (a null
+  // file: not fetched yet).
+  `CREATE TABLE saved_article (
+     slug TEXT PRIMARY KEY NOT NULL, record TEXT NOT NULL, saved_at INTEGER NOT NULL);
+   CREATE TABLE saved_picture (
+     slug TEXT NOT NULL, url TEXT NOT NULL, file TEXT, PRIMARY KEY (slug, url));`,
 ];
 
 /** A file written by a newer version of the app: its schema is not ours to change. */
@@ -54,7 +66,7 @@ export async function migrate(db: SqlDriver): Promise<void> {
   }
 }
 
-async function prepare(db: SqlDriver): Promise<SqlDriver> {
+async function prepare(db: ReaderSqlDriver): Promise<ReaderSqlDriver> {
   try {
     await db.execAsync('PRAGMA journal_mode = WAL');
     // Damage that opening does not show (a torn page, a broken index) shows here.
@@ -75,11 +87,11 @@ async function prepare(db: SqlDriver): Promise<SqlDriver> {
  * tries again; a file that shows itself unusable is set aside once and a new one started.
  */
 export class ReaderDatabase {
-  private connection: Promise<SqlDriver> | null = null;
+  private connection: Promise<ReaderSqlDriver> | null = null;
 
   constructor(private readonly file: ReaderDatabaseFile) {}
 
-  database(): Promise<SqlDriver> {
+  database(): Promise<ReaderSqlDriver> {
     if (this.connection === null) {
       const opening = this.openOrStartAfresh();
       this.connection = opening;
@@ -92,7 +104,7 @@ export class ReaderDatabase {
     return this.connection;
   }
 
-  private async openOrStartAfresh(): Promise<SqlDriver> {
+  private async openOrStartAfresh(): Promise<ReaderSqlDriver> {
     try {
       return await this.file.open().then(prepare);
     } catch (error) {

@@ -3,6 +3,7 @@ import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
 import { SqliteKeyValueStore, type KeyValueStore } from './key_value_store';
 import { ReaderDatabase, readerDatabaseName, type ReaderDatabaseFile } from './reader_database';
+import { SqliteSavedArticleRows, type SavedArticleRows } from './saved_article_rows';
 
 const journalSuffixes = ['-wal', '-shm', '-journal'];
 
@@ -29,6 +30,9 @@ function readerDatabaseFile(): ReaderDatabaseFile {
 }
 
 /** The reader's data on the phone: one SQLite database kept across runs. */
-export const readerStore: KeyValueStore = new SqliteKeyValueStore(
-  new ReaderDatabase(readerDatabaseFile()),
-);
+const readerDatabase = new ReaderDatabase(readerDatabaseFile());
+
+export const readerStore: KeyValueStore = new SqliteKeyValueStore(readerDatabase);
+
+/** The saved articles, in the same database. */
+export const savedArticleRows: SavedArticleRows = new SqliteSavedArticleRows(readerDatabase);

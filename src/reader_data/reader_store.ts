@@ -1,4 +1,6 @@
 import type { KeyValueStore } from './key_value_store';
+import { LocalSavedArticleRows } from './local_saved_article_rows';
+import type { SavedArticleRows } from './saved_article_rows';
 
 const keyPrefix = 'reader_data:';
 
@@ -13,3 +15,9 @@ export const readerStore: KeyValueStore = {
     return Promise.resolve();
   },
 };
+
+/** The saved articles, each an entry of the same storage. */
+export const savedArticleRows: SavedArticleRows = new LocalSavedArticleRows(
+  globalThis.localStorage,
+  `${keyPrefix}saved_article:`,
+);

@@ -1,5 +1,6 @@
 import { captureDiagnostics } from '@testing/diagnostics';
 
+import type { ApiErrorKind } from '../../model/error';
 import { _processErrorMessage, handleError } from '../api_error';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
@@ -20,15 +21,24 @@ function badResponse(text: string, data: HttpResponse['data'] = text): HttpFailu
 }
 
 describe('handleError', () => {
-  it.each<[HttpFailureKind, string]>([
-    ['connectTimeout', 'Connection timeout with server'],
-    ['sendTimeout', 'Connection send timeout'],
-    ['receiveTimeout', 'Receive timeout in connection with API server'],
-    ['cancel', 'Request was cancelled'],
-    ['other', 'Connection failed due to internet connection'],
-    ['badResponse', unexpected],
-  ])('gives a failure of kind %s without a response "%s"', (kind, message) => {
-    expect(handleError(new HttpFailure(kind, 'test', request)).message).toBe(message);
+  it.each<[HttpFailureKind, string, ApiErrorKind]>([
+    ['connectTimeout', 'Connection timeout with server', 'timeout'],
+    ['sendTimeout', 'Connection send timeout', 'timeout'],
+    ['receiveTimeout', 'Receive timeout in connection with API server', 'timeout'],
+    ['cancel', 'Request was cancelled', 'other'],
+    ['other', 'Connection failed due to internet connection', 'offline'],
+    ['badResponse', unexpected, 'badResponse'],
+  ])('gives a failure of kind %s without a response "%s", of kind %s', (kind, message, apiKind) => {
+    const error = handleError(new HttpFailure(kind, 'test', request));
+    expect(error.message).toBe(message);
+    expect(error.kind).toBe(apiKind);
+    // The kind is the screen's to act on; the error's JSON stays its message alone.
+    expect(JSON.stringify(error)).toBe(JSON.stringify({ message }));
+  });
+
+  it('keeps the kind of a bad response beside the message drawn from its body', () => {
+    const error = handleError(badResponse('{"detail":"Not found."}'));
+    expect([error.kind, error.message]).toEqual(['badResponse', 'Not found.']);
   });
 
   it.each<[string, unknown]>([

@@ -14,7 +14,7 @@ import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
 
-const entries = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps'];
+const entries = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps', 'Saved articles'];
 
 function renderMorePage() {
   return renderRoot({ name: 'More', params: undefined });
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 describe('MoreAboutPage', () => {
-  it('lists the four entries in order with a divider between neighbours, in a list that never scrolls', () => {
+  it('lists the five entries in order with a divider between neighbours, in a list that never scrolls', () => {
     renderMorePage();
     const list = screen.getByTestId('more-entries');
     const shown = within(list).getAllByRole('button');
@@ -164,7 +164,7 @@ describe('the "Privacy options" entry', () => {
     await settle();
   });
 
-  it('comes after the four, with a divider, once the platform says the user needs it', async () => {
+  it('comes after the five, with a divider, once the platform says the user needs it', async () => {
     consentPlatform.consentRequired = true;
     startAds();
     renderMorePage();
@@ -190,7 +190,7 @@ describe('the "Privacy options" entry', () => {
 
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
     expect(consentPlatform.formsShown).toEqual(['consent', 'privacy options']);
-    expect(diagnostics.debug).toContain('4');
+    expect(diagnostics.debug).toContain('5');
     expect(informationRequests()).toEqual([]);
     expect(openedLinks()).toEqual([]);
     expect(screen.getByText('Privacy options')).toBeOnTheScreen();
@@ -206,7 +206,7 @@ describe('the "Privacy options" entry', () => {
     fireEvent.press(screen.getByText('Privacy options'));
     await settle();
 
-    expect(diagnostics.debug.filter((line) => line !== '4')).toEqual([
+    expect(diagnostics.debug.filter((line) => line !== '5')).toEqual([
       'Privacy options could not be shown: Error: Privacy options form is unavailable.',
     ]);
   });

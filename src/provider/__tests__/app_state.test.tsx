@@ -13,6 +13,7 @@ import {
 import { renderRoot } from '@testing/render';
 
 import { ReadingPlaceKeeper } from '../../reader_data/reading_place_keeper';
+import { SavedArticles } from '../../reader_data/saved_articles';
 import { AdsProvider } from '../ads_provider';
 import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';
@@ -25,12 +26,13 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
-  it('hold the news, ads and connectivity state, outermost first, and the reading place', () => {
+  it('hold the news, ads and connectivity state, outermost first, the reading place and the saved articles', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
       AdsProvider,
       ConnectivityChangeNotifier,
       ReadingPlaceKeeper,
+      SavedArticles,
     ]);
   });
 

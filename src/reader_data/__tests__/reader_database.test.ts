@@ -51,15 +51,28 @@ describe('the reader database', () => {
       if (version >= 1) {
         await db.runAsync("INSERT INTO key_value (key, value) VALUES ('kept', 'yes')");
       }
+      if (version >= 2) {
+        await db.runAsync(
+          "INSERT INTO saved_article (slug, record, saved_at) VALUES ('kept-article', '{}', 1)",
+        );
+      }
       await db.closeAsync();
 
       await store.set('new', 'value');
 
       expect(await schemaOf(name)).toEqual({
         version: readerMigrations.length,
-        tables: ['key_value'],
+        tables: ['key_value', 'saved_article', 'saved_picture'],
       });
       expect(await store.get('kept')).toBe(version >= 1 ? 'yes' : null);
+      const articles = await openDatabaseAsync(name).then(async (reopened) => {
+        const row = await reopened.getFirstAsync<{ count: number }>(
+          'SELECT count(*) AS count FROM saved_article',
+        );
+        await reopened.closeAsync();
+        return row?.count;
+      });
+      expect(articles).toBe(version >= 2 ? 1 : 0);
     },
   );
 

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { shown } from '../page_parts';
+import { openArticle } from '../screens';
+
+/** Whether every picture of every saved article has been kept, as the page's storage says. */
+function picturesKept(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const rows = Object.keys(localStorage)
+      .filter((key) => key.startsWith('reader_data:saved_article:'))
+      .map(
+        (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { pictures: { file: unknown }[] },
+      );
+    return rows.length === 1 && rows.every((row) => row.pictures.every((p) => p.file !== null));
+  });
+}
+
+/** A press held as a reader holds a finger on a row. */
+async function longPress(page: Page, text: string): Promise<void> {
+  const box = await shown(page.getByText(text, { exact: true }))
+    .first()
+    .boundingBox();
+  if (box === null) throw new Error(`${text} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('a saved article is read offline after a fresh start, from the More page and the home error page', async ({
+  page,
+  context,
+  newsApiUrl,
+  capture,
+}) => {
+  const articleAnswer = page.waitForResponse((response) =>
+    /\/v1\/news\/[^/?]+$/.test(response.url()),
+  );
+  await openArticle(page);
+  const article = (await (await articleAnswer).json()) as { title: string };
+  await capture('1-article-with-save-button');
+  await shown(page.getByLabel('Save article', { exact: true })).click();
+  await expect(shown(page.getByLabel('Remove from saved', { exact: true }))).toBeVisible();
+  await expect.poll(() => picturesKept(page)).toBe(true);
+  await capture('2-article-saved');
+
+  // The service out of reach from the fresh start on, and then the whole browser offline.
+  const service = new URL(newsApiUrl).origin;
+  await page.route(
+    (url) => url.origin === service,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeHidden();
+  await context.setOffline(true);
+  // The fresh start takes the reader back to the article they had open: its saved copy.
+  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
+  await shown(page.getByLabel('Back', { exact: true })).click();
+
+  const readSaved = shown(page.getByRole('button', { name: 'Read saved articles' }));
+  await expect(readSaved).toBeVisible();
+  // The home screen is the first: its error page has no screen to go back to.
+  await expect(shown(page.getByLabel('Back', { exact: true }))).toHaveCount(0);
+  await expect(shown(page.getByRole('button', { name: 'Try again' }))).toBeVisible();
+  await capture('3-home-error-page-with-saved-articles');
+
+  await shown(page.getByRole('button', { name: 'More' })).click();
+  await shown(page.getByText('Saved articles', { exact: true })).click();
+  const row = shown(page.getByTestId('news-row')).filter({ hasText: article.title });
+  await expect(row).toBeVisible();
+  await capture('4-saved-list-from-the-more-page');
+  await shown(page.getByLabel('Back', { exact: true })).click();
+  await shown(page.getByLabel('Back', { exact: true })).click();
+
+  await readSaved.click();
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
+  const picture = shown(page.getByTestId('article-picture'));
+  await expect(picture).toBeVisible();
+  await expect(shown(page.getByTestId('error-message'))).toHaveCount(0);
+  const figure = shown(page.getByTestId('img')).first();
+  await figure.scrollIntoViewIfNeeded();
+  await expect(figure.locator('img[src^="blob:"]').first()).toBeAttached();
+  await capture('5-saved-article-offline-with-pictures');
+  await shown(page.getByLabel('Back', { exact: true })).click();
+
+  await longPress(page, article.title);
+  await expect(shown(page.getByText('Removed from saved articles'))).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await capture('6-removed-with-undo');
+  await shown(page.getByText('Undo', { exact: true })).click();
+  await expect(row).toBeVisible();
+
+  await longPress(page, article.title);
+  await expect(shown(page.getByText(/^No saved articles yet/))).toBeVisible();
+  await expect(shown(page.getByText('Removed from saved articles'))).toBeHidden({
+    timeout: 10_000,
+  });
+  await capture('7-empty-saved-list');
+});

@@ -1,0 +1,116 @@
+// The saved articles, the last saved first, as rows of the home list's look: a tap opens the
+// article, a long press removes it (undone from the message that follows).
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { useSavedArticleActions } from './saved_article_actions';
+import { removeFromSavedLabel } from '../button/save_button';
+import { appBar } from '../component/app_bar';
+import { NewsListItem, type RowLongPress } from '../component/news_listItem';
+import { ScreenFrame } from '../component/screen_frame';
+import { Categories, Results } from '../model/news_data_model';
+import { useWatch } from '../provider/app_state';
+import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
+import { useAppTheme } from '../utils/app_theme';
+import { unawaited } from '../utils/unawaited';
+
+const edgeSpace = 10;
+
+export const noSavedArticlesMessage =
+  'No saved articles yet. To keep an article here, readable offline, open it and tap the bookmark button at its top.';
+export const savedArticlesUnreadableMessage = 'The saved articles could not be read.';
+
+/** The row of a saved article: its own picture from its kept file. */
+function rowOf({ slug, record, shown }: SavedArticle): Results {
+  return new Results({
+    slug,
+    title: record.title,
+    createdAt: record.createdAt,
+    thumbnail: shown.thumbnail,
+    categories:
+      record.categories?.map(
+        ({ title, slug: category }) => new Categories({ title, slug: category }),
+      ) ?? null,
+  });
+}
+
+/** Read again at every change of the saved articles, on this page or another. */
+function useSavedRows(): Results[] | 'failed' | null {
+  const saved = useWatch(SavedArticles);
+  const [rows, setRows] = useState<Results[] | 'failed' | null>(null);
+  const changes = saved.notificationCount;
+  useEffect(() => {
+    let open = true;
+    unawaited(
+      saved.list().then((articles) => {
+        if (open) setRows(articles === null ? 'failed' : articles.map(rowOf));
+      }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [saved, changes]);
+  return rows;
+}
+
+function ListDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+function Message({ text }: { text: string }) {
+  const { textTheme } = useAppTheme();
+  return (
+    <View style={styles.centred}>
+      <Text testID="saved-articles-message" style={[textTheme.bodyLarge, styles.message]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function SavedArticlesPage() {
+  const rows = useSavedRows();
+  const { remove, snackbar } = useSavedArticleActions();
+  const onLongPress = useCallback(
+    (item: Results) => {
+      if (item.slug !== null) unawaited(remove(item.slug));
+    },
+    [remove],
+  );
+  const longPress = useMemo<RowLongPress>(
+    () => ({ label: removeFromSavedLabel, onLongPress }),
+    [onLongPress],
+  );
+  let body;
+  if (rows === 'failed') {
+    body = <Message text={savedArticlesUnreadableMessage} />;
+  } else if (rows !== null && rows.length === 0) {
+    body = <Message text={noSavedArticlesMessage} />;
+  } else if (rows !== null) {
+    body = (
+      <FlatList
+        testID="saved-articles"
+        data={rows}
+        keyExtractor={(item) => item.slug ?? ''}
+        renderItem={({ index }) => (
+          <NewsListItem results={rows} index={index} longPress={longPress} />
+        )}
+        ItemSeparatorComponent={ListDivider}
+      />
+    );
+  }
+  return (
+    <ScreenFrame bar={appBar()} edgeSpace={edgeSpace}>
+      <View style={styles.fill}>{body}</View>
+      {snackbar}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  message: { textAlign: 'center' },
+  divider: { marginVertical: 8 },
+});

@@ -1,0 +1,24 @@
+// The pictures of saved articles in the browser preview are kept as data addresses and shown
+// through addresses of the page's own blobs, which no article can name: only they are shown.
+const shown = new Map<string, string>();
+
+function blobOf(dataAddress: string): Blob {
+  const comma = dataAddress.indexOf(',');
+  const type = /^data:([^;,]+)/.exec(dataAddress)?.[1] ?? 'application/octet-stream';
+  const bytes = Uint8Array.from(atob(dataAddress.slice(comma + 1)), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+export function isKeptPicture(address: string): boolean {
+  return address.startsWith(`blob:${globalThis.location.origin}/`);
+}
+
+/** A blob address of the kept picture, made once for each picture while the page lives. */
+export function shownPictureAddress(file: string): string {
+  let address = shown.get(file);
+  if (address === undefined) {
+    address = URL.createObjectURL(blobOf(file));
+    shown.set(file, address);
+  }
+  return address;
+}

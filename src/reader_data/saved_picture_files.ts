@@ -1,0 +1,24 @@
+// The pictures of saved articles in the browser preview: each kept as a data address beside its
+// article in the page's storage, so that it shows without a network as a file does on the phone.
+import type { PictureFiles } from './saved_articles';
+
+function dataAddress(picture: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(picture);
+  });
+}
+
+export function savedPictureFiles(): PictureFiles {
+  return {
+    async keep(_slug, url) {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`status ${response.status} for ${url}`);
+      return dataAddress(await response.blob());
+    },
+    // A data address is kept in the article's own entry and goes with it.
+    forget: () => Promise.resolve(),
+  };
+}
