@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 
 import { debugPrint } from '../platform/diagnostics';
 import { imageFileCache } from '../platform/image_file_cache';
+import { isKeptPicture } from '../reader_data/kept_pictures';
 import { useAppTheme } from '../utils/app_theme';
 import { easeInOut } from '../utils/ease_in_out';
 import { addressWithScheme, webSchemes } from '../utils/link_scheme';
@@ -28,6 +29,8 @@ function useStoredPicture(url: string): string | null {
   const stored = usePendingResult(
     url,
     () => {
+      // A picture kept with a saved article is at hand already.
+      if (isKeptPicture(url)) return Promise.resolve(url);
       const address = addressWithScheme(url, webSchemes);
       if (address === null) {
         debugPrint(`Picture ${url} is not downloaded: it is no http or https address`);

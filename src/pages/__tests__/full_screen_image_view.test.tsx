@@ -5,6 +5,8 @@ import { NativeModules } from 'react-native';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
 
+import { savedPicturesDirectory } from '../../reader_data/saved_pictures_directory';
+
 interface NativeAnimatedModuleMock {
   createAnimatedNode: jest.Mock<void, [number, { type: string; style?: Record<string, number> }]>;
   startAnimatingNode: jest.Mock<
@@ -57,6 +59,15 @@ it('shows a spinner until the stored picture has loaded, then the picture alone,
   expect(fade.frames[3]).toBeLessThan(1 / 12);
   expect(fade.frames[9]).toBeCloseTo(0.5);
   expect(fade.frames[15]).toBeGreaterThan(11 / 12);
+});
+
+it('shows a picture kept with a saved article from its file, without a download', async () => {
+  const folder = savedPicturesDirectory.uri.replace(/\/?$/, '/');
+  const kept = `${folder}${'a'.repeat(64)}/${'b'.repeat(64)}`;
+  const downloads = jest.spyOn(File, 'downloadFileAsync');
+  openViewer(kept);
+  expect(await screen.findByTestId('viewer-picture')).toHaveProp('source', [{ uri: kept }]);
+  expect(downloads).not.toHaveBeenCalled();
 });
 
 it('keeps the spinner, and the back button, when the picture cannot be downloaded', async () => {
