@@ -195,18 +195,23 @@ async function appFigures(
     await page.getByLabel('Back').first().click({ timeout: 120_000 });
     const memoryMb = (await rendererMb(browserSession, pageSession)) - emptyMb;
     await browserSession.detach();
-    return {
-      firstScreenMs: (marks.first ?? Number.NaN) - answeredAt,
-      longestTaskMs: Math.max(
-        0,
-        ...marks.longTasks.filter(([start]) => start >= answeredAt).map(([, length]) => length),
-      ),
-      wholeMs: (marks.last ?? Number.NaN) - answeredAt,
-      memoryMb,
-    };
+    return figuresOf(marks, answeredAt, memoryMb);
   } finally {
     await context.close();
   }
+}
+
+/** The figures of one run, from the marks the page took and the time the answer came. */
+function figuresOf(marks: Marks, answeredAt: number, memoryMb: number): Figures {
+  return {
+    firstScreenMs: (marks.first ?? Number.NaN) - answeredAt,
+    longestTaskMs: Math.max(
+      0,
+      ...marks.longTasks.filter(([start]) => start >= answeredAt).map(([, length]) => length),
+    ),
+    wholeMs: (marks.last ?? Number.NaN) - answeredAt,
+    memoryMb,
+  };
 }
 
 /** The same HTML as the body of a plain page in Chromium, in the app's font size. */
@@ -236,15 +241,7 @@ async function plainFigures(browser: Browser, description: string): Promise<Figu
     const marks = (await page.evaluate(readMarks)) as Marks;
     const memoryMb = (await rendererMb(browserSession, pageSession)) - emptyMb;
     await browserSession.detach();
-    return {
-      firstScreenMs: (marks.first ?? Number.NaN) - answeredAt,
-      longestTaskMs: Math.max(
-        0,
-        ...marks.longTasks.filter(([start]) => start >= answeredAt).map(([, length]) => length),
-      ),
-      wholeMs: (marks.last ?? Number.NaN) - answeredAt,
-      memoryMb,
-    };
+    return figuresOf(marks, answeredAt, memoryMb);
   } finally {
     await context.close();
   }

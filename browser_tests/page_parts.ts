@@ -29,3 +29,12 @@ export function viewportOf(page: Page): { width: number; height: number } {
   }
   return viewport;
 }
+
+/** A phone with a notch and a home indicator: room the system keeps at the top and the bottom. */
+export const phoneInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/** Gives the page the safe-area insets of such a phone, as the browser reports them to CSS. */
+export async function withPhoneInsets(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: phoneInsets });
+}

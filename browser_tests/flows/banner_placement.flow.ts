@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
-import { boxOf, shown, viewportOf } from '../page_parts';
+import { boxOf, phoneInsets as insets, shown, viewportOf, withPhoneInsets } from '../page_parts';
 
-/** A phone with a home indicator: the system keeps the bottom 34 points. */
-const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 /** The room the home list and the article keep between their content and the banner. */
 const edgeSpace = 10;
-
-async function withPhoneInsets(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
 
 /** The banner sits right above the bottom inset, at its real size, with the content above it. */
 async function expectBannerClearOfTheSystem(page: Page, content: string): Promise<void> {

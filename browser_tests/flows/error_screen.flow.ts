@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
-import { boxOf, shown, viewportOf } from '../page_parts';
+import { boxOf, phoneInsets as insets, shown, viewportOf, withPhoneInsets } from '../page_parts';
 import { answerArticlesNotFound } from '../screens';
 
-/** A phone with a notch and a home indicator: room the system keeps at the top and the bottom. */
-const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 /** The round back button's card keeps this much space around itself. */
 const cardMargin = 4;
 /** The error page keeps its picture at least this far from every edge of the page. */
 const edgeSpace = 10;
-
-/** Gives the page the safe-area insets of a phone, as the browser reports them to CSS. */
-async function withPhoneInsets(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
 
 test('an article that cannot be fetched shows the error page, placed like the article', async ({
   page,
