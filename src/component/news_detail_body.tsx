@@ -9,9 +9,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ArticleHtmlList } from './article_html';
@@ -20,6 +20,7 @@ import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
+import { useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
@@ -117,15 +118,17 @@ function newsDesc(
   header: ReactElement,
   footer: ReactElement,
   onLayout: (event: LayoutChangeEvent) => void,
+  columnStyle: ViewStyle | undefined,
 ): ReactElement {
   return (
     <ArticleHtmlList
+      testID="article-body"
       html={html}
       contentWidth={contentWidth}
       pieceStyle={styles.description}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, columnStyle]}
       onLayout={onLayout}
     />
   );
@@ -139,12 +142,13 @@ function authorName(model: NewsDetailModel): string {
 export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetailModel }) {
   const navigation = useNavigation<AppNavigation>();
   const { textTheme } = useAppTheme();
-  const window = useWindowDimensions();
-  // The description's pictures need a width in numbers; until the column has been laid out the
-  // window's width stands in.
+  const reading = useReadingColumn();
+  // The description's pictures need a width in numbers: the laid-out list's, never wider than the
+  // reading column. Until the list has been laid out the reading column's width stands in.
   const [columnWidth, setColumnWidth] = useState<number | null>(null);
-  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.marginHorizontal;
-  const gap = <View style={{ height: window.height * 0.01 }} />;
+  const descriptionWidth =
+    Math.min(columnWidth ?? reading.width, reading.width) - 2 * styles.description.marginHorizontal;
+  const gap = <View style={{ height: reading.height * 0.01 }} />;
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
@@ -153,7 +157,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
       {thumbnail ? (
         newsImage(thumbnail, title, navigation)
       ) : (
-        <View style={{ height: window.height * 0.1 }} />
+        <View style={{ height: reading.height * 0.1 }} />
       )}
       {gap}
       {newsTitle(title, textTheme.headlineMedium, { isHeading: true })}
@@ -180,6 +184,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         header,
         footer,
         ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width),
+        reading.style,
       )}
     </View>
   );
