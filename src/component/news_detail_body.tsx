@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ArticleHtmlList } from './article_html';
+import { boundedPictureSize } from './html_picture';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -25,15 +26,22 @@ import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
+/** On a wide window the picture stands at most this share of the column's height tall. */
+const widePictureShare = 0.6;
 
-/** `label`: what a screen reader says for the picture, the article's title. */
+/**
+ * `label`: what a screen reader says for the picture, the article's title. `maxHeight`: the
+ * tallest it may stand, if any.
+ */
 function ArticlePicture({
   uri,
   label,
+  maxHeight,
   onPress,
 }: {
   uri: string;
   label: string;
+  maxHeight: number | undefined;
   onPress: () => void;
 }) {
   const [size, setSize] = useState<PictureSize | null>(null);
@@ -48,7 +56,9 @@ function ArticlePicture({
       onPress={onPress}
       android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
-        size ? scaledDownStyle(size) : { width: '100%', aspectRatio: loadingAspectRatio },
+        size
+          ? scaledDownStyle(maxHeight === undefined ? size : boundedPictureSize(size, maxHeight))
+          : { width: '100%', aspectRatio: loadingAspectRatio },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
@@ -74,6 +84,7 @@ function ArticlePicture({
 function newsImage(
   thumbnail: string,
   title: string,
+  maxHeight: number | undefined,
   navigation: AppNavigation,
 ): ReactElement | null {
   const uri = pictureAddress(thumbnail);
@@ -82,6 +93,7 @@ function newsImage(
     <ArticlePicture
       uri={uri}
       label={title}
+      maxHeight={maxHeight}
       onPress={() => moveToFullScreenImageView(navigation, thumbnail)}
     />
   );
@@ -149,13 +161,16 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   const descriptionWidth =
     Math.min(columnWidth ?? reading.width, reading.width) - 2 * styles.description.marginHorizontal;
   const gap = <View style={{ height: reading.height * 0.01 }} />;
+  // On a wide window, a phone on its side above all, the title shows under the picture.
+  const pictureMaxHeight =
+    reading.style === undefined ? undefined : reading.height * widePictureShare;
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
   const header = (
     <>
       {thumbnail ? (
-        newsImage(thumbnail, title, navigation)
+        newsImage(thumbnail, title, pictureMaxHeight, navigation)
       ) : (
         <View style={{ height: reading.height * 0.1 }} />
       )}
