@@ -1,5 +1,5 @@
-// The first news item, shown large at the top of the list: a block a third of the screen tall
-// with the picture over the item's title and date.
+// The first news item, shown large at the top of the list: a block a third of the reading
+// column's height tall with the picture over the item's title and date.
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,16 +12,18 @@ import type { NewsModel } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
+import { useReadingColumn } from '../utils/reading_column';
 
-// At the usual text size the block is a third of the screen tall and a very long title is cut
-// here rather than squeezing the picture. A larger system text size makes the block grow with its
+// At the usual text size the block is a third of the column's height and a very long title is
+// cut here rather than squeezing the picture. A larger system text size makes the block grow with its
 // title instead, over a picture kept at least a third of the usual block's height.
 const titleLines = 3;
 const cardMargin = 4;
 
 // Later pages append to the same list page without touching its first item: no new build then.
 export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
-  const { height, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
+  const { height } = useReadingColumn();
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = newsModel.results?.[0];

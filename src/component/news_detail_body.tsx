@@ -9,30 +9,39 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ArticleHtmlList } from './article_html';
+import { boundedPictureSize } from './html_picture';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
+import { useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
+/** On a wide window the picture stands at most this share of the column's height tall. */
+const widePictureShare = 0.6;
 
-/** `label`: what a screen reader says for the picture, the article's title. */
+/**
+ * `label`: what a screen reader says for the picture, the article's title. `maxHeight`: the
+ * tallest it may stand, if any.
+ */
 function ArticlePicture({
   uri,
   label,
+  maxHeight,
   onPress,
 }: {
   uri: string;
   label: string;
+  maxHeight: number | undefined;
   onPress: () => void;
 }) {
   const [size, setSize] = useState<PictureSize | null>(null);
@@ -47,7 +56,9 @@ function ArticlePicture({
       onPress={onPress}
       android_ripple={{ color: appColors.pressRipple, foreground: true }}
       style={({ pressed }) => [
-        size ? scaledDownStyle(size) : { width: '100%', aspectRatio: loadingAspectRatio },
+        size
+          ? scaledDownStyle(maxHeight === undefined ? size : boundedPictureSize(size, maxHeight))
+          : { width: '100%', aspectRatio: loadingAspectRatio },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
@@ -73,6 +84,7 @@ function ArticlePicture({
 function newsImage(
   thumbnail: string,
   title: string,
+  maxHeight: number | undefined,
   navigation: AppNavigation,
 ): ReactElement | null {
   const uri = pictureAddress(thumbnail);
@@ -81,6 +93,7 @@ function newsImage(
     <ArticlePicture
       uri={uri}
       label={title}
+      maxHeight={maxHeight}
       onPress={() => moveToFullScreenImageView(navigation, thumbnail)}
     />
   );
@@ -117,15 +130,17 @@ function newsDesc(
   header: ReactElement,
   footer: ReactElement,
   onLayout: (event: LayoutChangeEvent) => void,
+  columnStyle: ViewStyle | undefined,
 ): ReactElement {
   return (
     <ArticleHtmlList
+      testID="article-body"
       html={html}
       contentWidth={contentWidth}
       pieceStyle={styles.description}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, columnStyle]}
       onLayout={onLayout}
     />
   );
@@ -139,21 +154,25 @@ function authorName(model: NewsDetailModel): string {
 export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetailModel }) {
   const navigation = useNavigation<AppNavigation>();
   const { textTheme } = useAppTheme();
-  const window = useWindowDimensions();
-  // The description's pictures need a width in numbers; until the column has been laid out the
-  // window's width stands in.
+  const reading = useReadingColumn();
+  // The description's pictures need a width in numbers: the laid-out list's, never wider than the
+  // reading column. Until the list has been laid out the reading column's width stands in.
   const [columnWidth, setColumnWidth] = useState<number | null>(null);
-  const descriptionWidth = (columnWidth ?? window.width) - 2 * styles.description.marginHorizontal;
-  const gap = <View style={{ height: window.height * 0.01 }} />;
+  const descriptionWidth =
+    Math.min(columnWidth ?? reading.width, reading.width) - 2 * styles.description.marginHorizontal;
+  const gap = <View style={{ height: reading.height * 0.01 }} />;
+  // On a wide window, a phone on its side above all, the title shows under the picture.
+  const pictureMaxHeight =
+    reading.style === undefined ? undefined : reading.height * widePictureShare;
   const { thumbnail } = newsDetailModel;
   const title = newsDetailModel.title ?? '';
 
   const header = (
     <>
       {thumbnail ? (
-        newsImage(thumbnail, title, navigation)
+        newsImage(thumbnail, title, pictureMaxHeight, navigation)
       ) : (
-        <View style={{ height: window.height * 0.1 }} />
+        <View style={{ height: reading.height * 0.1 }} />
       )}
       {gap}
       {newsTitle(title, textTheme.headlineMedium, { isHeading: true })}
@@ -180,6 +199,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         header,
         footer,
         ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width),
+        reading.style,
       )}
     </View>
   );

@@ -1,8 +1,8 @@
-// A news item after the first: its category and title over its date, with a quarter-screen
-// picture at the end of the row.
+// A news item after the first: its category and title over its date, with a picture a quarter of
+// the reading column wide and tall at the end of the row.
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { newsItemLabel } from './news_item_label';
@@ -12,6 +12,7 @@ import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
+import { useReadingColumn } from '../utils/reading_column';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
 export interface RowLongPress {
@@ -19,7 +20,7 @@ export interface RowLongPress {
   onLongPress: (item: Results) => void;
 }
 
-// Items never change once stored, so a row is built again only when its window size changes.
+// Items never change once stored, so a row is built again only when its column's size changes.
 export const NewsListItem = memo(function NewsListItem({
   results,
   index,
@@ -29,7 +30,7 @@ export const NewsListItem = memo(function NewsListItem({
   index: number;
   longPress?: RowLongPress;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useReadingColumn();
   const { textTheme } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = results[index];
@@ -57,7 +58,7 @@ export const NewsListItem = memo(function NewsListItem({
       accessibilityLabel={newsItemLabel(item)}
       right={({ style }) => (
         // The label says all there is to the item: the picture is left out for screen readers.
-        <View aria-hidden style={[style, styles.pictureGap, pictureBox]}>
+        <View testID="news-row-picture" aria-hidden style={[style, styles.pictureGap, pictureBox]}>
           {item.thumbnail ? (
             <NetworkPicture uri={item.thumbnail} contentFit="scale-down" style={styles.fill} />
           ) : (

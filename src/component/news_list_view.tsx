@@ -20,6 +20,7 @@ import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
 import type { NewsModel, Results } from '../model/news_data_model';
 import { useAppTheme } from '../utils/app_theme';
+import { useReadingColumn } from '../utils/reading_column';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 export type ScrollListener = (position: ScrollPosition) => void;
@@ -86,6 +87,7 @@ export function NewsListView({
   listRef,
 }: NewsListViewProps) {
   const { colors } = useAppTheme();
+  const column = useReadingColumn();
   const frames = useRef<EntryFrames>(new Map());
   // The entry the list is to open at, until it has been laid out and the list moved there.
   const opening = useRef(openAt);
@@ -211,6 +213,8 @@ export function NewsListView({
       renderItem={renderItem}
       ItemSeparatorComponent={ListDivider}
       CellRendererComponent={cellRenderer}
+      // The list scrolls across the whole screen; its entries stand in the reading column.
+      contentContainerStyle={column.style}
       ListFooterComponent={footer}
       refreshControl={
         onRefresh && (

@@ -19,6 +19,7 @@ import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
+import { useReadingColumn } from '../utils/reading_column';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 /**
@@ -38,13 +39,15 @@ const noPageImage = 'asset/no news found.png';
 export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
+  const column = useReadingColumn();
   const { content } = moreDetail;
   return (
     <HtmlList
       testID="about-us-body"
-      contentContainerStyle={styles.column}
+      // The page scrolls across the whole screen; its text stands in the reading column.
+      contentContainerStyle={[styles.column, column.style]}
       html={content ?? ''}
-      contentWidth={width - left - right - 2 * pagePadding}
+      contentWidth={Math.min(width - left - right, column.width) - 2 * pagePadding}
       renderers={renderers}
       bodyStyle={bodyStyle}
     />

@@ -13,6 +13,7 @@ import { Categories, Results } from '../model/news_data_model';
 import { useWatch } from '../provider/app_state';
 import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
+import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 const edgeSpace = 10;
@@ -72,6 +73,7 @@ function Message({ text }: { text: string }) {
 export function SavedArticlesPage() {
   const rows = useSavedRows();
   const { remove, snackbar } = useSavedArticleActions();
+  const column = useReadingColumn();
   const onLongPress = useCallback(
     (item: Results) => {
       if (item.slug !== null) unawaited(remove(item.slug));
@@ -97,6 +99,8 @@ export function SavedArticlesPage() {
           <NewsListItem results={rows} index={index} longPress={longPress} />
         )}
         ItemSeparatorComponent={ListDivider}
+        // The rows stand in the reading column, as on the home list.
+        contentContainerStyle={column.style}
       />
     );
   }
