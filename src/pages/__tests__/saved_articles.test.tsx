@@ -113,7 +113,8 @@ describe('a saved article', () => {
 
     expect(await screen.findByText(`Body of ${article.title}.`)).toBeOnTheScreen();
     expect(screen.queryByTestId('error-message')).toBeNull();
-    expect(screen.getByLabelText('Remove from saved')).toBeOnTheScreen();
+    // The saved list is read from the reader's data a moment after the page shows.
+    expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
     const pictures = await shownPictures();
     expect(pictures).toEqual(kept?.pictures.map((picture) => picture.file));
     for (const picture of pictures) {
