@@ -38,5 +38,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontFamily, fontSize: 20, fontWeight: '700', color: appColors.iconOnPrimary },
+  // A line no taller than the glyph, as an icon's: the browser preview's check at twice the text
+  // size, which cannot hold it to its maximum scale, finds it within the round button still.
+  glyph: {
+    fontFamily,
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: appColors.iconOnPrimary,
+  },
 });
