@@ -1,11 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { shown } from '../page_parts';
 import { openArticle } from '../screens';
 
 /** The article's title, author line, body text and headings, as shown. */
-function articleParts(page: Page): Record<string, Locator> {
+function articleParts(page: Page) {
   return {
     title: shown(page.getByRole('heading').first()),
     author: shown(page.getByTestId('article-author')),
