@@ -18,7 +18,7 @@ import './preload_routes';
  * Renders `ui` under the real root providers. Besides RNTL's result it gives the registry of the
  * app-wide state objects and a user that presses, types and scrolls as a person does.
  */
-function renderInApp(ui: ReactElement) {
+export function renderInApp(ui: ReactElement) {
   const registry = new StateRegistry(appStateRegistrations());
   keepRegistry(registry);
   const user = userEvent.setup();

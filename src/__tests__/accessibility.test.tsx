@@ -139,6 +139,7 @@ const screens: ScreenCase[] = [
     announced: () => [
       { role: 'header', name: articleTitle },
       { role: 'button', name: 'Back' },
+      { role: 'button', name: 'Text size' },
       { role: 'button', name: 'Save article' },
       { role: 'button', name: 'Share' },
       { role: 'button', name: articleTitle },
@@ -146,7 +147,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'Seating plan of the exam hall' },
     ],
     // The buttons float over the article's top, and come before it.
-    readFirst: ['Back', 'Save article', 'Share', articleTitle],
+    readFirst: ['Back', 'Text size', 'Save article', 'Share', articleTitle],
     decorative: [
       // The description's picture without an alt text.
       () =>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../utils/app_theme';
+import { controlMaxFontScale } from '../utils/control_text_scale';
 
 /** The ripple of a text button: the primary colour at 12 % opacity (hex alpha 1F). */
 function rippleOf(primary: string): string {
@@ -36,7 +37,11 @@ export function TextButton({
         style={styles.touchable}
       >
         <View style={styles.content}>
-          <Text selectable={false} style={[styles.label, { color: colors.primary }, labelStyle]}>
+          <Text
+            selectable={false}
+            maxFontSizeMultiplier={controlMaxFontScale}
+            style={[styles.label, { color: colors.primary }, labelStyle]}
+          >
             {children}
           </Text>
         </View>

@@ -9,6 +9,7 @@ import { IconAction, iconActionSize } from '../button/icon_action';
 import { flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
 import { appColors, useAppTheme } from '../utils/app_theme';
+import { controlMaxFontScale } from '../utils/control_text_scale';
 
 const barHeight = 56;
 /** Room kept free for the buttons on either side, so the title stays centred on the bar. */
@@ -30,6 +31,7 @@ function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
           accessibilityRole="header"
           accessibilityHint={onTitlePress && 'Scrolls the list to the top'}
           onPress={onTitlePress}
+          maxFontSizeMultiplier={controlMaxFontScale}
           style={[textTheme.headlineSmall, styles.title]}
         >
           {flavorTitle()}
@@ -68,7 +70,7 @@ export function appBar({
 }
 
 // The title sets the bar's height when a large system text size makes it taller than the bar, and
-// wraps rather than being cut.
+// wraps rather than being cut; it grows no further than the app's other controls.
 const styles = StyleSheet.create({
   bar: { backgroundColor: appColors.page },
   row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center' },

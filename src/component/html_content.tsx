@@ -25,6 +25,8 @@ import {
 import { BoundedPicture } from './html_picture';
 import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
+import { useWatch } from '../provider/app_state';
+import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { fontFamily } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
@@ -107,15 +109,20 @@ interface HtmlRulesProps {
 
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
-/** The look and the handlers of every piece of a page: one engine for all of them, made once. */
+/**
+ * The look and the handlers of every piece of a page: one engine for all of them, made again only
+ * when the reader's text size changes.
+ */
 function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
-  const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle }), [bodyStyle]);
+  const fontSize = bodyStyle.fontSize * useWatch(ReaderTextSize).scale;
+  const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle, fontSize }), [bodyStyle, fontSize]);
   const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
     <TRenderEngineProvider
       baseStyle={baseStyle}
-      // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size.
-      emSize={bodyStyle.fontSize}
+      // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size,
+      // so the reader's text size carries the headings and the spacing with the text.
+      emSize={fontSize}
       systemFonts={systemFonts}
     >
       <RenderHTMLConfigProvider renderers={allRenderers}>{children}</RenderHTMLConfigProvider>

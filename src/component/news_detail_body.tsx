@@ -19,6 +19,8 @@ import { boundedPictureSize } from './html_picture';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
+import { useWatch } from '../provider/app_state';
+import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { appColors, useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
 import { useReadingColumn } from '../utils/reading_column';
@@ -106,14 +108,18 @@ function newsImage(
 function newsTitle(
   text: string,
   headline: TextStyle,
-  { isHeading = false, testID }: { isHeading?: boolean; testID?: string } = {},
+  {
+    isHeading = false,
+    testID,
+    textScale,
+  }: { isHeading?: boolean; testID?: string; textScale: number },
 ): ReactElement {
   return (
     <Text
       testID={testID}
       accessibilityRole={isHeading ? 'header' : undefined}
       aria-hidden={text === '' || undefined}
-      style={[headline, styles.title]}
+      style={[headline, styles.title, { fontSize: styles.title.fontSize * textScale }]}
     >
       {text === '' ? ' ' : text}
     </Text>
@@ -154,6 +160,7 @@ function authorName(model: NewsDetailModel): string {
 export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetailModel }) {
   const navigation = useNavigation<AppNavigation>();
   const { textTheme } = useAppTheme();
+  const textScale = useWatch(ReaderTextSize).scale;
   const reading = useReadingColumn();
   // The description's pictures need a width in numbers: the laid-out list's, never wider than the
   // reading column. Until the list has been laid out the reading column's width stands in.
@@ -175,10 +182,11 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         <View style={{ height: reading.height * 0.1 }} />
       )}
       {gap}
-      {newsTitle(title, textTheme.headlineMedium, { isHeading: true })}
+      {newsTitle(title, textTheme.headlineMedium, { isHeading: true, textScale })}
       {gap}
       {newsTitle(authorName(newsDetailModel), textTheme.headlineMedium, {
         testID: 'article-author',
+        textScale,
       })}
       {gap}
       <View style={styles.descriptionEdge} />

@@ -28,6 +28,7 @@ import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { appColors, useAppTheme, type TextTheme } from '../utils/app_theme';
+import { controlMaxFontScale } from '../utils/control_text_scale';
 import { unawaited } from '../utils/unawaited';
 
 /** The entries of the page, by the index the navigation acts on. */
@@ -68,6 +69,7 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         titleStyle={textTheme.headlineMedium}
         // 0: no limit, so that a large system text size wraps the entry rather than cutting it.
         titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={controlMaxFontScale}
         containerStyle={styles.entryRow}
         // Every entry is a button named by its text; its two icons say nothing more.
         accessibilityRole="button"
@@ -116,7 +118,10 @@ function _textButton(
 ) {
   return (
     <View style={styles.contactRow}>
-      <Text style={textTheme.headlineMedium}>{isTel ? 'Tel :' : 'Email :'}</Text>
+      {/* As large as the button beside it. */}
+      <Text maxFontSizeMultiplier={controlMaxFontScale} style={textTheme.headlineMedium}>
+        {isTel ? 'Tel :' : 'Email :'}
+      </Text>
       {/* Shown exactly as stored, the way it is dialled or addressed. */}
       <TextButton
         labelStyle={textTheme.headlineMedium}

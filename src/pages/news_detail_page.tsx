@@ -1,5 +1,5 @@
 // The article page: asks the news state for one article when it opens and shows a spinner, then
-// the article under its floating back, save and share buttons, or the error page, from which the
+// the article under its floating back, text size, save and share buttons, or the error page, from which the
 // reader (or a report of being online) asks again. A saved article that does not come (offline,
 // or the service failed) is shown from its saved copy instead of the error page.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,8 +11,10 @@ import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { SaveButton } from '../button/save_button';
 import { Sharebutton } from '../button/share_buttons';
+import { TextSizeButton } from '../button/text_size_button';
 import { NewsDetailBody } from '../component/news_detail_body';
 import { ScreenFrame } from '../component/screen_frame';
+import { TextSizePanel } from '../component/text_size_panel';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { articlePath } from '../network/api_network';
@@ -122,6 +124,7 @@ function Article({
   const saved = useWatch(SavedArticles);
   const { save, remove, snackbar } = useSavedArticleActions();
   const busy = useRef(false);
+  const [textSizeOpen, setTextSizeOpen] = useState(false);
   useEffect(() => {
     unawaited(saved.load());
   }, [saved]);
@@ -142,9 +145,13 @@ function Article({
           over it all the same. */}
       <View style={styles.buttonRow}>
         <CircularBackButton />
-        <View style={styles.endButtons}>
-          <SaveButton saved={isSaved} onPress={toggle} />
-          <Sharebutton link={shareLink(slug)} />
+        <View>
+          <View style={styles.endButtons}>
+            <TextSizeButton open={textSizeOpen} onPress={() => setTextSizeOpen((open) => !open)} />
+            <SaveButton saved={isSaved} onPress={toggle} />
+            <Sharebutton link={shareLink(slug)} />
+          </View>
+          {textSizeOpen && <TextSizePanel />}
         </View>
       </View>
       <NewsDetailBody newsDetailModel={shown} />

@@ -5,6 +5,7 @@ import { ConnectivityChangeNotifier } from './connectivity_provider';
 import { NewsProvider } from './news_provider';
 import { debugPrint } from '../platform/diagnostics';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
+import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
@@ -25,6 +26,7 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(AdsProvider, () => new AdsProvider()),
     register(ConnectivityChangeNotifier, createConnectivity),
     register(ReadingPlaceKeeper, () => new ReadingPlaceKeeper(readerStore)),
+    register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
     register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
   ];
 }

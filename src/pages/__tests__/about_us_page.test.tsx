@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest } from '@testing/news_service';
-import { renderRoot } from '@testing/render';
+import { renderInApp, renderRoot } from '@testing/render';
 
 import { flavorTitle } from '../../flavors';
 import { MoreDetail } from '../../model/about_us';
@@ -14,7 +14,7 @@ import { AboutUsBody } from '../about_us_page';
 const service = newsServiceForEachTest();
 
 function renderBody(content: string | null) {
-  return render(<AboutUsBody moreDetail={new MoreDetail({ content })} />);
+  return renderInApp(<AboutUsBody moreDetail={new MoreDetail({ content })} />);
 }
 
 function openFromMorePage(entry: string) {

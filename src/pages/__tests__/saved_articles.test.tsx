@@ -113,6 +113,7 @@ describe('a saved article', () => {
 
     expect(await screen.findByText(`Body of ${article.title}.`)).toBeOnTheScreen();
     expect(screen.queryByTestId('error-message')).toBeNull();
+    // The saved list is read from the reader's data a moment after the page shows.
     expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
     const pictures = await shownPictures();
     expect(pictures).toEqual(kept?.pictures.map((picture) => picture.file));

@@ -12,6 +12,7 @@ import {
 } from '@testing/netinfo_mock';
 import { renderRoot } from '@testing/render';
 
+import { ReaderTextSize } from '../../reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '../../reader_data/reading_place_keeper';
 import { SavedArticles } from '../../reader_data/saved_articles';
 import { AdsProvider } from '../ads_provider';
@@ -26,12 +27,13 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
-  it('hold the news, ads and connectivity state, outermost first, the reading place and the saved articles', () => {
+  it('hold the news, ads and connectivity state, outermost first, the reading place, the text size and the saved articles', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
       AdsProvider,
       ConnectivityChangeNotifier,
       ReadingPlaceKeeper,
+      ReaderTextSize,
       SavedArticles,
     ]);
   });

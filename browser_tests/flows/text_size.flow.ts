@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { shown } from '../page_parts';
+import { openArticle } from '../screens';
+
+/** The article's title, author line, body text and headings, as shown. */
+function articleParts(page: Page) {
+  return {
+    title: shown(page.getByRole('heading').first()),
+    author: shown(page.getByTestId('article-author')),
+    body: shown(page.getByText('The complete notice is on the', { exact: false })).first(),
+    h2: shown(page.getByText('What students need to know', { exact: true })),
+    h3: shown(page.getByText('Where to find the details', { exact: true })),
+  };
+}
+
+/** The parts' sizes at `scale` times the usual: the title's 22, the body's 18, 1.5em and 1.17em. */
+async function expectSizes(page: Page, scale: number): Promise<void> {
+  const usual = { title: 22, author: 22, body: 18, h2: 27, h3: 21.06 };
+  for (const [name, locator] of Object.entries(articleParts(page))) {
+    const size = usual[name as keyof typeof usual] * scale;
+    await locator.scrollIntoViewIfNeeded();
+    await expect
+      .poll(
+        async () => Number.parseFloat(await locator.evaluate((e) => getComputedStyle(e).fontSize)),
+        { message: `the ${name} at ${scale}` },
+      )
+      .toBeCloseTo(size, 1);
+  }
+}
+
+test('the reader text size applies at once to the article, and again after a reload', async ({
+  page,
+  capture,
+}) => {
+  await openArticle(page);
+  await expectSizes(page, 1);
+  await articleParts(page).title.scrollIntoViewIfNeeded();
+  await shown(page.getByRole('button', { name: 'Text size', exact: true })).click();
+  const larger = shown(page.getByRole('button', { name: 'Larger text', exact: true }));
+  await expect(larger).toBeVisible();
+  await capture('1-panel-open');
+
+  await larger.click();
+  await larger.click();
+  await expect(shown(page.getByTestId('text-size-percent'))).toHaveText('145 %');
+  await capture('2-article-at-145');
+  await expectSizes(page, 1.45);
+
+  // A fresh start brings the reader back to the article, at the size chosen.
+  await page.reload();
+  await expect(page.getByTestId('splash-image')).toBeHidden();
+  await expect(shown(page.getByTestId('article-author'))).toBeVisible();
+  await expectSizes(page, 1.45);
+  await shown(page.getByTestId('article-author')).scrollIntoViewIfNeeded();
+  await capture('3-after-reload-at-145');
+
+  // The information pages read at the same size.
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'More' })).click();
+  await page.getByText('About Us', { exact: true }).click();
+  const heading = page.getByText('Who we are');
+  await expect(heading).toHaveCSS('font-size', '39.15px');
+  await expect(page.getByText('Kelvora Updates is a small newsroom', { exact: false })).toHaveCSS(
+    'font-size',
+    '26.1px',
+  );
+  await capture('4-about-us-at-145');
+});
+
+test('the reader text size goes back to the usual size on reset', async ({ page, capture }) => {
+  await openArticle(page);
+  await shown(page.getByRole('button', { name: 'Text size', exact: true })).click();
+  const smaller = shown(page.getByRole('button', { name: 'Smaller text', exact: true }));
+  await smaller.click();
+  await expect(smaller).toBeDisabled();
+  await expectSizes(page, 0.85);
+  await articleParts(page).title.scrollIntoViewIfNeeded();
+  await capture('5-article-at-85');
+  await shown(page.getByRole('button', { name: 'Reset text size', exact: true })).click();
+  await expectSizes(page, 1);
+});

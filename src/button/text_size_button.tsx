@@ -1,0 +1,50 @@
+// The article's text size button, beside its save and share buttons and in the same blue round
+// card: "Aa", which opens and closes the text size panel.
+import { StyleSheet, Text } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
+
+import { iconActionSize } from './icon_action';
+import { appColors, fontFamily, useAppTheme } from '../utils/app_theme';
+
+export const textSizeLabel = 'Text size';
+
+export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Card elevation={1} style={[styles.card, { backgroundColor: colors.primary }]}>
+      <TouchableRipple
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={textSizeLabel}
+        accessibilityState={{ expanded: open }}
+        onPress={onPress}
+        style={styles.target}
+      >
+        {/* The round button does not grow: its glyph stays at the size of the icons beside it. */}
+        <Text aria-hidden maxFontSizeMultiplier={1} selectable={false} style={styles.glyph}>
+          Aa
+        </Text>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, margin: 4 },
+  target: {
+    width: iconActionSize,
+    height: iconActionSize,
+    borderRadius: iconActionSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A line no taller than the glyph, as an icon's: the browser preview's check at twice the text
+  // size, which cannot hold it to its maximum scale, finds it within the round button still.
+  glyph: {
+    fontFamily,
+    fontSize: 20,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: appColors.iconOnPrimary,
+  },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { newsServiceForEachTest } from '@testing/news_service';
+import { renderRoot } from '@testing/render';
+
+import { flavorTitle } from '../../flavors';
+import type { StateRegistry } from '../../provider/app_state';
+import { textSizeSteps } from '../../reader_data/reader_text_size';
+import { controlMaxFontScale } from '../../utils/control_text_scale';
+
+const service = newsServiceForEachTest();
+
+const slug = 'exam-dates';
+const title = 'Exam dates announced';
+const author = 'Asha Rai';
+
+function serveArticle(): void {
+  service().setFault(`/v1/news/${slug}`, {
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({
+      title,
+      author: { name: author },
+      thumbnail: null,
+      description: '<h2>Timetable</h2><p>Papers start in May.</p>',
+    }),
+  });
+}
+
+function serveAboutUs(): void {
+  service().setFault('/v1/about/us', {
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ content: '<h3>Our team</h3><p>A small newsroom.</p>' }),
+  });
+}
+
+const fontSize = (text: string): unknown =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+
+async function openArticle(): Promise<StateRegistry> {
+  const { registry } = renderRoot({ name: 'NewsDetail', params: { slug } });
+  await screen.findByText('Papers start in May.');
+  return registry;
+}
+
+/** The sizes of the article's parts, rounded as a phone would draw them. */
+function articleSizes() {
+  const round = (size: unknown) => Math.round(Number(size) * 100) / 100;
+  return {
+    body: round(fontSize('Papers start in May.')),
+    heading: round(fontSize('Timetable')),
+    title: round(fontSize(title)),
+    author: round(fontSize(author)),
+  };
+}
+
+/** A fresh start: the app's state ends as at a close, and the next run reads what was kept. */
+async function restart(registry: StateRegistry): Promise<void> {
+  act(() => registry.dispose());
+  screen.unmount();
+  await openArticle();
+}
+
+describe('the reader text size on the article page', () => {
+  it.each(textSizeSteps.map((step, index) => ({ step, index })))(
+    'at $step times the usual size sizes the body, its headings, the title and the author with it',
+    async ({ step, index }) => {
+      serveArticle();
+      await openArticle();
+      fireEvent.press(screen.getByLabelText('Text size'));
+      fireEvent.press(screen.getByLabelText('Smaller text'));
+      for (let i = 0; i < index; i += 1) fireEvent.press(screen.getByLabelText('Larger text'));
+
+      const round = (size: number) => Math.round(size * step * 100) / 100;
+      // The usual size: the body's 18, a second-level heading's 1.5em, the title's 22.
+      expect(articleSizes()).toEqual({
+        body: round(18),
+        heading: round(27),
+        title: round(22),
+        author: round(22),
+      });
+      expect(screen.getByTestId('text-size-percent')).toHaveTextContent(
+        `${Math.round(step * 100)} %`,
+      );
+    },
+  );
+
+  it('shows the usual sizes until the reader asks, and the panel only after a tap', async () => {
+    serveArticle();
+    await openArticle();
+    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+    expect(screen.queryByLabelText('Larger text')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Text size'));
+    expect(screen.getByLabelText('Text size')).toBeExpanded();
+    expect(screen.getByLabelText('Reset text size')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Text size'));
+    expect(screen.queryByLabelText('Larger text')).toBeNull();
+  });
+
+  it('keeps the chosen size across a restart, on articles and information pages alike', async () => {
+    serveArticle();
+    serveAboutUs();
+    const registry = await openArticle();
+    fireEvent.press(screen.getByLabelText('Text size'));
+    fireEvent.press(screen.getByLabelText('Larger text'));
+    fireEvent.press(screen.getByLabelText('Larger text'));
+    expect(articleSizes().body).toBeCloseTo(18 * 1.45);
+
+    await restart(registry);
+    // The kept size arrives a moment after the page first shows.
+    await waitFor(() =>
+      expect(articleSizes()).toEqual({ body: 26.1, heading: 39.15, title: 31.9, author: 31.9 }),
+    );
+
+    screen.unmount();
+    renderRoot({ name: 'More', params: undefined });
+    fireEvent.press(screen.getByText('About Us'));
+    await screen.findByText('A small newsroom.');
+    expect(fontSize('A small newsroom.')).toBeCloseTo(18 * 1.45);
+    // A third-level heading is 1.17em.
+    expect(fontSize('Our team')).toBeCloseTo(18 * 1.17 * 1.45);
+  });
+
+  it('goes back to the usual size on reset, and keeps that', async () => {
+    serveArticle();
+    const registry = await openArticle();
+    fireEvent.press(screen.getByLabelText('Text size'));
+    fireEvent.press(screen.getByLabelText('Smaller text'));
+    expect(screen.getByLabelText('Smaller text')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Reset text size'));
+    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+
+    await restart(registry);
+    fireEvent.press(screen.getByLabelText('Text size'));
+    await waitFor(() => expect(screen.getByTestId('text-size-percent')).toHaveTextContent('100 %'));
+    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+  });
+});
+
+/** The largest scale of the phone's text size that the text of `element` follows, if any. */
+function maxScaleOf(element: ReactTestInstance): unknown {
+  const isText = (node: ReactTestInstance) => String(node.type) === 'Text';
+  const text = isText(element) ? element : element.findAll(isText)[0];
+  return text?.props.maxFontSizeMultiplier;
+}
+
+describe('the largest size of the app controls', () => {
+  it('holds the app bar, the More entries and the text buttons to a set scale', () => {
+    renderRoot({ name: 'More', params: undefined });
+    const bounded = {
+      'app bar': screen.getByRole('header', { name: flavorTitle() }),
+      entry: screen.getByText('About Us'),
+      'contact label': screen.getByText('Tel :'),
+      'text button': screen.getByLabelText(/^Call /),
+    };
+    for (const [name, control] of Object.entries(bounded)) {
+      expect({ name, scale: maxScaleOf(control) }).toEqual({ name, scale: controlMaxFontScale });
+    }
+  });
+
+  it('lets the text of the article grow with the phone as far as it goes', async () => {
+    serveArticle();
+    await openArticle();
+    fireEvent.press(screen.getByLabelText('Text size'));
+    for (const text of ['Papers start in May.', 'Timetable', title, author]) {
+      expect({ text, scale: maxScaleOf(screen.getByText(text)) }).toEqual({
+        text,
+        scale: undefined,
+      });
+    }
+    expect(maxScaleOf(screen.getByTestId('text-size-percent'))).toBe(controlMaxFontScale);
+  });
+});
