@@ -3,7 +3,7 @@
 //   npm run store-screenshots [-- edition ...]      (every edition when none is named)
 // Each edition is a preview build of its own (a minute or two each). The pictures are JPEG, which
 // has no alpha channel: both stores refuse screenshots with one.
-//   App Store (App Store Connect, "Screenshot specifications"): iPhone 6.9" 1320 × 2868 and,
+//   App Store (App Store Connect, its screenshot size table): iPhone 6.9" 1320 × 2868 and,
 //   since the app runs on iPad, iPad 13" 2064 × 2752, portrait.
 //   Google Play (Play Console, "Add preview assets"): phone screenshots with sides of 320 to
 //   3840 px and the long side at most twice the short one; 1080 × 1920 is the size it suggests.
