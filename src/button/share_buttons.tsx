@@ -1,11 +1,11 @@
 // The article's share button: a blue round card with the white share icon that offers the article's
 // web address to the platform's share sheet.
 import { useRef, type RefObject } from 'react';
-import { Platform, Share, StyleSheet, View, findNodeHandle } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Platform, Share, View, findNodeHandle } from 'react-native';
 
 import { IconAction } from './icon_action';
-import { appColors, useAppTheme } from '../utils/app_theme';
+import { PrimaryRoundCard } from './primary_round_card';
+import { appColors } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /**
@@ -18,11 +18,10 @@ async function _onShare(link: string, button: RefObject<View | null>): Promise<v
 }
 
 export function Sharebutton({ link }: { link: string }) {
-  const { colors } = useAppTheme();
   const button = useRef<View>(null);
   return (
     <View ref={button} collapsable={false}>
-      <Card elevation={1} style={[styles.card, { backgroundColor: colors.primary }]}>
+      <PrimaryRoundCard>
         <IconAction
           icon="share"
           label="Share"
@@ -31,11 +30,7 @@ export function Sharebutton({ link }: { link: string }) {
           // A sheet that fails to open changes nothing on the page.
           onPress={() => unawaited(_onShare(link, button))}
         />
-      </Card>
+      </PrimaryRoundCard>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 30, margin: 4 },
-});

@@ -1,17 +1,17 @@
 // The article's text size button, beside its save and share buttons and in the same blue round
 // card: "Aa", which opens and closes the text size panel.
 import { StyleSheet, Text } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { iconActionSize } from './icon_action';
-import { appColors, fontFamily, useAppTheme } from '../utils/app_theme';
+import { PrimaryRoundCard } from './primary_round_card';
+import { appColors, fontFamily } from '../utils/app_theme';
 
 export const textSizeLabel = 'Text size';
 
 export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () => void }) {
-  const { colors } = useAppTheme();
   return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: colors.primary }]}>
+    <PrimaryRoundCard>
       <TouchableRipple
         borderless
         accessibilityRole="button"
@@ -25,12 +25,11 @@ export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () =
           Aa
         </Text>
       </TouchableRipple>
-    </Card>
+    </PrimaryRoundCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 30, margin: 4 },
   target: {
     width: iconActionSize,
     height: iconActionSize,
