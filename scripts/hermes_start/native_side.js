@@ -583,6 +583,19 @@
     });
     return module;
   }
+  // Files and folders of expo-file-system: any path is valid and nothing is on the disk yet.
+  function FileSystemPath(uri) {
+    this.uri = uri;
+  }
+  FileSystemPath.prototype = Object.create(SharedObject.prototype);
+  FileSystemPath.prototype.validatePath = nothing;
+  FileSystemPath.prototype.create = nothing;
+  FileSystemPath.prototype.delete = nothing;
+  Object.defineProperty(FileSystemPath.prototype, 'exists', {
+    get: function () {
+      return false;
+    },
+  });
   let expoModules = {
     ExponentConstants: expoModule({
       manifest: manifest,
@@ -628,8 +641,8 @@
       configureCache: nothing,
     }),
     FileSystem: expoModule({
-      FileSystemDirectory: function () {},
-      FileSystemFile: function () {},
+      FileSystemDirectory: FileSystemPath,
+      FileSystemFile: FileSystemPath,
       FileSystemUploadTask: function () {},
       FileSystemDownloadTask: function () {},
       FileSystemWatcher: function () {},
@@ -638,6 +651,24 @@
       bundleDirectory: 'asset:///',
       totalDiskSpace: 1e10,
       availableDiskSpace: 1e9,
+    }),
+    // Android has the module too; it answers "granted" without asking anyone.
+    ExpoTrackingTransparency: expoModule({
+      getPermissionsAsync: resolved({
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        expires: 'never',
+      }),
+      requestPermissionsAsync: resolved({
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        expires: 'never',
+      }),
+      getAdvertisingId: function () {
+        return '00000000-0000-0000-0000-000000000000';
+      },
     }),
     ExpoWebBrowser: expoModule({
       openBrowserAsync: resolved({ type: 'opened' }),
