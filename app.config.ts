@@ -7,6 +7,7 @@ import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from './src/config/ios_privacy';
 import { flavorByName, valuesOf } from './src/flavors';
+import { appColorSets } from './src/utils/app_colors';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = resolveBuild(process.env, firebaseFiles);
@@ -20,8 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     icon: `./asset/icon/${edition}.png`,
-    userInterfaceStyle: 'light',
-    backgroundColor: '#FFFFFF',
+    // The app follows the phone's appearance; its screens set the root background to their page
+    // colour as the appearance changes, and the splash has a dark form.
+    userInterfaceStyle: 'automatic',
+    backgroundColor: appColorSets.light.page,
     android: {
       package: build.applicationId,
       googleServicesFile: build.googleServicesFile,
@@ -43,7 +46,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       [
         'expo-splash-screen',
-        { image: `./${flavor.splashImage}`, imageWidth: 240, backgroundColor: '#FFFFFF' },
+        {
+          image: `./${flavor.splashImage}`,
+          imageWidth: 240,
+          backgroundColor: appColorSets.light.page,
+          // The page colour of the dark look, on which the picture's blue and grey still read.
+          dark: { image: `./${flavor.splashImage}`, backgroundColor: appColorSets.dark.page },
+        },
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
@@ -61,8 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-web-browser',
       'expo-font',
-      // Applies the light interface style and the white root background natively, so that a phone
-      // in dark mode shows no dark system surfaces before and around the app.
+      // Applies the interface style and the root background natively.
       'expo-system-ui',
     ],
     extra: { settings: build.settings },

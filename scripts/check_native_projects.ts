@@ -17,12 +17,13 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { decodePng, pixelDistance } from './native_projects/png_pixels';
+import { onShutdown } from './support/on_shutdown';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from '../src/config/ios_privacy';
 import { editionNames, flavorByName, valuesOf } from '../src/flavors';
-import { decodePng, pixelDistance } from './native_projects/png_pixels';
-import { onShutdown } from './support/on_shutdown';
+import { appColorSets } from '../src/utils/app_colors';
 
 const root = join(__dirname, '..');
 const edition = process.argv[2] ?? 'wmb';
@@ -193,17 +194,29 @@ async function checkAndroid(project: string, title: string): Promise<void> {
   check(
     'android interface style',
     named(strings.string).expo_system_ui_user_interface_style,
-    'light',
+    'automatic',
   );
   check('android window background', named(colors.color).activityBackground, '#FFFFFF');
-  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const { resources: nightColors } = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(app, 'src', 'main', 'res', 'values-night', 'colors.xml'),
+  });
   check(
-    'android splash picture at every density',
-    densities.every((density) =>
-      existsSync(join(app, 'src', 'main', 'res', `drawable-${density}`, 'splashscreen_logo.png')),
-    ),
-    true,
+    'android dark splash background',
+    named(nightColors.color).splashscreen_background,
+    appColorSets.dark.page,
   );
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  for (const drawables of ['drawable', 'drawable-night']) {
+    check(
+      `android ${drawables === 'drawable' ? '' : 'dark '}splash picture at every density`,
+      densities.every((density) =>
+        existsSync(
+          join(app, 'src', 'main', 'res', `${drawables}-${density}`, 'splashscreen_logo.png'),
+        ),
+      ),
+      true,
+    );
+  }
 }
 
 /** Each declared API with its reasons, and each collected data type, as one sorted line. */
@@ -247,6 +260,27 @@ function checkPrivacyManifest(file: string): void {
   }
 }
 
+/** The colours of an asset catalogue's colour set, by appearance, as #RRGGBB. */
+function splashBackgrounds(colorSet: string): string {
+  const { colors } = JSON.parse(readFileSync(join(colorSet, 'Contents.json'), 'utf8')) as {
+    colors: {
+      color: { components: Record<'red' | 'green' | 'blue', string> };
+      appearances?: { value: string }[];
+    }[];
+  };
+  const hex = (component: string) =>
+    Math.round(Number(component) * 255)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase();
+  return colors
+    .map(({ color: { components }, appearances }) => {
+      const appearance = appearances?.[0]?.value ?? 'light';
+      return `${appearance} #${hex(components.red)}${hex(components.green)}${hex(components.blue)}`;
+    })
+    .join(' ');
+}
+
 function checkIos(project: string, title: string): void {
   const infoPlist = IOSConfig.Paths.getInfoPlistPath(project);
   const source = dirname(infoPlist);
@@ -257,7 +291,7 @@ function checkIos(project: string, title: string): void {
   );
   check('ios app name', plistString(infoPlist, 'CFBundleDisplayName'), title);
   check('ios AdMob app id', plistString(infoPlist, 'GADApplicationIdentifier'), iosAppId);
-  check('ios interface style', plistString(infoPlist, 'UIUserInterfaceStyle'), 'Light');
+  check('ios interface style', plistString(infoPlist, 'UIUserInterfaceStyle'), 'Automatic');
   check(
     'ios root background (opaque white)',
     plistString(infoPlist, 'RCTRootViewBackgroundColor'),
@@ -289,12 +323,17 @@ function checkIos(project: string, title: string): void {
     JSON.stringify([...skAdNetworkIdentifiers].sort()),
   );
   checkPrivacyManifest(join(source, 'PrivacyInfo.xcprivacy'));
+  check(
+    'ios splash background, light and dark',
+    splashBackgrounds(join(source, 'Images.xcassets', 'SplashScreenBackground.colorset')),
+    `light ${appColorSets.light.page} dark ${appColorSets.dark.page}`,
+  );
   const splash = join(source, 'Images.xcassets', 'SplashScreenLogo.imageset');
   check("ios splash picture is the edition's", closestSplash(join(splash, 'image.png')), edition);
   check(
-    'ios splash picture at 1x, 2x, 3x',
+    'ios splash picture at 1x, 2x, 3x, light and dark',
     readdirSync(splash).filter((file) => file.endsWith('.png')).length,
-    3,
+    6,
   );
 }
 

@@ -3,6 +3,7 @@
 // or on the place the reader was at when the system ended the app).
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,11 +12,10 @@ import { flavorTitle } from './flavors';
 import { ReadingPlaceRestorer } from './navigator/reading_place_restorer';
 import { RootStack } from './navigator/root_stack';
 import { ShareLinkOpener } from './navigator/share_link_opener';
+import { debugPrint } from './platform/diagnostics';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
 import type { appStateRegistrations } from './provider/app_state_registrations';
-import { buildPaperTheme, navigationTheme } from './utils/app_theme';
-
-const paperTheme = buildPaperTheme();
+import { appThemes, usePhoneAppearance } from './utils/app_theme';
 
 /** Everything a screen relies on above it: app-wide state, insets, theme and navigation. */
 export function AppProviders({
@@ -25,15 +25,23 @@ export function AppProviders({
   registry: StateRegistry;
   children: ReactNode;
 }) {
+  const { paper, navigation } = appThemes(usePhoneAppearance());
+  const pageColor = paper.appColors.page;
+  // The root view's background, seen around the app's screens (behind the keyboard, while a page
+  // slides), follows the appearance as the pages do.
+  useEffect(() => {
+    setBackgroundColorAsync(pageColor).catch((error: unknown) => debugPrint(String(error)));
+  }, [pageColor]);
   return (
     <AppStateProvider registry={registry}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paper}>
           <NavigationContainer
-            theme={navigationTheme}
+            theme={navigation}
             documentTitle={{ formatter: () => flavorTitle() }}
           >
-            <StatusBar style="dark" />
+            {/* Dark text over light pages, light text over dark ones. */}
+            <StatusBar style={paper.dark ? 'light' : 'dark'} />
             {children}
           </NavigationContainer>
         </PaperProvider>

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { resetPhoneAppearance } from './appearance';
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
 import { forgetReaderData } from './reader_data';
 import { disposeRegistries } from './registries';
@@ -17,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   stopCapturingDiagnostics();
   disposeRegistries();
+  resetPhoneAppearance();
 });
 
 // The app shows nothing until its text and icon fonts have loaded (platform/root_host.tsx);

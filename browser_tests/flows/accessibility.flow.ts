@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { expect, test } from '../fixtures';
 import {
@@ -47,6 +48,26 @@ const screens: { name: string; open(page: Page): Promise<void> }[] = [
   { name: 'saved-articles-empty', open: (page: Page) => openSavedArticles(page, false) },
 ];
 
+/** The serious and critical violations, one line per element; the others are printed. */
+function failingViolations(screenName: string, violations: AxeResults['violations']): string[] {
+  for (const violation of violations) {
+    if (!failingImpacts.has(violation.impact ?? '')) {
+      console.log(
+        `${screenName}: ${violation.id} (${violation.impact ?? 'no impact'}) on ${violation.nodes.length} elements`,
+      );
+    }
+  }
+  // The rule, its impact and the element, as axe names them.
+  return violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help}`,
+      ),
+    );
+}
+
 for (const screen of screens) {
   test(`the ${screen.name} screen has no serious or critical accessibility violation`, async ({
     page,
@@ -65,22 +86,32 @@ for (const screen of screens) {
       .analyze();
     violations.push(...contrast.violations);
     await capture(screen.name);
-    // The rule, its impact and the element, as axe names them, one line per element.
-    const failing = violations
-      .filter((violation) => failingImpacts.has(violation.impact ?? ''))
-      .flatMap((violation) =>
-        violation.nodes.map(
-          (node) =>
-            `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${violation.help}`,
-        ),
-      );
-    for (const violation of violations) {
-      if (!failingImpacts.has(violation.impact ?? '')) {
-        console.log(
-          `${screen.name}: ${violation.id} (${violation.impact ?? 'no impact'}) on ${violation.nodes.length} elements`,
-        );
-      }
-    }
-    expect(failing, 'serious or critical violations').toEqual([]);
+    expect(failingViolations(screen.name, violations), 'serious or critical violations').toEqual(
+      [],
+    );
   });
 }
+
+test.describe('with the phone in its dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  for (const screen of screens) {
+    test(`the ${screen.name} screen is dark and passes the audit, its contrast included`, async ({
+      page,
+      capture,
+    }) => {
+      await screen.open(page);
+      // The page behind the screen is the dark look's, not the light one's.
+      await expect(page.getByTestId('screen-content').last().locator('..')).toHaveCSS(
+        'background-color',
+        'rgb(18, 18, 18)',
+      );
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      await capture(`${screen.name}-dark`);
+      expect(
+        failingViolations(`${screen.name} (dark)`, violations),
+        'serious or critical violations',
+      ).toEqual([]);
+    });
+  }
+});

@@ -2,10 +2,10 @@
 // can show a stand-in of a banner's real size (opened with `?banner=stand-in`), so that the
 // placement of a loaded banner can be seen and checked there.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BannerViewProps } from './banner_view_props';
-import { appColors } from '../utils/app_theme';
+import { themedStyles } from '../utils/app_theme';
 
 function standInAsked(): boolean {
   return (
@@ -22,6 +22,7 @@ export function BannerView({ unitId, onLoaded }: BannerViewProps) {
   // Reported once per mount, as the SDK reports a loaded banner: the handler is a new function at
   // every render, and the first one already names this request.
   const [reportLoaded] = useState(() => onLoaded);
+  const styles = useStyles();
   useEffect(() => {
     if (standIn) reportLoaded();
   }, [standIn, reportLoaded]);
@@ -33,7 +34,7 @@ export function BannerView({ unitId, onLoaded }: BannerViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((appColors) => ({
   standIn: {
     width: 320,
     height: 50,
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.standInBanner,
   },
   label: { color: appColors.icon },
-});
+}));

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '../component/app_icon';
 import type { AppIconName } from '../component/app_icon_names';
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 export const iconActionSize = 48;
 
@@ -14,15 +14,17 @@ export function IconAction({
   label,
   onPress,
   iconSize = 24,
-  color = appColors.icon,
+  color,
 }: {
   icon: AppIconName;
   label: string;
   /** Without an action the button is shown disabled. */
   onPress?: () => void;
   iconSize?: number;
+  /** The theme's icon colour unless given. */
   color?: string;
 }) {
+  const { appColors } = useAppTheme();
   return (
     <IconButton
       // The button's label speaks for it; the glyph itself says nothing to a screen reader.
@@ -30,7 +32,7 @@ export function IconAction({
         <AppIcon name={icon} size={size} color={iconColor} aria-hidden />
       )}
       size={iconSize}
-      iconColor={color}
+      iconColor={color ?? appColors.icon}
       // Paper paints a surface behind the icon on the web; the button sits on its parent's colour.
       containerColor="transparent"
       accessibilityLabel={label}

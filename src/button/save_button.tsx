@@ -2,12 +2,13 @@
 // bookmark while the article is saved, an outlined one while it is not.
 import { IconAction } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 export const saveArticleLabel = 'Save article';
 export const removeFromSavedLabel = 'Remove from saved';
 
 export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {
+  const { appColors } = useAppTheme();
   return (
     <PrimaryRoundCard>
       <IconAction

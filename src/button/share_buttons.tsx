@@ -5,7 +5,7 @@ import { Platform, Share, View, findNodeHandle } from 'react-native';
 
 import { IconAction } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 /**
@@ -19,6 +19,7 @@ async function _onShare(link: string, button: RefObject<View | null>): Promise<v
 
 export function Sharebutton({ link }: { link: string }) {
   const button = useRef<View>(null);
+  const { appColors } = useAppTheme();
   return (
     <View ref={button} collapsable={false}>
       <PrimaryRoundCard>

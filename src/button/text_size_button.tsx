@@ -5,11 +5,12 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { iconActionSize } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
-import { appColors, fontFamily } from '../utils/app_theme';
+import { fontFamily, useAppTheme } from '../utils/app_theme';
 
 export const textSizeLabel = 'Text size';
 
 export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const { appColors } = useAppTheme();
   return (
     <PrimaryRoundCard>
       <TouchableRipple
@@ -21,7 +22,12 @@ export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () =
         style={styles.target}
       >
         {/* The round button does not grow: its glyph stays at the size of the icons beside it. */}
-        <Text aria-hidden maxFontSizeMultiplier={1} selectable={false} style={styles.glyph}>
+        <Text
+          aria-hidden
+          maxFontSizeMultiplier={1}
+          selectable={false}
+          style={[styles.glyph, { color: appColors.iconOnPrimary }]}
+        >
           Aa
         </Text>
       </TouchableRipple>
@@ -44,6 +50,5 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 24,
     fontWeight: '700',
-    color: appColors.iconOnPrimary,
   },
 });

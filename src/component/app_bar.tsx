@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconAction, iconActionSize } from '../button/icon_action';
 import { flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
-import { appColors, useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 
 const barHeight = 56;
@@ -22,10 +22,10 @@ interface AppBarProps {
 }
 
 function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
-  const { textTheme } = useAppTheme();
+  const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   return (
-    <View style={styles.bar}>
+    <View style={{ backgroundColor: appColors.page }}>
       <View style={styles.row}>
         <Text
           accessibilityRole="header"
@@ -72,7 +72,6 @@ export function appBar({
 // The title sets the bar's height when a large system text size makes it taller than the bar, and
 // wraps rather than being cut; it grows no further than the app's other controls.
 const styles = StyleSheet.create({
-  bar: { backgroundColor: appColors.page },
   row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: sideWidth, textAlign: 'center' },
   leading: { position: 'absolute', left: (barHeight - iconActionSize) / 2 },

@@ -74,7 +74,7 @@ const ArticleImage: CustomBlockRenderer = (props) => {
 };
 
 const renderers = { a: linkRenderer(openArticleLink), img: ArticleImage };
-const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '200', color: 'black' };
+const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '200' };
 
 type ArticleHtmlListProps = Omit<ComponentProps<typeof HtmlList>, 'bodyStyle' | 'renderers'>;
 

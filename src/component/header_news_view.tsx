@@ -24,7 +24,7 @@ const cardMargin = 4;
 export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: NewsModel }) {
   const { fontScale } = useWindowDimensions();
   const { height } = useReadingColumn();
-  const { textTheme } = useAppTheme();
+  const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = newsModel.results?.[0];
   if (item === undefined) return null;
@@ -34,7 +34,10 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
       {/* The row below says all there is to the item: the picture is left out for screen readers. */}
       <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
         {item.thumbnail ? (
-          <Card style={styles.card} contentStyle={styles.cardContent}>
+          <Card
+            style={[styles.card, { backgroundColor: appColors.card }]}
+            contentStyle={styles.cardContent}
+          >
             <NetworkPicture uri={item.thumbnail} contentFit="fill" style={styles.fill} />
           </Card>
         ) : (

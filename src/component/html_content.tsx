@@ -9,8 +9,10 @@ import {
   useInternalRenderer,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
+  type CSSPropertyNameList,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
+  type MixedStyleRecord,
 } from '@native-html/render';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -27,7 +29,8 @@ import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './htm
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
-import { fontFamily } from '../utils/app_theme';
+import type { AppColors } from '../utils/app_colors';
+import { fontFamily, useAppTheme } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
 
@@ -109,17 +112,40 @@ interface HtmlRulesProps {
 
 const systemFonts = [...defaultSystemFonts, fontFamily];
 
+const darkIgnoredStyles: CSSPropertyNameList = ['color', 'backgroundColor', 'textDecorationColor'];
+
+/** Links, quote bars and rules in the colours of the set, where it has its own. */
+function htmlTagStyles({ htmlLink, htmlRule }: Readonly<AppColors>): MixedStyleRecord | undefined {
+  if (htmlLink === null && htmlRule === null) return undefined;
+  return {
+    ...(htmlLink !== null && { a: { color: htmlLink, textDecorationColor: htmlLink } }),
+    ...(htmlRule !== null && {
+      blockquote: { borderLeftColor: htmlRule },
+      hr: { backgroundColor: htmlRule },
+    }),
+  };
+}
+
 /**
  * The look and the handlers of every piece of a page: one engine for all of them, made again only
  * when the reader's text size changes.
  */
 function HtmlRules({ bodyStyle, renderers, children }: HtmlRulesProps) {
   const fontSize = bodyStyle.fontSize * useWatch(ReaderTextSize).scale;
-  const baseStyle = useMemo(() => ({ fontFamily, ...bodyStyle, fontSize }), [bodyStyle, fontSize]);
+  const { appColors, dark } = useAppTheme();
+  const color = appColors.htmlText;
+  const baseStyle = useMemo(
+    () => ({ fontFamily, color, ...bodyStyle, fontSize }),
+    [bodyStyle, color, fontSize],
+  );
+  const tagsStyles = useMemo(() => htmlTagStyles(appColors), [appColors]);
   const allRenderers = useMemo(() => ({ img: DescribedPicture, ...renderers }), [renderers]);
   return (
     <TRenderEngineProvider
       baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      // The colours a page's HTML sets itself are chosen for a white page.
+      ignoredStyles={dark ? darkIgnoredStyles : undefined}
       // Every "em" (a heading's 1.5em, a paragraph's margins) is measured against this one size,
       // so the reader's text size carries the headings and the spacing with the text.
       emSize={fontSize}

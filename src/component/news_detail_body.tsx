@@ -21,7 +21,7 @@ import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
-import { appColors, useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
 import { useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
@@ -48,6 +48,7 @@ function ArticlePicture({
 }) {
   const [size, setSize] = useState<PictureSize | null>(null);
   const [failed, setFailed] = useState(false);
+  const { appColors } = useAppTheme();
   if (failed) return null;
   return (
     <Pressable
@@ -159,7 +160,7 @@ function authorName(model: NewsDetailModel): string {
 
 export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetailModel }) {
   const navigation = useNavigation<AppNavigation>();
-  const { textTheme } = useAppTheme();
+  const { textTheme, appColors } = useAppTheme();
   const textScale = useWatch(ReaderTextSize).scale;
   const reading = useReadingColumn();
   // The description's pictures need a width in numbers: the laid-out list's, never wider than the
@@ -200,7 +201,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   );
 
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { backgroundColor: appColors.page }]}>
       {newsDesc(
         newsDetailModel.description ?? '',
         descriptionWidth,
@@ -214,7 +215,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: appColors.page, padding: 10 },
+  body: { flex: 1, padding: 10 },
   column: { alignItems: 'flex-start' },
   title: { fontSize: 22, margin: 5 },
   // The description's margin of 5, around all its pieces together.

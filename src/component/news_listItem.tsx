@@ -10,7 +10,7 @@ import { EditionLogo, NetworkPicture } from './news_picture';
 import { openNewsItem } from './open_news_item';
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
-import { appColors, useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
@@ -31,7 +31,7 @@ export const NewsListItem = memo(function NewsListItem({
   longPress?: RowLongPress;
 }) {
   const { width, height } = useReadingColumn();
-  const { textTheme } = useAppTheme();
+  const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = results[index];
   if (item === undefined) return null;
@@ -43,7 +43,10 @@ export const NewsListItem = memo(function NewsListItem({
       title={() => (
         <View style={styles.titles}>
           {category ? (
-            <Text testID="news-category" style={[textTheme.titleMedium, styles.category]}>
+            <Text
+              testID="news-category"
+              style={[textTheme.titleMedium, { color: appColors.category }]}
+            >
               {category}
             </Text>
           ) : null}
@@ -81,7 +84,6 @@ export const NewsListItem = memo(function NewsListItem({
 
 const styles = StyleSheet.create({
   titles: { alignItems: 'flex-start', overflow: 'hidden' },
-  category: { color: appColors.category },
   fill: { flex: 1 },
   // The title wraps short of the picture rather than running into it.
   pictureGap: { marginLeft: 8 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -49,6 +49,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const { appColors } = useAppTheme();
   const appliedAbove = useContext(AppliedEdges);
   // Whether the footer shows anything: an empty banner area has no height.
   const [footerShown, setFooterShown] = useState(false);
@@ -67,7 +68,7 @@ export function ScreenFrame({
   const onFooterLayout = (event: LayoutChangeEvent) =>
     setFooterShown(event.nativeEvent.layout.height > 0);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: appColors.page }]}>
       {bar !== undefined && <View style={{ paddingTop: barInset }}>{bar}</View>}
       <View
         testID="screen-content"
@@ -102,6 +103,6 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.page },
+  page: { flex: 1 },
   fill: { flex: 1 },
 });

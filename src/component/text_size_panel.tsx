@@ -2,14 +2,14 @@
 // and the size now chosen. The reader's choice applies at once to every article and information
 // page, and is kept for the next start.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AppIcon } from './app_icon';
 import { iconActionSize } from '../button/icon_action';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize, defaultTextSize } from '../reader_data/reader_text_size';
-import { appColors, fontFamily, useAppTheme } from '../utils/app_theme';
+import { fontFamily, themedStyles, useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 
 function PanelButton({
@@ -22,6 +22,8 @@ function PanelButton({
   onPress: (() => void) | null;
   children: ReactNode;
 }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,6 +42,7 @@ function PanelButton({
 /** A letter A of the given size, which the button's label speaks for. */
 function Glyph({ text, size }: { text: string; size: number }) {
   const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Text
       aria-hidden
@@ -54,6 +57,8 @@ function Glyph({ text, size }: { text: string; size: number }) {
 
 export function TextSizePanel() {
   const textSize = useWatch(ReaderTextSize);
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Card elevation={2} style={styles.card}>
       <View style={styles.row}>
@@ -87,7 +92,7 @@ export function TextSizePanel() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((appColors) => ({
   card: { backgroundColor: appColors.card, borderRadius: 8, margin: 4, alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   target: {
@@ -100,4 +105,4 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   glyph: { fontFamily, fontWeight: '700' },
   percent: { fontFamily, fontSize: 15, color: appColors.icon, minWidth: 48, textAlign: 'center' },
-});
+}));

@@ -10,7 +10,7 @@ import type { NewsView } from '../pages/news_view';
 import type { SavedArticlesPage } from '../pages/saved_articles_page';
 import { SplashScreen } from '../pages/splash_screen';
 import { CrashBoundary } from '../platform/crash_boundary';
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +51,7 @@ export type InitialRoute = {
 }[keyof RootStackParamList];
 
 export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
+  const { appColors } = useAppTheme();
   return (
     <Stack.Navigator
       initialRouteName={initialRoute?.name ?? 'Splash'}

@@ -31,7 +31,7 @@ function onLinkTap(attributes: LinkAttributes): Promise<void> {
 }
 
 const renderers = { a: linkRenderer(onLinkTap) };
-const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '700', color: 'black' };
+const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '700' };
 const pagePadding = 8;
 const noPageImage = 'asset/no news found.png';
 

@@ -137,7 +137,8 @@ export function ErrorScreen({
 const styles = StyleSheet.create({
   topBar: { height: 56, justifyContent: 'center' },
   column: { flex: 1, margin: 10, justifyContent: 'center', alignItems: 'center' },
-  picture: { maxWidth: '100%' },
+  // The picture is drawn on white: rounded, it stands as a card on a dark page.
+  picture: { maxWidth: '100%', borderRadius: 16 },
   message: { textAlign: 'center' },
   messageOverButton: { marginBottom: 12 },
 });

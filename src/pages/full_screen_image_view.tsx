@@ -6,9 +6,10 @@ import { CircularBackButton } from '../button/circular_back_button';
 import { ScreenFrame } from '../component/screen_frame';
 import { ViewerPicture } from '../component/viewer_picture';
 import { ZoomableView } from '../component/zoomable_view';
-import { appColors } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
+  const { appColors } = useAppTheme();
   return (
     <ScreenFrame>
       {/* First in the tree, so that a screen reader meets the button before the picture; drawn
@@ -16,7 +17,7 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
       <View style={styles.backButton}>
         <CircularBackButton />
       </View>
-      <View style={styles.tint}>
+      <View style={[styles.tint, { backgroundColor: appColors.viewerBackdrop }]}>
         <ZoomableView>
           <ViewerPicture url={imageUrl} />
         </ZoomableView>
@@ -26,6 +27,6 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  tint: { flex: 1, backgroundColor: appColors.viewerBackdrop, overflow: 'hidden' },
+  tint: { flex: 1, overflow: 'hidden' },
   backButton: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
 });

@@ -27,7 +27,7 @@ import { debugPrint } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
-import { appColors, useAppTheme, type TextTheme } from '../utils/app_theme';
+import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 import { unawaited } from '../utils/unawaited';
 
@@ -53,6 +53,7 @@ function EntryIcon({
   name: 'info-outline' | 'arrow-forward';
   style: StyleProp<TextStyle>;
 }) {
+  const { appColors } = useAppTheme();
   return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
 }
 
@@ -61,9 +62,9 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
   // Listens so that the card is rebuilt on every notification of the news state.
   useWatch(NewsProvider);
   const navigation = useNavigation<AppNavigation>();
-  const { textTheme } = useAppTheme();
+  const { textTheme, appColors } = useAppTheme();
   return (
-    <Card elevation={1} style={styles.card}>
+    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
       <List.Item
         title={entries[index]}
         titleStyle={textTheme.headlineMedium}
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   entries: { flex: 2, alignSelf: 'stretch' },
   entryList: { overflow: 'hidden' },
-  card: { margin: 4, backgroundColor: appColors.card },
+  card: { margin: 4 },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
   logoBlock: { flex: 2, justifyContent: 'center', alignItems: 'center' },

@@ -1,11 +1,15 @@
-// The app's look: its colours, the text theme every screen reads its roles from, and the Material
-// Design 2 theme (blue primary, white pages and cards) built around them.
+// The app's look: the text theme every screen reads its roles from and the Material Design 2 theme,
+// built around the colours of each appearance (app_colors.ts): blue primary on white pages and
+// cards in the light one, lighter tints on near-black in the dark one.
 import {
+  DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
-import { MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
+import { StyleSheet, useColorScheme, type TextStyle } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { appColorSets, type AppColors, type Appearance } from './app_colors';
 
 export const fontFamily = 'Abel';
 
@@ -32,103 +36,113 @@ function role(fontSize: number, fontWeight: TextStyle['fontWeight'], color: stri
   return { fontFamily, fontSize, fontWeight, color };
 }
 
-/** Every colour the app paints with, once each. Screens name them by use, through `appColors`. */
-const palette = {
-  white: '#FFFFFF',
-  black: '#000000',
-  grey: '#9F9F9F',
-  darkGrey: '#585858',
-  standardGrey: '#9E9E9E',
-  blue: '#2196F3',
-  green: '#4CAF50',
-  /** Black at 26 %: the dimmed backdrop of the image viewer. */
-  dimmedBlack: 'rgba(0, 0, 0, 0.26)',
-  /** Black at 12 %: the ripple of a pressed picture. */
-  faintBlack: 'rgba(0, 0, 0, 0.12)',
-} as const;
-
-/** The colours of the screens, by what they paint. */
-export const appColors = {
-  /** Pages, the app bar and the navigation stack behind them. */
-  page: palette.white,
-  card: palette.white,
-  primary: palette.blue,
-  icon: palette.black,
-  /** An icon on a card in the primary colour (the share button). */
-  iconOnPrimary: palette.white,
-  /** The category line of a news row. */
-  category: palette.green,
-  viewerBackdrop: palette.dimmedBlack,
-  pressRipple: palette.faintBlack,
-  /** The browser preview's stand-in for a loaded banner. */
-  standInBanner: palette.faintBlack,
-} as const;
-
-let builtTextTheme: TextTheme | null = null;
-
-export const AppTheme = {
-  /** Built at its first use and shared afterwards. */
-  get textTheme(): TextTheme {
-    builtTextTheme ??= {
-      displayLarge: role(30, '700', palette.black),
-      displayMedium: role(28, '700', palette.black),
-      displaySmall: role(40 / 3, '600', palette.black),
-      headlineMedium: role(18, '700', palette.black),
-      headlineSmall: role(18, '700', palette.black),
-      titleLarge: role(15, '400', palette.black),
-      titleMedium: role(12, '400', palette.grey),
-      titleSmall: role(35 / 3, '400', palette.grey),
-      bodyLarge: role(14, '600', palette.darkGrey),
-      bodyMedium: role(35 / 3, '400', palette.standardGrey),
-      // Roles no screen uses, kept at the usual Material sizes in the app's font.
-      headlineLarge: role(32, '400', palette.black),
-      bodySmall: role(12, '400', palette.black),
-      labelLarge: role(14, '500', palette.black),
-      labelMedium: role(12, '500', palette.black),
-      labelSmall: role(11, '500', palette.black),
-    };
-    return builtTextTheme;
-  },
-};
+function buildTextTheme(colors: AppColors): TextTheme {
+  return {
+    displayLarge: role(30, '700', colors.text),
+    displayMedium: role(28, '700', colors.text),
+    displaySmall: role(40 / 3, '600', colors.text),
+    headlineMedium: role(18, '700', colors.text),
+    headlineSmall: role(18, '700', colors.text),
+    titleLarge: role(15, '400', colors.text),
+    titleMedium: role(12, '400', colors.secondaryText),
+    titleSmall: role(35 / 3, '400', colors.secondaryText),
+    bodyLarge: role(14, '600', colors.emphasisedText),
+    bodyMedium: role(35 / 3, '400', colors.mutedText),
+    // Roles no screen uses, kept at the usual Material sizes in the app's font.
+    headlineLarge: role(32, '400', colors.text),
+    bodySmall: role(12, '400', colors.text),
+    labelLarge: role(14, '500', colors.text),
+    labelMedium: role(12, '500', colors.text),
+    labelSmall: role(11, '500', colors.text),
+  };
+}
 
 export interface AppPaperTheme extends MD2Theme {
   textTheme: TextTheme;
+  appColors: Readonly<AppColors>;
 }
 
 const abelFont = { fontFamily, fontWeight: '400' as const };
 
-export function buildPaperTheme(): AppPaperTheme {
+function buildPaperTheme(appearance: Appearance): AppPaperTheme {
+  const base = appearance === 'dark' ? MD2DarkTheme : MD2LightTheme;
+  const colors = appColorSets[appearance];
   return {
-    ...MD2LightTheme,
+    ...base,
     colors: {
-      ...MD2LightTheme.colors,
-      primary: appColors.primary,
-      accent: appColors.primary,
-      background: appColors.page,
+      ...base.colors,
+      primary: colors.primary,
+      accent: colors.primary,
+      background: colors.page,
+      ...(appearance === 'dark' && { surface: colors.card }),
     },
     fonts: { regular: abelFont, medium: abelFont, light: abelFont, thin: abelFont },
     animation: { scale: 1.0 },
-    textTheme: AppTheme.textTheme,
+    textTheme: buildTextTheme(colors),
+    appColors: colors,
   };
 }
 
-export const navigationTheme: NavigationTheme = {
-  ...NavigationLightTheme,
-  colors: {
-    ...NavigationLightTheme.colors,
-    primary: appColors.primary,
-    background: appColors.page,
-    card: appColors.card,
-  },
-  fonts: {
-    regular: abelFont,
-    medium: abelFont,
-    bold: { fontFamily, fontWeight: '700' },
-    heavy: { fontFamily, fontWeight: '700' },
-  },
-};
+function buildNavigationTheme(appearance: Appearance): NavigationTheme {
+  const base = appearance === 'dark' ? NavigationDarkTheme : NavigationLightTheme;
+  const colors = appColorSets[appearance];
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.page,
+      card: colors.card,
+    },
+    fonts: {
+      regular: abelFont,
+      medium: abelFont,
+      bold: { fontFamily, fontWeight: '700' },
+      heavy: { fontFamily, fontWeight: '700' },
+    },
+  };
+}
 
-/** The current theme, with the app's text roles. */
+const builtThemes = new Map<Appearance, { paper: AppPaperTheme; navigation: NavigationTheme }>();
+
+/** The themes of `appearance`: built at their first use and shared afterwards. */
+export function appThemes(appearance: Appearance): {
+  paper: AppPaperTheme;
+  navigation: NavigationTheme;
+} {
+  let themes = builtThemes.get(appearance);
+  if (themes === undefined) {
+    themes = { paper: buildPaperTheme(appearance), navigation: buildNavigationTheme(appearance) };
+    builtThemes.set(appearance, themes);
+  }
+  return themes;
+}
+
+/** The phone's appearance: dark when the phone says so, light otherwise. */
+export function usePhoneAppearance(): Appearance {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/** The current theme, with the app's text roles and colours. */
 export function useAppTheme(): AppPaperTheme {
   return useTheme<AppPaperTheme>();
+}
+
+/**
+ * A hook giving the styles that `build` makes of the current colours; those of each appearance
+ * are made once.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (colors: Readonly<AppColors>) => T,
+): () => T {
+  const made = new Map<Readonly<AppColors>, T>();
+  return function useThemedStyles() {
+    const { appColors } = useAppTheme();
+    let styles = made.get(appColors);
+    if (styles === undefined) {
+      styles = StyleSheet.create(build(appColors));
+      made.set(appColors, styles);
+    }
+    return styles;
+  };
 }

@@ -5,7 +5,7 @@ import { belowPageText, renderPage } from '@testing/render';
 import { touchTarget } from '@testing/touch_target';
 
 import { Flavor, setAppFlavor } from '../../flavors';
-import { AppTheme } from '../../utils/app_theme';
+import { appThemes } from '../../utils/app_theme';
 import { appBar } from '../app_bar';
 
 beforeEach(() => setAppFlavor(Flavor.KELVORA));
@@ -48,5 +48,8 @@ it.each([
   renderPage(() => <View>{appBar()}</View>);
   const heading = screen.getByRole('header');
   expect(heading).toHaveTextContent(title);
-  expect(heading).toHaveStyle({ ...AppTheme.textTheme.headlineSmall, textAlign: 'center' });
+  expect(heading).toHaveStyle({
+    ...appThemes('light').paper.textTheme.headlineSmall,
+    textAlign: 'center',
+  });
 });

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appThemes } from '../../utils/app_theme';
 import { ScreenFrame } from '../screen_frame';
 
 /** A phone with a notch and a home indicator. */
@@ -10,7 +12,11 @@ const insets = { top: 47, bottom: 34, left: 0, right: 0 };
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 
 function renderOnPhone(ui: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={{ insets, frame }}>{ui}</SafeAreaProvider>);
+  return render(
+    <SafeAreaProvider initialMetrics={{ insets, frame }}>
+      <PaperProvider theme={appThemes('light').paper}>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
 }
 
 function styleOf(testID: string): Record<string, unknown> {

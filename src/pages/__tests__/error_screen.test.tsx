@@ -5,7 +5,7 @@ import { reportConnectivity } from '@testing/netinfo_mock';
 import { belowPageText, renderPage } from '@testing/render';
 
 import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
-import { AppTheme } from '../../utils/app_theme';
+import { appThemes } from '../../utils/app_theme';
 import { ErrorScreen } from '../error_screen';
 
 const message = 'This news could not be found.';
@@ -23,7 +23,10 @@ it('shows the picture over the message in the default text style', () => {
     },
   );
   const text = screen.getByText(message);
-  expect(text).toHaveStyle({ ...AppTheme.textTheme.bodyMedium, textAlign: 'center' });
+  expect(text).toHaveStyle({
+    ...appThemes('light').paper.textTheme.bodyMedium,
+    textAlign: 'center',
+  });
 });
 
 it('shows only the message for a picture the app does not ship', () => {

@@ -1,8 +1,13 @@
 import { render } from '@testing-library/react-native';
 
+import { contrastRatio } from '@testing/contrast';
+
 import { AppProviders } from '../../app';
 import { StateRegistry } from '../../provider/app_state';
-import { AppTheme, useAppTheme, type AppPaperTheme, type TextRole } from '../app_theme';
+import { appColorSets, type AppColors } from '../app_colors';
+import { appThemes, useAppTheme, type AppPaperTheme, type TextRole } from '../app_theme';
+
+const lightText = appThemes('light').paper.textTheme;
 
 it.each<[TextRole, number, string, string]>([
   ['displayLarge', 30, '700', '#000000'],
@@ -16,27 +21,72 @@ it.each<[TextRole, number, string, string]>([
   ['bodyLarge', 14, '600', '#585858'],
   ['bodyMedium', 11.666666666666666, '400', '#9E9E9E'],
 ])('sets %s to %p in weight %s and colour %s, in Abel', (role, fontSize, fontWeight, color) => {
-  expect(AppTheme.textTheme[role]).toEqual({ fontFamily: 'Abel', fontSize, fontWeight, color });
+  expect(lightText[role]).toEqual({ fontFamily: 'Abel', fontSize, fontWeight, color });
 });
 
-it('builds the text theme once and shares it', () => {
-  expect(AppTheme.textTheme).toBe(AppTheme.textTheme);
+it('builds the themes of each appearance once and shares them', () => {
+  expect(appThemes('light')).toBe(appThemes('light'));
+  expect(appThemes('dark').paper.textTheme).toBe(appThemes('dark').paper.textTheme);
 });
 
-it('gives every screen the Material 2 look with the blue primary on white', () => {
-  let theme: AppPaperTheme | null = null;
-  function Probe() {
-    theme = useAppTheme();
-    return null;
+it('gives the two appearances the same colour names and the same text roles', () => {
+  expect(Object.keys(appColorSets.dark).sort()).toEqual(Object.keys(appColorSets.light).sort());
+  const dark = appThemes('dark').paper.textTheme;
+  expect(Object.keys(dark).sort()).toEqual(Object.keys(lightText).sort());
+  for (const role of Object.keys(lightText) as TextRole[]) {
+    const { color: _light, ...lightLook } = lightText[role];
+    const { color: _dark, ...darkLook } = dark[role];
+    expect(darkLook).toEqual(lightLook);
   }
-  render(
-    <AppProviders registry={new StateRegistry([])}>
-      <Probe />
-    </AppProviders>,
-  );
-  expect(theme).toMatchObject({
-    isV3: false,
-    colors: { primary: '#2196F3', background: '#FFFFFF', surface: '#ffffff' },
-    textTheme: AppTheme.textTheme,
+});
+
+describe('the dark set', () => {
+  const dark = appColorSets.dark;
+  const textColours: (keyof AppColors)[] = [
+    'text',
+    'secondaryText',
+    'emphasisedText',
+    'mutedText',
+    'category',
+    'primary',
+    'htmlText',
+    'htmlLink',
+    'icon',
+  ];
+  it.each(textColours)('sets %s readable on the page and on cards (4.5 : 1)', (name) => {
+    const colour = dark[name];
+    if (colour === null) throw new Error(`${name} has no colour of its own`);
+    expect(contrastRatio(colour, dark.page)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colour, dark.card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('sets the icons of the round blue buttons readable on their blue', () => {
+    expect(contrastRatio(dark.iconOnPrimary, dark.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the theme under the root', () => {
+  function themeIn(): AppPaperTheme {
+    let theme: AppPaperTheme | null = null;
+    function Probe() {
+      theme = useAppTheme();
+      return null;
+    }
+    render(
+      <AppProviders registry={new StateRegistry([])}>
+        <Probe />
+      </AppProviders>,
+    );
+    if (theme === null) throw new Error('no theme');
+    return theme;
+  }
+
+  it('is the Material 2 look with the blue primary on white in the light appearance', () => {
+    expect(themeIn()).toMatchObject({
+      isV3: false,
+      dark: false,
+      colors: { primary: '#2196F3', background: '#FFFFFF', surface: '#ffffff' },
+      textTheme: lightText,
+    });
   });
 });

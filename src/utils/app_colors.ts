@@ -1,0 +1,112 @@
+// The app's colours, in a light set and a dark one with the same names by use. Plain data, so that
+// the app's build configuration reads the page colours from here too.
+
+/** Every colour the app paints with, once each. Screens name them by use, through `AppColors`. */
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9F9F9F',
+  darkGrey: '#585858',
+  standardGrey: '#9E9E9E',
+  blue: '#2196F3',
+  green: '#4CAF50',
+  /** Black at 26 %: the dimmed backdrop of the image viewer. */
+  dimmedBlack: 'rgba(0, 0, 0, 0.26)',
+  /** Black at 12 %: the ripple of a pressed picture. */
+  faintBlack: 'rgba(0, 0, 0, 0.12)',
+  // The dark look: near-black surfaces, and lighter tints of the blue, the green and the greys,
+  // each readable as text on both dark surfaces.
+  nightPage: '#121212',
+  nightCard: '#1E1E1E',
+  nightText: '#E6E6E6',
+  nightGrey: '#A3A3A3',
+  nightDarkGrey: '#C4C4C4',
+  nightStandardGrey: '#ABABAB',
+  nightBlue: '#64B5F6',
+  nightGreen: '#81C784',
+  nightRule: '#5C5C5C',
+  /** Black at 60 %: the viewer's backdrop over a dark page. */
+  nightDimmedBlack: 'rgba(0, 0, 0, 0.6)',
+  /** White at 12 %: a ripple or a stand-in on a dark surface. */
+  faintWhite: 'rgba(255, 255, 255, 0.12)',
+} as const;
+
+/** The phone's appearance, which the app follows. */
+export type Appearance = 'light' | 'dark';
+
+/** The colours of the screens, by what they paint. */
+export interface AppColors {
+  /** Pages, the app bar and the navigation stack behind them. */
+  page: string;
+  /** Cards on a page: the round back button, the More page's entries, the text size panel. */
+  card: string;
+  primary: string;
+  icon: string;
+  /** An icon on a card in the primary colour (the share, save and text size buttons). */
+  iconOnPrimary: string;
+  /** Headings and titles. */
+  text: string;
+  /** Dates, authors and other lines under a title. */
+  secondaryText: string;
+  /** Text set a shade stronger than the secondary lines. */
+  emphasisedText: string;
+  /** Messages: the error page's, the list's end row. */
+  mutedText: string;
+  /** The category line of a news row. */
+  category: string;
+  /** The HTML body of articles and information pages. */
+  htmlText: string;
+  /** Links in the HTML body; `null` keeps the renderer's own link colour. */
+  htmlLink: string | null;
+  /** Quote bars and rules in the HTML body; `null` keeps the renderer's own. */
+  htmlRule: string | null;
+  viewerBackdrop: string;
+  pressRipple: string;
+  /** The browser preview's stand-in for a loaded banner. */
+  standInBanner: string;
+}
+
+const lightColors: AppColors = {
+  page: palette.white,
+  card: palette.white,
+  primary: palette.blue,
+  icon: palette.black,
+  iconOnPrimary: palette.white,
+  text: palette.black,
+  secondaryText: palette.grey,
+  emphasisedText: palette.darkGrey,
+  mutedText: palette.standardGrey,
+  category: palette.green,
+  // The keyword, as the body's style has always written it.
+  htmlText: 'black',
+  htmlLink: null,
+  htmlRule: null,
+  viewerBackdrop: palette.dimmedBlack,
+  pressRipple: palette.faintBlack,
+  standInBanner: palette.faintBlack,
+};
+
+const darkColors: AppColors = {
+  page: palette.nightPage,
+  card: palette.nightCard,
+  primary: palette.nightBlue,
+  icon: palette.nightText,
+  iconOnPrimary: palette.nightPage,
+  text: palette.nightText,
+  secondaryText: palette.nightGrey,
+  emphasisedText: palette.nightDarkGrey,
+  mutedText: palette.nightStandardGrey,
+  category: palette.nightGreen,
+  htmlText: palette.nightText,
+  htmlLink: palette.nightBlue,
+  htmlRule: palette.nightRule,
+  viewerBackdrop: palette.nightDimmedBlack,
+  pressRipple: palette.faintWhite,
+  standInBanner: palette.faintWhite,
+};
+
+/** Both sets of colours, by appearance. */
+export const appColorSets: Readonly<Record<Appearance, Readonly<AppColors>>> = {
+  light: lightColors,
+  dark: darkColors,
+};
