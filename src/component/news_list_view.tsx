@@ -86,7 +86,7 @@ export function NewsListView({
   onPlace,
   listRef,
 }: NewsListViewProps) {
-  const { colors } = useAppTheme();
+  const { colors, appColors } = useAppTheme();
   const column = useReadingColumn();
   const frames = useRef<EntryFrames>(new Map());
   // The entry the list is to open at, until it has been laid out and the list moved there.
@@ -223,6 +223,8 @@ export function NewsListView({
             onRefresh={onRefresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
+            // Android's spinner sits on a disc of its own, white unless told.
+            progressBackgroundColor={appColors.card}
           />
         )
       }
