@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: build.googleServicesFile,
       adaptiveIcon: {
         foregroundImage: `./asset/icon/${edition}-adaptive.png`,
-        backgroundColor: '#FFFFFF',
+        // The icon's mark is drawn for the light page's white.
+        backgroundColor: appColorSets.light.page,
       },
       intentFilters: links.androidIntentFilters,
       // Android 16's predictive back: the system animates the way back before the gesture ends.

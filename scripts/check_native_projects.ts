@@ -196,7 +196,11 @@ async function checkAndroid(project: string, title: string): Promise<void> {
     named(strings.string).expo_system_ui_user_interface_style,
     'automatic',
   );
-  check('android window background', named(colors.color).activityBackground, '#FFFFFF');
+  check(
+    'android window background',
+    named(colors.color).activityBackground,
+    appColorSets.light.page,
+  );
   const { resources: nightColors } = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(app, 'src', 'main', 'res', 'values-night', 'colors.xml'),
   });
