@@ -4,7 +4,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () => require('./netinfo_mock'));
 require('react-native-gesture-handler/jestSetup');
 
 // jest-expo leaves the manifest null; give the app the one a development build carries.
@@ -34,4 +33,9 @@ globalThis.XMLHttpRequest = require('xhr2');
   for (const name of ['ImageLoader', 'ImageViewManager']) {
     Object.defineProperty(NativeModules, name, { configurable: true, get: () => imageLoader });
   }
+  // The connectivity service's library runs as it is, on a native module the tests play.
+  Object.defineProperty(NativeModules, 'RNCNetInfo', {
+    configurable: true,
+    get: () => require('./netinfo_mock').nativeNetInfo,
+  });
 }
