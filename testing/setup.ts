@@ -10,7 +10,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-constants', () => require('./constants_mock'));
 jest.mock('expo-sqlite', () => require('./sqlite_mock'));
 jest.mock('react-native-google-mobile-ads', () => require('./ads_mock'));
-jest.mock('expo-tracking-transparency', () => require('./tracking_mock'));
+// The tracking library runs as it is, on a native module the tests play.
+jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
+  __esModule: true,
+  default: require('./tracking_mock').nativeTracking,
+}));
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./app_state_mock'));
 jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
