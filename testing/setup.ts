@@ -15,7 +15,10 @@ jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
   __esModule: true,
   default: require('./tracking_mock').nativeTracking,
 }));
-jest.mock('react-native/Libraries/AppState/AppState', () => require('./app_state_mock'));
+// React Native's own AppState in place of its jest stand-in, on a native module the tests play.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
 
@@ -37,9 +40,14 @@ globalThis.XMLHttpRequest = require('xhr2');
   for (const name of ['ImageLoader', 'ImageViewManager']) {
     Object.defineProperty(NativeModules, name, { configurable: true, get: () => imageLoader });
   }
-  // The connectivity service's library runs as it is, on a native module the tests play.
+  // The connectivity service's library and AppState run as they are, on native modules the
+  // tests play.
   Object.defineProperty(NativeModules, 'RNCNetInfo', {
     configurable: true,
     get: () => require('./netinfo_mock').nativeNetInfo,
+  });
+  Object.defineProperty(NativeModules, 'AppState', {
+    configurable: true,
+    get: () => require('./app_state_mock').nativeAppState,
   });
 }
