@@ -7,45 +7,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { editions, type Edition } from '../src/flavors';
-import { editionBrands } from './assets/brand';
+import { editions } from '../src/flavors';
 import { launchChromium } from './assets/chromium';
 import { compactPng } from './assets/compact_png';
-import {
-  adaptiveIconDesign,
-  iconDesign,
-  logoDesign,
-  noNewsDesign,
-  splashDesign,
-  type Design,
-} from './assets/designs';
+import { noNewsDesign } from './assets/designs';
+import { editionOutputs, type Output } from './assets/outputs';
 import { renderDesign } from './assets/render';
 
-interface Output {
-  readonly design: Design;
-  readonly scale: number;
-  /** Relative to the project root, like the paths the app refers to. */
-  readonly file: string;
-}
-
 const projectRoot = join(__dirname, '..');
-
-/** "asset/splash/zu_splash.png" at 2x is "asset/splash/zu_splash@2x.png", as React Native looks it up. */
-function atDensity(file: string, scale: number): string {
-  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
-}
-
-function editionOutputs(edition: Edition): Output[] {
-  const { name, title, splashImage, logoImage } = edition;
-  const brand = editionBrands[name];
-  const splash = splashDesign(brand, title);
-  return [
-    ...[1, 2, 3].map((scale) => ({ design: splash, scale, file: atDensity(splashImage, scale) })),
-    { design: logoDesign(brand, title), scale: 1, file: logoImage },
-    { design: iconDesign(brand), scale: 1, file: `asset/icon/${name}.png` },
-    { design: adaptiveIconDesign(brand), scale: 1, file: `asset/icon/${name}-adaptive.png` },
-  ];
-}
 
 async function main(): Promise<void> {
   const outputs: Output[] = [

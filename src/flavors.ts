@@ -69,6 +69,11 @@ export type EditionName = Edition['name'];
 
 export const editionNames: readonly EditionName[] = editions.map(({ name }) => name);
 
+/** The last word of an edition's category path: the category's name at the news service. */
+export function categoryWord({ categoryPath }: Pick<Edition, 'categoryPath'>): string {
+  return categoryPath.split('/').filter(Boolean).at(-1) ?? '';
+}
+
 /** The positions of the list: "0" to "5". */
 type EditionIndex = Exclude<keyof Editions, keyof (readonly unknown[])>;
 

@@ -3,12 +3,25 @@
    consent platform (`AdsConsent`) is below. */
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import type libraryMobileAds from 'react-native-google-mobile-ads';
 import type {
+  AdsConsentDebugGeography as LibraryDebugGeography,
   AdsConsentInfo,
   AdsConsentInfoOptions,
   AdsConsentInterface,
+  AdsConsentPrivacyOptionsRequirementStatus as LibraryPrivacyOptionsStatus,
+  AdsConsentStatus as LibraryConsentStatus,
   BannerAdProps,
+  BannerAdSize as LibraryBannerAdSize,
 } from 'react-native-google-mobile-ads';
+
+/**
+ * An enum of the library's as the plain values its members hold. The stand-ins' copies below
+ * must match it member for member, so that a change of the library's enum fails the type check.
+ */
+type ValuesOf<Enum> = {
+  readonly [Member in keyof Enum]: Enum[Member] extends string ? `${Enum[Member]}` : Enum[Member];
+};
 
 export interface MountedBanner {
   id: number;
@@ -55,15 +68,15 @@ export function BannerAd(props: BannerAdProps) {
   return createElement(View, { testID: `banner-ad-${id}` });
 }
 
-export const BannerAdSize = { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER' } as const;
-
-export const TestIds = {
-  BANNER: 'ca-app-pub-3940256099942544/6300978111',
-};
+/** The sizes the app shows, of the library's many. */
+export const BannerAdSize = {
+  BANNER: 'BANNER',
+  LARGE_BANNER: 'LARGE_BANNER',
+} as const satisfies Partial<ValuesOf<typeof LibraryBannerAdSize>>;
 
 export const mobileAdsInstance = {
   initialize: jest.fn(async () => []),
-};
+} satisfies Pick<ReturnType<typeof libraryMobileAds>, 'initialize'>;
 
 const mobileAds = () => mobileAdsInstance;
 export default mobileAds;
@@ -74,19 +87,19 @@ export default mobileAds;
    then stands (`status`, `canRequestAds`, `privacyOptionsRequirementStatus`,
    `isConsentFormAvailable`). A failure rejects with the native side's code. */
 
-// The library's string enums, by value: their own module needs the native side to load.
+// The library's enums, by value: their own module needs the native side to load.
 export const AdsConsentStatus = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
   OBTAINED: 'OBTAINED',
-} as const;
+} as const satisfies ValuesOf<typeof LibraryConsentStatus>;
 
 export const AdsConsentPrivacyOptionsRequirementStatus = {
   UNKNOWN: 'UNKNOWN',
   REQUIRED: 'REQUIRED',
   NOT_REQUIRED: 'NOT_REQUIRED',
-} as const;
+} as const satisfies ValuesOf<typeof LibraryPrivacyOptionsStatus>;
 
 export const AdsConsentDebugGeography = {
   DISABLED: 0,
@@ -94,7 +107,7 @@ export const AdsConsentDebugGeography = {
   NOT_EEA: 2,
   REGULATED_US_STATE: 3,
   OTHER: 4,
-} as const;
+} as const satisfies ValuesOf<typeof LibraryDebugGeography>;
 
 function consentState(
   status: keyof typeof AdsConsentStatus,
@@ -102,7 +115,7 @@ function consentState(
   privacyOptions: keyof typeof AdsConsentPrivacyOptionsRequirementStatus,
   isConsentFormAvailable: boolean,
 ): AdsConsentInfo {
-  // The enums above stand for the library's; their values are the same texts.
+  // The enums above hold the library's values (ValuesOf); only the enum types differ.
   return {
     status: status as AdsConsentInfo['status'],
     canRequestAds,

@@ -1,9 +1,4 @@
-/** The last words of the six category list paths the app's editions read, as the app spells them. */
-export const categoryWords = [
-  'kelvora',
-  'zorvane-university',
-  'quellin-university',
-  'yestrel-university',
-  'vreld',
-  'trosk',
-];
+import { categoryWord, editions } from '../src/flavors';
+
+/** The last words of the category list paths the app's editions read, as the app spells them. */
+export const categoryWords = editions.map(categoryWord);

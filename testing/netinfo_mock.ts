@@ -1,36 +1,37 @@
-/* The connectivity service at its library boundary: the library's own bookkeeping over a native
-   side that the tests play. As in the library, its state manager starts at the first subscription
-   or query and then asks the native side for the current status; it keeps the latest status it
-   has seen, hands that to every new subscriber (once the first answer has come, if it has none
-   yet), and broadcasts every native answer and every native change to all subscribers. A query
-   resolves with the latest status without asking the native side once there is one. The native
-   side answers only when the test does, so that no answer arrives behind a test's back. Plain
-   functions, not jest.fn, so that no mock reset can take their behaviour away. */
-import type {
-  NetInfoChangeHandler,
-  NetInfoState,
-  NetInfoStateType as StateType,
-} from '@react-native-community/netinfo';
-
-const shipped: { NetInfoStateType: typeof StateType } = jest.requireActual(
-  '@react-native-community/netinfo/jest/netinfo-mock.js',
-);
-
-export const NetInfoStateType = shipped.NetInfoStateType;
+/* The connectivity service's native module (RNCNetInfo), which the tests play; the library's own
+   JavaScript runs on it unchanged. The native side answers a current-status query only when the
+   test does, so that no answer arrives behind a test's back, and reports changes as the native
+   event the library listens to. Each status carries the native side's reachability answer, as
+   Android's does: without one the library would check the internet itself over the network.
+   Plain functions, not jest.fn, so that no mock reset can take their behaviour away. */
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { DeviceEventEmitter } from 'react-native';
 
 interface NativeQuery {
   resolve(state: NetInfoState): void;
   reject(error: Error): void;
 }
 
-const subscriptions = new Set<NetInfoChangeHandler>();
 let pendingQueries: NativeQuery[] = [];
 let queriesAsked = 0;
-let started = false;
-let latest: NetInfoState | null = null;
+
+/** The module as React Native's bridge hands it to the library. */
+export const nativeNetInfo = {
+  configure(): void {},
+  getCurrentState(): Promise<NetInfoState> {
+    queriesAsked += 1;
+    return new Promise<NetInfoState>((resolve, reject) => pendingQueries.push({ resolve, reject }));
+  },
+  // The event emitter's bookkeeping on the native side; events reach JavaScript regardless.
+  addListener(): void {},
+  removeListeners(): void {},
+};
+
+/** The library's name of the native module's change event. */
+const changeEvent = 'netInfo.networkStatusDidChange';
 
 /** A fresh object per native answer or change, as the native module sends. */
-function stateOf(kind: StateType): NetInfoState {
+function stateOf(kind: NetInfoStateType): NetInfoState {
   return {
     type: kind,
     isConnected: kind !== NetInfoStateType.none,
@@ -39,30 +40,9 @@ function stateOf(kind: StateType): NetInfoState {
   } as NetInfoState;
 }
 
-function broadcast(state: NetInfoState): NetInfoState {
-  latest = state;
-  for (const handler of [...subscriptions]) handler(state);
-  return state;
-}
-
-/** One current-status query to the native side, broadcast when it is answered. */
-function askNative(): Promise<NetInfoState> {
-  queriesAsked += 1;
-  return new Promise<NetInfoState>((resolve, reject) =>
-    pendingQueries.push({ resolve, reject }),
-  ).then(broadcast);
-}
-
-function start(): void {
-  if (started) return;
-  started = true;
-  // The library leaves a failure of its start-up query unhandled; nothing here depends on it.
-  askNative().catch(() => {});
-}
-
-/** The native side reports a change: every open subscription hears it. */
-export function reportConnectivity(kind: StateType): void {
-  broadcast(stateOf(kind));
+/** The native side reports a change. */
+export function reportConnectivity(kind: NetInfoStateType): void {
+  DeviceEventEmitter.emit(changeEvent, stateOf(kind));
 }
 
 function takePendingQueries(): NativeQuery[] {
@@ -81,18 +61,25 @@ const nextEvent = () => new Promise<void>((resolve) => setImmediate(resolve));
  * The native side answers every query still open, oldest first, each as an event of its own:
  * the device has one status.
  */
-export async function answerConnectivityQuery(kind: StateType): Promise<void> {
+export async function answerConnectivityQuery(kind: NetInfoStateType): Promise<void> {
   for (const query of takePendingQueries()) {
     query.resolve(stateOf(kind));
     await nextEvent();
   }
 }
 
+/**
+ * The native side fails the query asked last: the app's own, after the library's. Those stay
+ * open: the library leaves the failure of its own queries unhandled, which a test run counts as
+ * a fault of the test.
+ */
 export async function failConnectivityQuery(error: Error): Promise<void> {
-  for (const query of takePendingQueries()) {
-    query.reject(error);
-    await nextEvent();
+  const query = pendingQueries.pop();
+  if (query === undefined) {
+    throw new Error('The app has not asked for the connection status');
   }
+  query.reject(error);
+  await nextEvent();
 }
 
 /** How many current-status queries have reached the native side in this test file. */
@@ -100,33 +87,14 @@ export function connectivityQueriesAsked(): number {
   return queriesAsked;
 }
 
-export function openConnectivitySubscriptions(): number {
-  return subscriptions.size;
-}
-
-/** A freshly started app: the library has no state manager yet and knows no status. */
+/**
+ * The library's state made anew, as `configure` makes it: the subscriptions and the status it
+ * held are gone, and the new state manager asks the native side for the status at once. The
+ * queries still open are dropped unanswered.
+ */
 export function restartConnectivityService(): void {
-  subscriptions.clear();
+  // A state manager first, where the library has none yet, so that there is one to make anew.
+  NetInfo.addEventListener(() => {})();
   pendingQueries = [];
-  started = false;
-  latest = null;
+  NetInfo.configure({});
 }
-
-export function addEventListener(handler: NetInfoChangeHandler): () => void {
-  start();
-  subscriptions.add(handler);
-  if (latest) {
-    handler(latest);
-  } else {
-    // The library leaves a failure of this query unhandled too.
-    askNative().then(handler, () => {});
-  }
-  return () => subscriptions.delete(handler);
-}
-
-export function fetch(): Promise<NetInfoState> {
-  start();
-  return latest ? Promise.resolve(latest) : askNative();
-}
-
-export default { NetInfoStateType, addEventListener, fetch };

@@ -6,11 +6,12 @@ import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { startNewsServer, type NewsServer } from '../news_server/server';
 import { settings } from '../src/config/settings';
-import { Flavor, setAppFlavor } from '../src/flavors';
+import { Flavor, setAppFlavor, valuesOf } from '../src/flavors';
 import { ResponseStore } from '../src/network/cache/response_store';
 import { databaseFile } from '../src/network/cache/sql_driver';
 
-export const listPagePath = '/v1/news/category/kelvora/';
+/** The list path of the edition the helper sets. */
+export const listPagePath = `/v1${valuesOf(Flavor.KELVORA).categoryPath}`;
 
 /** Registers the hooks and returns a getter for the running service. */
 export function newsServiceForEachTest(): () => NewsServer {

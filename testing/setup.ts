@@ -4,15 +4,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-community/netinfo', () => require('./netinfo_mock'));
 require('react-native-gesture-handler/jestSetup');
 
 // jest-expo leaves the manifest null; give the app the one a development build carries.
 jest.mock('expo-constants', () => require('./constants_mock'));
 jest.mock('expo-sqlite', () => require('./sqlite_mock'));
 jest.mock('react-native-google-mobile-ads', () => require('./ads_mock'));
-jest.mock('expo-tracking-transparency', () => require('./tracking_mock'));
-jest.mock('react-native/Libraries/AppState/AppState', () => require('./app_state_mock'));
+// The tracking library runs as it is, on a native module the tests play.
+jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
+  __esModule: true,
+  default: require('./tracking_mock').nativeTracking,
+}));
+// React Native's own AppState in place of its jest stand-in, on a native module the tests play.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
 
@@ -34,4 +40,14 @@ globalThis.XMLHttpRequest = require('xhr2');
   for (const name of ['ImageLoader', 'ImageViewManager']) {
     Object.defineProperty(NativeModules, name, { configurable: true, get: () => imageLoader });
   }
+  // The connectivity service's library and AppState run as they are, on native modules the
+  // tests play.
+  Object.defineProperty(NativeModules, 'RNCNetInfo', {
+    configurable: true,
+    get: () => require('./netinfo_mock').nativeNetInfo,
+  });
+  Object.defineProperty(NativeModules, 'AppState', {
+    configurable: true,
+    get: () => require('./app_state_mock').nativeAppState,
+  });
 }

@@ -1,9 +1,10 @@
-/* expo-tracking-transparency at its library boundary: the system's permission to track as iOS
-   keeps it. The request shows the system's alert only while no answer has been given, and the
-   answer is remembered; on every other platform the library answers "granted" without asking. */
-import { Platform } from 'react-native';
+/* expo-tracking-transparency's native module (ExpoTrackingTransparency): the system's permission
+   to track as iOS keeps it. The request shows the system's alert only while no answer has been
+   given, and the answer is remembered. The library's own JavaScript runs on it, and on every
+   other platform answers "granted" without asking the native side. */
+import type { PermissionResponse } from 'expo-tracking-transparency';
 
-type Status = 'undetermined' | 'granted' | 'denied';
+type Status = `${PermissionResponse['status']}`;
 
 interface TrackingPlatform {
   status: Status;
@@ -23,30 +24,23 @@ export function resetTrackingPlatform(): void {
   Object.assign(trackingPlatform, { status: 'undetermined', answer: 'denied', alertsShown: 0 });
 }
 
-export const PermissionStatus = {
-  GRANTED: 'granted',
-  UNDETERMINED: 'undetermined',
-  DENIED: 'denied',
-} as const;
-
-function response(status: Status) {
+/** As Expo's permission service on iOS words a status. */
+function response(status: Status): PermissionResponse {
   return {
-    status,
+    status: status as PermissionResponse['status'],
     granted: status === 'granted',
-    canAskAgain: status === 'undetermined',
+    canAskAgain: status !== 'denied',
     expires: 'never',
   };
 }
 
-export const getTrackingPermissionsAsync = jest.fn(async () =>
-  response(Platform.OS === 'ios' ? trackingPlatform.status : 'granted'),
-);
-
-export const requestTrackingPermissionsAsync = jest.fn(async () => {
-  if (Platform.OS !== 'ios') return response('granted');
-  if (trackingPlatform.status === 'undetermined') {
-    trackingPlatform.alertsShown += 1;
-    trackingPlatform.status = trackingPlatform.answer;
-  }
-  return response(trackingPlatform.status);
-});
+export const nativeTracking = {
+  getPermissionsAsync: async () => response(trackingPlatform.status),
+  requestPermissionsAsync: async () => {
+    if (trackingPlatform.status === 'undetermined') {
+      trackingPlatform.alertsShown += 1;
+      trackingPlatform.status = trackingPlatform.answer;
+    }
+    return response(trackingPlatform.status);
+  },
+};

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import { takenPortForEachFile } from '@testing/taken_port';
 
+import { editionNames } from '../../src/flavors';
 import { freePort } from '../support/free_port';
 
 const script = join(__dirname, '..', 'preview.sh');
@@ -102,7 +103,7 @@ describe('refuses with one line, before building', () => {
       'an unknown edition',
       () => ({ EDITION: 'bogus' }),
       2,
-      /^EDITION must be one of kelvora, zorvane, quellin, yestrel, vreld, wmb: bogus$/,
+      new RegExp(`^EDITION must be one of ${editionNames.join(', ')}: bogus$`),
     ],
   ])('for %s', async (_case, env, code, line) => {
     const run = preview({ PREVIEW_PORT: String(await freePort()), ...env() });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { takenPortForEachFile } from '@testing/taken_port';
 
+import { editionNames } from '../../src/flavors';
 import { freePort } from '../support/free_port';
 
 const script = join(__dirname, '..', 'start.sh');
@@ -245,7 +246,7 @@ describe('npm start', () => {
       const run = start(['preview', '--port', String(await freePort())], { EDITION: 'bogus' });
       expect(await run.exit).toBe(2);
       expect(run.stderr().trim().split('\n')).toEqual([
-        'EDITION must be one of kelvora, zorvane, quellin, yestrel, vreld, wmb: bogus',
+        `EDITION must be one of ${editionNames.join(', ')}: bogus`,
       ]);
       expect(calls()).toEqual([]);
     });

@@ -1,5 +1,7 @@
 import {
   appFlavor,
+  categoryWord,
+  editions,
   Flavor,
   flavorByName,
   flavorCategoryPath,
@@ -21,63 +23,28 @@ function lookups() {
   };
 }
 
-it.each([
-  [
-    Flavor.KELVORA,
-    0,
-    'Kelvora Updates',
-    '/news/category/kelvora/',
-    'asset/splash/kelvora_splash.png',
-    'asset/kelvora-updates.png',
-  ],
-  [
-    Flavor.ZORVANE,
-    1,
-    'ZU Updates',
-    '/news/category/zorvane-university/',
-    'asset/splash/zu_splash.png',
-    'asset/flavor-logo/zu_updates.png',
-  ],
-  [
-    Flavor.QUELLIN,
-    2,
-    'QU Updates',
-    '/news/category/quellin-university/',
-    'asset/splash/qu_splash.png',
-    'asset/flavor-logo/qu_updates.png',
-  ],
-  [
-    Flavor.YESTREL,
-    3,
-    'YU Updates',
-    '/news/category/yestrel-university/',
-    'asset/splash/yu_splash.png',
-    'asset/flavor-logo/yu_updates.png',
-  ],
-  [
-    Flavor.VRELD,
-    4,
-    'VRELD Updates',
-    '/news/category/vreld/',
-    'asset/splash/vreld_splash.png',
-    'asset/flavor-logo/vreld.png',
-  ],
-  [
-    Flavor.WMB,
-    5,
-    'WMB Updates',
-    '/news/category/trosk/',
-    'asset/splash/wmb_splash.png',
-    'asset/flavor-logo/wmb.png',
-  ],
-])(
-  'edition %p at index %p reads "%s", %s, %s and %s',
-  (flavor, index, title, categoryPath, splashImage, logoImage) => {
+it.each(editions.map((edition, index) => [edition.name, index, edition] as const))(
+  'edition %s is Flavor.%s at its index and reads its own values',
+  (name, index, { title, categoryPath, splashImage, logoImage }) => {
+    const flavor = flavorByName(name);
     expect(flavor).toBe(index);
+    expect(Flavor[name.toUpperCase() as keyof typeof Flavor]).toBe(index);
     setAppFlavor(flavor);
     expect(lookups()).toEqual({ title, categoryPath, splashImage, logoImage });
   },
 );
+
+it('gives every edition a name, title, category and pictures of its own', () => {
+  for (const key of ['name', 'title', 'categoryPath', 'splashImage', 'logoImage'] as const) {
+    const values = editions.map((edition) => edition[key]);
+    expect([key, new Set(values).size]).toEqual([key, editions.length]);
+  }
+  for (const edition of editions) {
+    expect(edition.name).toMatch(/^[a-z]+$/);
+    expect(edition.categoryPath).toMatch(/^\/news\/category\/[a-z-]+\/$/);
+    expect(categoryWord(edition)).toBe(edition.categoryPath.split('/')[3]);
+  }
+});
 
 it('reads "title" and empty texts while no edition is set', () => {
   expect(appFlavor).toBeNull();

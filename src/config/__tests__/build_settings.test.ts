@@ -1,5 +1,6 @@
 import { serializeAndEvaluate } from '@expo/config/build/Serialize';
 
+import { editionNames } from '../../flavors';
 import { BuildSettingError, resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
 
@@ -96,7 +97,7 @@ it('names every refused setting at once, each with the value it was given', () =
   expect(() => build({ EDITION: 'other', NEWS_LOCAL_PORT: ' 0 ', AD_CONSENT: 'maybe' })).toThrow(
     new BuildSettingError(
       [
-        'EDITION must be one of kelvora, zorvane, quellin, yestrel, vreld, wmb: other',
+        `EDITION must be one of ${editionNames.join(', ')}: other`,
         'NEWS_LOCAL_PORT must be a port number: 0',
         'AD_CONSENT must be on or off: maybe',
       ].join('\n'),

@@ -1,9 +1,9 @@
 // The cloud build profiles of eas.json: a development and a production profile per edition, whose
 // environment, completed with the values the release engineer provides, makes a valid build.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { flavorByName, valuesOf } from '../../flavors';
+import { editionNames } from '../../flavors';
 import { resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
 
@@ -13,11 +13,13 @@ interface Profile {
   env?: Record<string, string>;
 }
 
-const profiles = (
-  JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'eas.json'), 'utf8')) as {
-    build: Record<string, Profile>;
-  }
-).build;
+const root = join(__dirname, '..', '..', '..');
+const { build: profiles, submit: submits } = JSON.parse(
+  readFileSync(join(root, 'eas.json'), 'utf8'),
+) as {
+  build: Record<string, Profile>;
+  submit: Record<string, { ios: { metadataPath: string } } | undefined>;
+};
 
 /** A profile with what it extends folded in, the way the build service reads it. */
 function resolved(name: string): Profile {
@@ -35,16 +37,7 @@ const releaseSettings = {
   SHARE_URL_PREFIX: 'https://www.example.org/news/',
 };
 
-const editions = [
-  ['kelvora', 'Kelvora Updates'],
-  ['zorvane', 'ZU Updates'],
-  ['quellin', 'QU Updates'],
-  ['yestrel', 'YU Updates'],
-  ['vreld', 'VRELD Updates'],
-  ['wmb', 'WMB Updates'],
-] as const;
-
-describe.each(editions)('the %s edition', (edition, appName) => {
+describe.each(editionNames)('the %s edition', (edition) => {
   it.each([
     ['development', {}],
     ['production', releaseSettings],
@@ -57,7 +50,6 @@ describe.each(editions)('the %s edition', (edition, appName) => {
     const env: Environment = { ...profile.env, ...provided };
     const build = resolveBuild(env, firebaseFiles);
     expect(build.settings).toMatchObject({ edition, appEnv });
-    expect(valuesOf(flavorByName(build.settings.edition)).title).toBe(appName);
     expect(build.applicationId).toBe(`com.example.news.${edition}`);
     expect(build.settings.firebase.android.appId).toBeTruthy();
   });
@@ -67,12 +59,21 @@ describe.each(editions)('the %s edition', (edition, appName) => {
       'A production build needs NEWS_API_URL',
     );
   });
+
+  it('has a submit profile whose store metadata is the edition’s own', () => {
+    const metadataPath = submits[`${edition}-production`]?.ios.metadataPath;
+    expect(metadataPath).toBe(`./store/${edition}/store.config.json`);
+    expect(existsSync(join(root, metadataPath ?? ''))).toBe(true);
+  });
 });
 
 it('has no profile beyond the two per edition and the bases they extend', () => {
-  const perEdition = editions.flatMap(([edition]) => [
+  const perEdition = editionNames.flatMap((edition) => [
     `${edition}-development`,
     `${edition}-production`,
   ]);
   expect(Object.keys(profiles).sort()).toEqual([...perEdition, 'development', 'production'].sort());
+  expect(Object.keys(submits).sort()).toEqual(
+    editionNames.map((edition) => `${edition}-production`).sort(),
+  );
 });

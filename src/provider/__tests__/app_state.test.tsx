@@ -7,7 +7,7 @@ import {
   answerConnectivityQuery,
   connectivityQueriesAsked,
   failConnectivityQuery,
-  openConnectivitySubscriptions,
+  reportConnectivity,
   restartConnectivityService,
 } from '@testing/netinfo_mock';
 import { renderRoot } from '@testing/render';
@@ -43,15 +43,14 @@ describe('the root registrations', () => {
     const { registry } = renderRoot();
     for (const { type } of appStateRegistrations()) expect(registry.has(type)).toBe(false);
     expect(connectivityQueriesAsked()).toBe(queriesBefore);
-    expect(openConnectivitySubscriptions()).toBe(0);
   });
 
   it('ask for the connection right after creating the connectivity state, without waiting', async () => {
     const registry = new StateRegistry(appStateRegistrations());
     const queriesBefore = connectivityQueriesAsked();
     const connectivity = registry.lookup(ConnectivityChangeNotifier);
-    // The library's own two queries, at its start and for the new subscriber, and the app's.
-    expect(connectivityQueriesAsked()).toBe(queriesBefore + 3);
+    // The library's own query for the new subscriber, and the app's.
+    expect(connectivityQueriesAsked()).toBe(queriesBefore + 2);
     expect(connectivity.isOnline).toBe(false);
 
     await answerConnectivityQuery(NetInfoStateType.wifi);
@@ -60,7 +59,9 @@ describe('the root registrations', () => {
     expect(registry.lookup(ConnectivityChangeNotifier)).toBe(connectivity);
 
     registry.dispose();
-    expect(openConnectivitySubscriptions()).toBe(0);
+    // Its subscription went with it: a later change is not applied.
+    reportConnectivity(NetInfoStateType.none);
+    expect(connectivity.isOnline).toBe(true);
   });
 
   it('print a failed connection query and go on', async () => {
