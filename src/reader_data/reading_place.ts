@@ -3,7 +3,7 @@
 // the screens that were open over it. What is read back is checked field by field: the file may
 // come from another version of the app, or be damaged.
 import { isJsonObject } from '../model/json';
-import type { InfoPageIndex } from '../navigator/routes';
+import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
 
 /** A screen open over the home list, as it can be opened again. */
 export type OpenScreen =
@@ -40,10 +40,6 @@ export const restoreWindowMs = 8 * 60 * 60 * 1000;
 const maxScreens = 20;
 /** More pages than a reader scrolls through; a larger count would page on at every start. */
 const maxPages = 100;
-
-function isInfoPageIndex(value: unknown): value is InfoPageIndex {
-  return value === 0 || value === 1 || value === 2;
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
