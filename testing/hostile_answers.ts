@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 
 import type { Fault } from '../news_server/server';
-import type { JsonObject, JsonValue } from '../src/model/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/model/json';
 
 export type Operation = 'list' | 'article' | 'information';
 
@@ -218,13 +218,13 @@ function slots(
     if (typeof type !== 'object' || value === null || value === undefined) {
       continue;
     }
-    if ('record' in type && typeof value === 'object' && !Array.isArray(value)) {
+    if ('record' in type && isJsonObject(value)) {
       found.push(...slots(value, type.record));
     }
     if ('list' in type && Array.isArray(value)) {
       value.forEach((element, index) => {
         found.push({ put: (wrong) => (value[index] = wrong), wrong: wrongValue('element') });
-        if (typeof element === 'object' && element !== null && !Array.isArray(element)) {
+        if (isJsonObject(element)) {
           found.push(...slots(element, type.list));
         }
       });

@@ -23,7 +23,7 @@ import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
-import { useReadingColumn } from '../utils/reading_column';
+import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
@@ -163,11 +163,8 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   const { textTheme, appColors } = useAppTheme();
   const textScale = useWatch(ReaderTextSize).scale;
   const reading = useReadingColumn();
-  // The description's pictures need a width in numbers: the laid-out list's, never wider than the
-  // reading column. Until the list has been laid out the reading column's width stands in.
-  const [columnWidth, setColumnWidth] = useState<number | null>(null);
-  const descriptionWidth =
-    Math.min(columnWidth ?? reading.width, reading.width) - 2 * styles.description.marginHorizontal;
+  const listWidth = useLaidOutWidth(reading);
+  const descriptionWidth = listWidth.width - 2 * styles.description.marginHorizontal;
   const gap = <View style={{ height: reading.height * 0.01 }} />;
   // On a wide window, a phone on its side above all, the title shows under the picture.
   const pictureMaxHeight =
@@ -207,7 +204,7 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
         descriptionWidth,
         header,
         footer,
-        ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width),
+        listWidth.onLayout,
         reading.style,
       )}
     </View>

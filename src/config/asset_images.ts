@@ -3,9 +3,8 @@
 // editions are kept out of a build by bundling only its own edition's table (edition_images/).
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AssetTable } from './asset_table';
 import { editionImages } from './edition_images';
-
-export type AssetTable = Readonly<Record<string, ImageSourcePropType>>;
 
 /** Shown by every edition: the More page's logo and the picture of a missing article. */
 const sharedImages: AssetTable = {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 
 import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';
+import { isJsonObject } from '../model/json';
 
 /** The parts of google-services.json the Android options are made of. */
 const googleServices = z.object({
@@ -60,7 +61,7 @@ function readServiceInfo(plistFile: string): z.infer<typeof serviceInfo> {
   } catch (error) {
     throw new BuildSettingError(`${plistFile} is not a property list`, { cause: error });
   }
-  if (typeof root !== 'object' || root === null || Array.isArray(root)) {
+  if (!isJsonObject(root)) {
     throw new BuildSettingError(`${plistFile} is not a property list`);
   }
   const parsed = serviceInfo.safeParse(root);

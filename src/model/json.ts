@@ -27,7 +27,11 @@ function describe(value: JsonValue): string {
   }
 }
 
-function isObject(value: JsonValue): value is JsonObject {
+/**
+ * Whether a decoded value is an object, not null or an array. A JSON value it holds is a
+ * JsonObject; what any other parser gave may still hold anything.
+ */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -63,7 +67,7 @@ export function readBoolean(json: JsonObject, key: string): boolean | null {
 export function readObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value == null) return null;
-  if (isObject(value)) return value;
+  if (isJsonObject(value)) return value;
   throw mismatch(key, 'an object', value);
 }
 
@@ -95,7 +99,7 @@ export function readRecordList<T>(
   const records: T[] = [];
   for (let index = 0; index < array.length; index += 1) {
     const element = array[index] as JsonValue;
-    if (!isObject(element)) {
+    if (!isJsonObject(element)) {
       throw new JsonTypeError(`"${key}"[${index}]`, 'an object', element);
     }
     records.push(fromJson(element));

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import type { AppNavigation, InfoPageIndex, RootStackParamList } from './routes';
 import { settings } from '../config/settings';
 import { launchLink } from '../platform/url_launcher';
-import { unawaited } from '../utils/unawaited';
 
 /**
  * Opens the article page of the news item with this slug, over whatever is showing. Takes a
@@ -35,43 +34,25 @@ export function moveToSavedArticles(navigation: AppNavigation): void {
   navigation.push('SavedArticles');
 }
 
-/** The entry of the More page that opens the maker's other apps in the store. */
-const moreAppsIndex = 3;
-/** The entry of the More page that opens the saved articles. */
-const savedArticlesIndex = 4;
-
-function isInfoPageIndex(index: number): index is InfoPageIndex {
-  return index === 0 || index === 1 || index === 2;
-}
-
-/** Pushes an information page; settles once that page has left the stack, however it was closed. */
-function pushInfoPage(navigation: AppNavigation, index: InfoPageIndex): Promise<void> {
+/**
+ * Opens the information page at `index`; settles once that page has left the stack, however it
+ * was closed.
+ */
+export async function moveToMoreDetail(
+  navigation: AppNavigation,
+  index: InfoPageIndex,
+): Promise<void> {
   const covered = new Set(navigation.getState().routes.map((route) => route.key));
   navigation.push('MoreDetail', { index });
   const pushed = navigation.getState().routes.find((route) => !covered.has(route.key));
-  if (pushed === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
+  if (pushed === undefined) return;
+  await new Promise<void>((resolve) => {
     const stopListening = navigation.addListener('state', ({ data }) => {
       if (data.state.routes.some((route) => route.key === pushed.key)) return;
       stopListening();
       resolve();
     });
   });
-}
-
-/**
- * Acts on the entry at `index` of the More page. The information pages (0 to 2) are pushed and
- * the promise settles when the pushed page is closed; the store page (3) is opened without
- * waiting for it; the saved articles (4) are pushed; any other index does nothing.
- */
-export async function moveToMoreDetail(navigation: AppNavigation, index: number): Promise<void> {
-  if (isInfoPageIndex(index)) {
-    await pushInfoPage(navigation, index);
-  } else if (index === moreAppsIndex) {
-    unawaited(moveToGoolePlayConsole());
-  } else if (index === savedArticlesIndex) {
-    moveToSavedArticles(navigation);
-  }
 }
 
 /** Opens the maker's developer page in the store of the running platform. */

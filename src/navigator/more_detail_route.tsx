@@ -3,22 +3,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { InfoPageIndex, RootStackParamList } from './routes';
-import type { MoreDetail } from '../model/about_us';
+import type { RootStackParamList } from './routes';
 import { AboutUsScreen } from '../pages/about_us_page';
+import { infoPages } from '../pages/more_entries';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
-
-function requestPage(news: NewsProvider, index: InfoPageIndex): Promise<MoreDetail | null> {
-  switch (index) {
-    case 0:
-      return news.getAboutData();
-    case 1:
-      return news.gettermsOfuse();
-    case 2:
-      return news.getPrivacyPolicy();
-  }
-}
 
 export function MoreDetailRoute({
   route,
@@ -26,6 +15,6 @@ export function MoreDetailRoute({
   const news = useRead(NewsProvider);
   // Started in the initialiser so that the page is created with the pending answer and later
   // renders of the route ask for nothing.
-  const [moreDetail] = useState(() => requestPage(news, route.params.index));
+  const [moreDetail] = useState(() => infoPages[route.params.index].request(news));
   return <AboutUsScreen moreDetail={moreDetail} />;
 }

@@ -5,11 +5,11 @@ import { NavigationContainerRefContext, StackActions } from '@react-navigation/n
 import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { slugOfIncomingLink } from './share_link';
 import { onlyHomeIsShown, openScreensOf } from './stack_state';
 import { useRegistry } from '../provider/app_state';
 import type { OpenScreen } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
+import { slugOfIncomingLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 
 function pushAction(screen: OpenScreen) {

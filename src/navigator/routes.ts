@@ -1,7 +1,13 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** The information pages of the More page, by their entry index. */
-export type InfoPageIndex = 0 | 1 | 2;
+const infoPageIndices = [0, 1, 2] as const;
+export type InfoPageIndex = (typeof infoPageIndices)[number];
+
+/** Whether a value read back from elsewhere is an information page's index. */
+export function isInfoPageIndex(value: unknown): value is InfoPageIndex {
+  return infoPageIndices.some((index) => index === value);
+}
 
 export type RootStackParamList = {
   Splash: undefined;

@@ -10,8 +10,8 @@ import { Linking } from 'react-native';
 
 import { moveToNewsDetailPage } from './app_navigation';
 import type { RootStackParamList } from './routes';
-import { slugOfIncomingLink } from './share_link';
 import { homeIsShown } from './stack_state';
+import { slugOfIncomingLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 
 function isSlugParams(params: unknown): params is RootStackParamList['NewsDetail'] {

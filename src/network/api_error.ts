@@ -1,7 +1,7 @@
 // The user-facing message of a failed list or article request.
 import { failureText } from './failure_text';
 import { ApiError, type ApiErrorKind } from '../model/error';
-import { type JsonValue, JsonTypeError } from '../model/json';
+import { isJsonObject, type JsonValue, JsonTypeError } from '../model/json';
 import { debugPrint } from '../platform/diagnostics';
 import { HttpFailure, type HttpFailureKind } from './http/http_failure';
 import type { HttpResponse } from './http/http_types';
@@ -51,7 +51,7 @@ export function handleError(error: unknown): ApiError {
 function bodyText(response: HttpResponse): string {
   const { data } = response;
   if (typeof data === 'string') return data;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) return response.text;
+  if (isJsonObject(data)) return response.text;
   return JSON.stringify(data);
 }
 

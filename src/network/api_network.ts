@@ -13,6 +13,7 @@ import { failureText } from './failure_text';
 import { HttpClient } from './http/http_client';
 import type { CacheOptions } from './http/http_types';
 import { RecordReader } from './record_reader';
+import { articlePath } from '../utils/article_slug';
 
 const daySeconds = 86400;
 
@@ -21,18 +22,6 @@ const newsCache = { maxAgeSeconds: daySeconds, forceRefresh: true };
 const pageCache = { maxAgeSeconds: 7 * daySeconds, forceRefresh: false };
 
 const not200Message = 'Please try again';
-
-/**
- * The article path for a slug, which is outside input: encoded as one path segment so that no
- * slug can reach another path. Empty and dot segments would be resolved away by the URL parsers
- * of the platform, in any encoding, so they name no article.
- */
-export function articlePath(slug: string): string {
-  if (slug === '' || slug === '.' || slug === '..') {
-    throw new RangeError(`The slug "${slug}" cannot name an article`);
-  }
-  return `/news/${encodeURIComponent(slug)}`;
-}
 
 export class NetworkApi {
   readonly httpClient: HttpClient;

@@ -1,9 +1,5 @@
 import { type JsonObject, type JsonValue, JsonTypeError, readObject } from '../model/json';
 
-export function isJsonObject(data: JsonValue): data is JsonObject {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 /** A decoded body that must be a JSON object; throws a JsonTypeError naming what it is instead. */
 export function jsonObjectBody(data: JsonValue): JsonObject {
   const body = readObject({ body: data }, 'body');

@@ -2,8 +2,7 @@
 // news service under the app bar, a progress indicator while it is on its way, or the error page
 // when it does not come.
 import { openBrowserAsync } from 'expo-web-browser';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
@@ -19,7 +18,7 @@ import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
-import { useReadingColumn } from '../utils/reading_column';
+import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 /**
@@ -37,9 +36,8 @@ const noPageImage = 'asset/no news found.png';
 
 /** The page's text, scrolling as a whole. A record without text shows an empty body. */
 export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
-  const { width } = useWindowDimensions();
-  const { left, right } = useSafeAreaInsets();
   const column = useReadingColumn();
+  const listWidth = useLaidOutWidth(column);
   const { content } = moreDetail;
   return (
     <HtmlList
@@ -47,7 +45,8 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
       // The page scrolls across the whole screen; its text stands in the reading column.
       contentContainerStyle={[styles.column, column.style]}
       html={content ?? ''}
-      contentWidth={Math.min(width - left - right, column.width) - 2 * pagePadding}
+      contentWidth={listWidth.width - 2 * pagePadding}
+      onLayout={listWidth.onLayout}
       renderers={renderers}
       bodyStyle={bodyStyle}
     />

@@ -14,14 +14,14 @@ import {
 } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
-import { showPrivacyOptions, usePrivacyOptionsRequired } from '../ads/ad_consent';
+import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
+import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { AppIcon } from '../component/app_icon';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
-import { moveToMoreDetail } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { debugPrint } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
@@ -30,18 +30,6 @@ import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 import { unawaited } from '../utils/unawaited';
-
-/** The entries of the page, by the index the navigation acts on. */
-export const items: readonly string[] = [
-  'About Us',
-  'Terms of Use',
-  'Privacy Policy',
-  'More Apps',
-  'Saved articles',
-];
-/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
-const itemsWithPrivacyOptions: readonly string[] = [...items, 'Privacy options'];
-const privacyOptionsIndex = items.length;
 
 const generalLogo = 'asset/kelvora-updates.png';
 
@@ -57,8 +45,8 @@ function EntryIcon({
   return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
 }
 
-/** One entry of the page; a tap opens what the entry at `index` stands for. */
-export function ItemCard({ items: entries, index }: { items: readonly string[]; index: number }) {
+/** One entry of the page, at `index`; a tap opens what the entry stands for. */
+export function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
   // Listens so that the card is rebuilt on every notification of the news state.
   useWatch(NewsProvider);
   const navigation = useNavigation<AppNavigation>();
@@ -66,7 +54,7 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
       <List.Item
-        title={entries[index]}
+        title={entry.label}
         titleStyle={textTheme.headlineMedium}
         // 0: no limit, so that a large system text size wraps the entry rather than cutting it.
         titleNumberOfLines={0}
@@ -74,16 +62,12 @@ export function ItemCard({ items: entries, index }: { items: readonly string[]; 
         containerStyle={styles.entryRow}
         // Every entry is a button named by its text; its two icons say nothing more.
         accessibilityRole="button"
-        accessibilityLabel={entries[index]}
+        accessibilityLabel={entry.label}
         left={({ style }) => <EntryIcon name="info-outline" style={style} />}
         right={({ style }) => <EntryIcon name="arrow-forward" style={style} />}
         onPress={() => {
           debugPrint(String(index));
-          unawaited(
-            index === privacyOptionsIndex
-              ? showPrivacyOptions()
-              : moveToMoreDetail(navigation, index),
-          );
+          unawaited(entry.open(navigation));
         }}
       />
     </Card>
@@ -139,7 +123,7 @@ export function MoreAboutPage() {
   const { width } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
-  const entries = usePrivacyOptionsRequired() ? itemsWithPrivacyOptions : items;
+  const entries = usePrivacyOptionsRequired() ? moreEntriesWithPrivacyOptions : moreEntries;
   const [listHeight, setListHeight] = useState(0);
   const [entriesHeight, setEntriesHeight] = useState(0);
   return (
@@ -148,8 +132,8 @@ export function MoreAboutPage() {
         <FlatList
           testID="more-entries"
           data={entries}
-          keyExtractor={(entry) => entry}
-          renderItem={({ index }) => <ItemCard items={entries} index={index} />}
+          keyExtractor={(entry) => entry.label}
+          renderItem={({ item, index }) => <ItemCard entry={item} index={index} />}
           ItemSeparatorComponent={EntryDivider}
           // The entries are all there is and stand still where they fit; on a short screen or at
           // a large text size the list scrolls, so that none is out of reach.

@@ -15,14 +15,13 @@ import { TextSizeButton } from '../button/text_size_button';
 import { NewsDetailBody } from '../component/news_detail_body';
 import { ScreenFrame } from '../component/screen_frame';
 import { TextSizePanel } from '../component/text_size_panel';
-import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
-import { articlePath } from '../network/api_network';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
 import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
+import { shareLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
@@ -95,17 +94,6 @@ function useRetryWhenOnline(failed: boolean, retry: () => void): void {
     connectivity.addListener(onReport);
     return () => connectivity.removeListener(onReport);
   }, [connectivity, failed, retry]);
-}
-
-/** Where the article request's path puts the slug, after "/news/". */
-const articleSegmentStart = '/news/'.length;
-
-/**
- * The article's address on the public web site: the site's news address followed by the slug as
- * one path segment, encoded exactly as the article request encodes it.
- */
-function shareLink(slug: string): string {
-  return settings.shareUrlPrefix + articlePath(slug).slice(articleSegmentStart);
 }
 
 /**

@@ -2,7 +2,8 @@
 // background comes back to it: how far the home list was paged and where it was scrolled, and
 // the screens that were open over it. What is read back is checked field by field: the file may
 // come from another version of the app, or be damaged.
-import type { InfoPageIndex } from '../navigator/routes';
+import { isJsonObject } from '../model/json';
+import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
 
 /** A screen open over the home list, as it can be opened again. */
 export type OpenScreen =
@@ -40,22 +41,12 @@ const maxScreens = 20;
 /** More pages than a reader scrolls through; a larger count would page on at every start. */
 const maxPages = 100;
 
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isInfoPageIndex(value: unknown): value is InfoPageIndex {
-  return value === 0 || value === 1 || value === 2;
-}
-
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
 function readScreen(value: unknown): OpenScreen | null {
-  if (!isFields(value)) return null;
+  if (!isJsonObject(value)) return null;
   switch (value.name) {
     case 'NewsDetail':
       return nonEmptyText(value.slug) ? { name: 'NewsDetail', slug: value.slug } : null;
@@ -73,7 +64,7 @@ function readScreen(value: unknown): OpenScreen | null {
 }
 
 function readList(value: unknown): ListPlace | null {
-  if (!isFields(value)) return null;
+  if (!isJsonObject(value)) return null;
   const { pages, slug, offset } = value;
   if (typeof pages !== 'number' || !Number.isInteger(pages) || pages < 1 || pages > maxPages) {
     return null;
@@ -90,7 +81,7 @@ export function parseReadingPlace(text: string): ReadingPlace | null {
   } catch {
     return null;
   }
-  if (!isFields(json) || typeof json.savedAt !== 'number' || !Array.isArray(json.screens)) {
+  if (!isJsonObject(json) || typeof json.savedAt !== 'number' || !Array.isArray(json.screens)) {
     return null;
   }
   if (json.screens.length > maxScreens) return null;

@@ -1,5 +1,5 @@
 // The images of the vreld edition: its splash image and logo.
-import type { AssetTable } from '../asset_images';
+import type { AssetTable } from '../asset_table';
 
 export const editionImages: AssetTable = {
   'asset/splash/vreld_splash.png': require('../../../asset/splash/vreld_splash.png'),

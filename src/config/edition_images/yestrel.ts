@@ -1,5 +1,5 @@
 // The images of the yestrel edition: its splash image and logo.
-import type { AssetTable } from '../asset_images';
+import type { AssetTable } from '../asset_table';
 
 export const editionImages: AssetTable = {
   'asset/splash/yu_splash.png': require('../../../asset/splash/yu_splash.png'),

@@ -169,6 +169,21 @@ describe('the reading place', () => {
   });
 });
 
+describe('a stored information page', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [2, true],
+    [3, false],
+    [-1, false],
+    [1.5, false],
+    ['1', false],
+    [null, false],
+  ])('with the index %j is taken up: %p', (index, taken) => {
+    const stored = { savedAt: now, list: null, screens: [{ name: 'MoreDetail', index }] };
+    expect(parseReadingPlace(JSON.stringify(stored))).toEqual(taken ? stored : null);
+  });
+});
+
 function placeOfFirstItem(): Omit<ReadingPlace, 'savedAt'> {
   return {
     list: { pages: 2, slug: 'kept-article-1', offset: 0 },

@@ -21,7 +21,7 @@ import {
 import { freshStore, newsServiceForEachTest } from '@testing/news_service';
 
 import { settings } from '../../config/settings';
-import type { JsonObject, JsonValue } from '../../model/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../model/json';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 
@@ -43,10 +43,6 @@ const errorField: Record<Exclude<Operation, 'information'>, string> = {
   article: 'apiError',
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A record's fields by the names the app gives them, nested records and lists alike; what the
  * body sent and what the app made of it are both put in this form to be compared.
@@ -55,11 +51,11 @@ function view(schema: Schema, source: Record<string, unknown>, byKey: boolean): 
   const fields: JsonObject = {};
   for (const [key, name, type] of schema) {
     const value = source[byKey ? key : name] ?? null;
-    if (typeof type === 'object' && 'record' in type && isObject(value)) {
+    if (typeof type === 'object' && 'record' in type && isJsonObject(value)) {
       fields[name] = view(type.record, value, byKey);
     } else if (typeof type === 'object' && 'list' in type && Array.isArray(value)) {
       fields[name] = value.map((element: unknown) =>
-        isObject(element) ? view(type.list, element, byKey) : null,
+        isJsonObject(element) ? view(type.list, element, byKey) : null,
       );
     } else {
       fields[name] = value as JsonValue;
@@ -121,7 +117,7 @@ function expected({ operation, answer }: HostileCase): string {
 /** What a call yielded: a record's fields, "none", or how it rejected. */
 function outcome(operation: Operation, result: unknown): string {
   if (result === null) return 'none';
-  if (!isObject(result)) return `not a record: ${String(result)}`;
+  if (!isJsonObject(result)) return `not a record: ${String(result)}`;
   return JSON.stringify(view(schemas[operation], result, false));
 }
 

@@ -1,5 +1,5 @@
+import { urlParts } from '../../utils/url_parts';
 import type { HttpHeaders } from '../http/http_types';
-import { urlParts } from '../http/url_parts';
 
 /** One stored answer, as both layers keep it. */
 export interface CacheEntry {

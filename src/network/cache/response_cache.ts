@@ -5,11 +5,10 @@ import { withinDiskTimeLimit } from './disk_time_limit';
 import { MemoryLayer } from './memory_layer';
 import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
-import type { JsonValue } from '../../model/json';
+import { isJsonObject, type JsonValue } from '../../model/json';
 import type { HttpInterceptor } from '../http/http_client';
 import type { HttpFailure } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
-import { isJsonObject } from '../json_body';
 
 /** Milliseconds since the epoch. */
 type Clock = () => number;

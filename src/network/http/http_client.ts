@@ -1,9 +1,9 @@
 import { HttpFailure } from './http_failure';
 import type { CacheOptions, HttpHeaders, HttpRequest, HttpResponse } from './http_types';
 import { decodeBody } from './response_body';
-import { urlOrigin } from './url_parts';
 import { sendRequest, type Timeouts } from './xhr_transport';
 import type { JsonValue } from '../../model/json';
+import { urlOrigin } from '../../utils/url_parts';
 
 /**
  * Sees every request before it is sent, every accepted response and every failure. onRequest and

@@ -1,6 +1,7 @@
+import { RenderHTMLSource } from '@native-html/render';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest } from '@testing/news_service';
@@ -9,6 +10,7 @@ import { renderInApp, renderRoot } from '@testing/render';
 import { flavorTitle } from '../../flavors';
 import { MoreDetail } from '../../model/about_us';
 import { NewsProvider } from '../../provider/news_provider';
+import { readingColumn } from '../../utils/reading_column';
 import { AboutUsBody } from '../about_us_page';
 
 const service = newsServiceForEachTest();
@@ -56,6 +58,23 @@ describe('AboutUsBody', () => {
     expect(await screen.findByText('Before')).toBeOnTheScreen();
     expect(screen.getByText('Deep')).toBeOnTheScreen();
     expect(screen.getByText('After')).toBeOnTheScreen();
+  });
+
+  it('lays the text out to the width the body was laid out at, less its padding, never wider than the column', () => {
+    renderBody('<p>A small newsroom.</p>');
+    const contentWidths = () =>
+      screen.UNSAFE_getAllByType(RenderHTMLSource).map((piece) => piece.props.contentWidth);
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('about-us-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+      });
+    // The column's width stands in until the layout.
+    const column = readingColumn(Dimensions.get('window'), 0);
+    expect(contentWidths()).toEqual([column.width - 16]);
+    layOut(300);
+    expect(contentWidths()).toEqual([284]);
+    layOut(column.width + 100);
+    expect(contentWidths()).toEqual([column.width - 16]);
   });
 
   it.each([null, ''])('shows an empty body for a record whose content is %p', (content) => {

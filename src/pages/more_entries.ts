@@ -1,0 +1,62 @@
+// The More page's entries, in the order shown, each with what a tap on it opens. An entry's index
+// in the list is what a tap prints; an information page's index is what its route is pushed with
+// and what the reading place keeps.
+import { showPrivacyOptions } from '../ads/ad_consent';
+import type { MoreDetail } from '../model/about_us';
+import {
+  moveToGoolePlayConsole,
+  moveToMoreDetail,
+  moveToSavedArticles,
+} from '../navigator/app_navigation';
+import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
+import type { NewsProvider } from '../provider/news_provider';
+import { unawaited } from '../utils/unawaited';
+
+export interface MoreEntry {
+  /** The entry's text, which also names it to a screen reader. */
+  label: string;
+  /** Opens what the entry stands for; settles once an information page it opened is closed. */
+  open: (navigation: AppNavigation) => Promise<void>;
+}
+
+interface InfoPage {
+  label: string;
+  /** Asks the news state for the page's text. */
+  request: (news: NewsProvider) => Promise<MoreDetail | null>;
+}
+
+/** The information pages, by their index. */
+export const infoPages: Readonly<Record<InfoPageIndex, InfoPage>> = {
+  0: { label: 'About Us', request: (news) => news.getAboutData() },
+  1: { label: 'Terms of Use', request: (news) => news.gettermsOfuse() },
+  2: { label: 'Privacy Policy', request: (news) => news.getPrivacyPolicy() },
+};
+
+function infoPageEntry(index: InfoPageIndex): MoreEntry {
+  return {
+    label: infoPages[index].label,
+    open: (navigation) => moveToMoreDetail(navigation, index),
+  };
+}
+
+/** The entries every user sees. */
+export const moreEntries: readonly MoreEntry[] = [
+  infoPageEntry(0),
+  infoPageEntry(1),
+  infoPageEntry(2),
+  {
+    label: 'More Apps',
+    // The store opens outside the app: there is nothing to wait for.
+    open: async () => unawaited(moveToGoolePlayConsole()),
+  },
+  {
+    label: 'Saved articles',
+    open: async (navigation) => moveToSavedArticles(navigation),
+  },
+];
+
+/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
+export const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
+  ...moreEntries,
+  { label: 'Privacy options', open: () => showPrivacyOptions() },
+];
