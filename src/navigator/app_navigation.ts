@@ -3,9 +3,15 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { AppNavigation, InfoPageIndex, RootStackParamList } from './routes';
+import {
+  isInfoPageIndex,
+  type AppNavigation,
+  type InfoPageIndex,
+  type RootStackParamList,
+} from './routes';
 import { settings } from '../config/settings';
 import { launchLink } from '../platform/url_launcher';
+import { unawaited } from '../utils/unawaited';
 
 /**
  * Opens the article page of the news item with this slug, over whatever is showing. Takes a
@@ -34,25 +40,35 @@ export function moveToSavedArticles(navigation: AppNavigation): void {
   navigation.push('SavedArticles');
 }
 
-/**
- * Opens the information page at `index`; settles once that page has left the stack, however it
- * was closed.
- */
-export async function moveToMoreDetail(
-  navigation: AppNavigation,
-  index: InfoPageIndex,
-): Promise<void> {
+/** The More page's entry that opens the maker's other apps in the store. */
+export const moreAppsIndex = 3;
+
+/** Pushes an information page; settles once that page has left the stack, however it was closed. */
+function pushInfoPage(navigation: AppNavigation, index: InfoPageIndex): Promise<void> {
   const covered = new Set(navigation.getState().routes.map((route) => route.key));
   navigation.push('MoreDetail', { index });
   const pushed = navigation.getState().routes.find((route) => !covered.has(route.key));
-  if (pushed === undefined) return;
-  await new Promise<void>((resolve) => {
+  if (pushed === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
     const stopListening = navigation.addListener('state', ({ data }) => {
       if (data.state.routes.some((route) => route.key === pushed.key)) return;
       stopListening();
       resolve();
     });
   });
+}
+
+/**
+ * Acts on the More page's entry at `index`: an information page (0 to 2) is pushed and the promise
+ * settles when it is closed; the store page (3) is opened without waiting for it; any other index
+ * does nothing.
+ */
+export async function moveToMoreDetail(navigation: AppNavigation, index: number): Promise<void> {
+  if (isInfoPageIndex(index)) {
+    await pushInfoPage(navigation, index);
+  } else if (index === moreAppsIndex) {
+    unawaited(moveToGoolePlayConsole());
+  }
 }
 
 /** Opens the maker's developer page in the store of the running platform. */

@@ -3,14 +3,9 @@
 // and what the reading place keeps.
 import { showPrivacyOptions } from '../ads/ad_consent';
 import type { MoreDetail } from '../model/about_us';
-import {
-  moveToGoolePlayConsole,
-  moveToMoreDetail,
-  moveToSavedArticles,
-} from '../navigator/app_navigation';
+import { moreAppsIndex, moveToMoreDetail, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
 import type { NewsProvider } from '../provider/news_provider';
-import { unawaited } from '../utils/unawaited';
 
 export interface MoreEntry {
   /** The entry's text, which also names it to a screen reader. */
@@ -46,8 +41,8 @@ export const moreEntries: readonly MoreEntry[] = [
   infoPageEntry(2),
   {
     label: 'More Apps',
-    // The store opens outside the app: there is nothing to wait for.
-    open: async () => unawaited(moveToGoolePlayConsole()),
+    // The store opens outside the app: nothing is waited for.
+    open: (navigation) => moveToMoreDetail(navigation, moreAppsIndex),
   },
   {
     label: 'Saved articles',

@@ -10,6 +10,7 @@ import { startAds } from '../../ads/ad_consent';
 import { settings } from '../../config/settings';
 import { flavorTitle } from '../../flavors';
 import * as appNavigation from '../../navigator/app_navigation';
+import type { AppNavigation } from '../../navigator/routes';
 import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
@@ -225,6 +226,26 @@ describe('the "Privacy options" entry', () => {
     expect(shown).toHaveLength(entries.length);
     expect(screen.queryByText('Privacy options')).toBeNull();
     expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(adConsent ? 1 : 0);
+  });
+});
+
+describe('moveToMoreDetail', () => {
+  /** A navigation that fails the test on any use: the index asks for nothing in the app. */
+  const untouchedNavigation = new Proxy({} as AppNavigation, {
+    get: (_target, name) => {
+      throw new Error(`navigation.${String(name)} used`);
+    },
+  });
+
+  it('opens the store page for index 3 without waiting for it', async () => {
+    jest.mocked(Linking.openURL).mockReturnValue(new Promise(() => {}));
+    await appNavigation.moveToMoreDetail(untouchedNavigation, appNavigation.moreAppsIndex);
+    expect(openedLinks()).toHaveLength(1);
+  });
+
+  it.each([-1, 4, 5, 1.5])('does nothing for index %p', async (index) => {
+    await appNavigation.moveToMoreDetail(untouchedNavigation, index);
+    expect(openedLinks()).toEqual([]);
   });
 });
 
