@@ -4,7 +4,7 @@ import { IconAction } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
 import { useAppTheme } from '../utils/app_theme';
 
-export const saveArticleLabel = 'Save article';
+const saveArticleLabel = 'Save article';
 export const removeFromSavedLabel = 'Remove from saved';
 
 export function SaveButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {

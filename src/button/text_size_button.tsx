@@ -7,7 +7,7 @@ import { iconActionSize } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
 import { fontFamily, useAppTheme } from '../utils/app_theme';
 
-export const textSizeLabel = 'Text size';
+const textSizeLabel = 'Text size';
 
 export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () => void }) {
   const { appColors } = useAppTheme();

@@ -118,7 +118,7 @@ export type HtmlNode = Document['children'][number];
  * about 585 nested elements, whether divs, bold text or tables; Hermes on a phone has a smaller
  * stack and larger frames, hence the wide margin. Real pages nest some 10 to 20 elements deep.
  */
-export const maxElementDepth = 32;
+const maxElementDepth = 32;
 
 /** Elements whose content is no part of what a reader sees. */
 const hiddenElements = new Set(['head', 'script', 'style', 'template', 'title', 'noscript']);

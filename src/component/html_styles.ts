@@ -17,9 +17,9 @@ const textProperties = new Set([
 ]);
 
 /** Font sizes in pixels (points are turned into them) that a style may ask for. */
-export const fontSizePx = { min: 10, max: 45 } as const;
+const fontSizePx = { min: 10, max: 45 } as const;
 /** Font sizes relative to the surrounding text (em, rem, %): half to two and a half times it. */
-export const fontSizeFactor = { min: 0.5, max: 2.5 } as const;
+const fontSizeFactor = { min: 0.5, max: 2.5 } as const;
 
 const fontSizeKeywords = new Set([
   'xx-small',

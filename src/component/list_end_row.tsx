@@ -14,7 +14,7 @@ export type ListEnd =
   | { state: 'failed'; message: string; onRetry: () => void }
   | { state: 'end' };
 
-export const endOfListText = "You've reached the end of the news";
+const endOfListText = "You've reached the end of the news";
 
 function RowContent({ end }: { end: ListEnd }) {
   const { colors, textTheme } = useAppTheme();

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** Pictures loading at one time; the others wait for a turn, in the order they asked. */
 export const maxPictureLoads = 4;
 /** A load that neither ends nor fails in this time gives its turn up all the same. */
-export const pictureTurnMs = 15_000;
+const pictureTurnMs = 15_000;
 
 let loading = 0;
 const waiting: (() => void)[] = [];

@@ -7,7 +7,7 @@ import { editionNames, type EditionName } from '../flavors';
 import { portNumber } from './port_number';
 
 const appEnvs = ['development', 'production'] as const;
-export type AppEnv = (typeof appEnvs)[number];
+type AppEnv = (typeof appEnvs)[number];
 
 export interface FirebaseOptions {
   apiKey: string;

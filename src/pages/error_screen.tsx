@@ -45,7 +45,7 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
 }
 
 export const tryAgainLabel = 'Try again';
-export const readSavedLabel = 'Read saved articles';
+const readSavedLabel = 'Read saved articles';
 
 function ErrorBody({
   image,

@@ -46,7 +46,7 @@ function EntryIcon({
 }
 
 /** One entry of the page, at `index`; a tap opens what the entry stands for. */
-export function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
+function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
   // Listens so that the card is rebuilt on every notification of the news state.
   useWatch(NewsProvider);
   const navigation = useNavigation<AppNavigation>();

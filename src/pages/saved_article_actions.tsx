@@ -11,10 +11,10 @@ import { unawaited } from '../utils/unawaited';
 
 const messageMs = 4000;
 
-export const removedMessage = 'Removed from saved articles';
-export const notSavedMessage = 'The article could not be saved';
-export const notRemovedMessage = 'The article could not be removed';
-export const notPutBackMessage = 'The article could not be put back';
+const removedMessage = 'Removed from saved articles';
+const notSavedMessage = 'The article could not be saved';
+const notRemovedMessage = 'The article could not be removed';
+const notPutBackMessage = 'The article could not be put back';
 
 interface Notice {
   text: string;

@@ -18,9 +18,9 @@ import { unawaited } from '../utils/unawaited';
 
 const edgeSpace = 10;
 
-export const noSavedArticlesMessage =
+const noSavedArticlesMessage =
   'No saved articles yet. To keep an article here, readable offline, open it and tap the bookmark button at its top.';
-export const savedArticlesUnreadableMessage = 'The saved articles could not be read.';
+const savedArticlesUnreadableMessage = 'The saved articles could not be read.';
 
 /** The row of a saved article: its own picture from its kept file. */
 function rowOf({ slug, record, shown }: SavedArticle): Results {

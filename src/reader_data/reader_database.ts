@@ -48,7 +48,7 @@ async function schemaVersion(db: SqlDriver): Promise<number> {
 }
 
 /** Brings the schema up to date, one migration per transaction. */
-export async function migrate(db: SqlDriver): Promise<void> {
+async function migrate(db: SqlDriver): Promise<void> {
   let version = await schemaVersion(db);
   if (version > readerMigrations.length) {
     throw new NewerSchemaError(`schema version ${version} is newer than this app's`);

@@ -9,9 +9,9 @@ import { useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The widest window still laid out as a phone held upright, in logical pixels. */
-export const phoneWidth = 600;
+const phoneWidth = 600;
 /** The width of the reading column on a wider window, in logical pixels. */
-export const readingWidth = 680;
+const readingWidth = 680;
 /** The tallest the height of the fractions may be, as a multiple of the column's width. */
 const tallestProportion = 4 / 3;
 
