@@ -24,8 +24,7 @@ function isInPackage(file, name) {
 /**
  * Requests answered differently from the standard resolution. Each maps the request as written
  * to the one to resolve instead, for origins inside the named package (from any origin where
- * none is named; in release bundles only, where `releaseOnly` says so; on the phones only, where
- * `nativeOnly` says so).
+ * none is named; in release bundles only, where `releaseOnly` says so).
  */
 const redirects = [
   // Paper's icon component tries three icon packages in turn, and Metro bundles each that
@@ -39,10 +38,10 @@ const redirects = [
   })),
   // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
   { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
-  // Paper's index keeps whole the namespaces it gathers (Avatar, Drawer, List, the MD2 colours):
-  // the app's imports of it take what they use from Paper's modules instead. The phones' bundles
-  // read Paper's sources, the browser's its compiled modules, so the browser keeps the index.
-  { request: 'react-native-paper', to: path.join(__dirname, 'paper_used.js'), nativeOnly: true },
+  // Paper's index keeps whole the namespaces it gathers (Avatar, Drawer, List, the MD2 colours),
+  // and in the browser all of Paper runs with it: the app's imports of it take what they use
+  // from Paper's modules instead.
+  { request: 'react-native-paper', to: path.join(__dirname, 'paper_used.js') },
   ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
 ];
 
@@ -52,11 +51,10 @@ function withAppResolver(config, projectRoot) {
   const upstream = config.resolver.resolveRequest;
   const resolveRequest = (context, moduleName, platform) => {
     const redirect = redirects.find(
-      ({ from, request, releaseOnly, nativeOnly }) =>
+      ({ from, request, releaseOnly }) =>
         request === moduleName &&
         (from === undefined || isInPackage(context.originModulePath, from)) &&
-        !(releaseOnly && context.dev) &&
-        !(nativeOnly && platform === 'web'),
+        !(releaseOnly && context.dev),
     );
     const request = redirect === undefined ? moduleName : redirect.to;
     const resolution = upstream

@@ -1,7 +1,7 @@
 // The part of Paper that the app takes from Paper's index (see app_resolver.js), from the
-// modules that define it. Paper's index gathers Avatar, Drawer, List and its MD2 colour table
-// into namespace objects, which the bundle's tree shaking keeps whole; the app uses none of them
-// but List.Item. metro/__tests__/paper_used.test.ts checks that every name the app imports from
+// modules that define it (Paper's sources, on the phones and in the browser alike). Paper's
+// index gathers Avatar, Drawer, List and its MD2 colour table into namespace objects, which the
+// bundle's tree shaking keeps whole; the app uses none of them but List.Item. metro/__tests__/paper_used.test.ts checks that every name the app imports from
 // Paper is here, as Paper's own.
 import ListItem from 'react-native-paper/src/components/List/ListItem';
 
