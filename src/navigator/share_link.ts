@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
-import { articlePath } from '../network/api_network';
+import { articlePath } from '../network/article_path';
 
 interface Address {
   scheme: string;

@@ -3,6 +3,7 @@
 import { settings } from '../config/settings';
 import { flavorCategoryPath } from '../flavors';
 import { handleError } from './api_error';
+import { articlePath } from './article_path';
 import { MoreDetail } from '../model/about_us';
 import { ApiError } from '../model/error';
 import { NewsModel } from '../model/news_data_model';
@@ -21,18 +22,6 @@ const newsCache = { maxAgeSeconds: daySeconds, forceRefresh: true };
 const pageCache = { maxAgeSeconds: 7 * daySeconds, forceRefresh: false };
 
 const not200Message = 'Please try again';
-
-/**
- * The article path for a slug, which is outside input: encoded as one path segment so that no
- * slug can reach another path. Empty and dot segments would be resolved away by the URL parsers
- * of the platform, in any encoding, so they name no article.
- */
-export function articlePath(slug: string): string {
-  if (slug === '' || slug === '.' || slug === '..') {
-    throw new RangeError(`The slug "${slug}" cannot name an article`);
-  }
-  return `/news/${encodeURIComponent(slug)}`;
-}
 
 export class NetworkApi {
   readonly httpClient: HttpClient;

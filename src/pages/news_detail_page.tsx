@@ -17,7 +17,7 @@ import { ScreenFrame } from '../component/screen_frame';
 import { TextSizePanel } from '../component/text_size_panel';
 import { settings } from '../config/settings';
 import type { NewsDetailModel } from '../model/news_detail_model';
-import { articlePath } from '../network/api_network';
+import { articlePath } from '../network/article_path';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider } from '../provider/news_provider';
