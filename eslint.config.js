@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { leftOut } = require('./metro/left_out');
+const { leftOut, leftOutPolyfills } = require('./metro/left_out');
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,13 +31,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app may neither import what the bundle leaves out nor make the calls that would run it.
+    // The app may neither import what the bundle leaves out nor make the calls that would run it
+    // (of a package the bundle keeps one copy of, the app's import reaches the copy kept).
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        ...[...new Set(leftOut.flatMap(({ package: name, request }) => [name, request]))].map(
-          (name) => ({ name, message: 'left out of the bundle by metro/left_out.js' }),
+        ...[
+          ...new Set(
+            leftOut
+              .filter((entry) => entry.copy === undefined)
+              .flatMap(({ package: name, request }) => [name, request]),
+          ),
+        ].map((name) => ({ name, message: 'left out of the bundle by metro/left_out.js' })),
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...leftOutPolyfills.flatMap(({ globals }) =>
+          globals.map((name) => ({ name, message: 'left out of the bundle by metro/left_out.js' })),
         ),
       ],
       'no-restricted-properties': [

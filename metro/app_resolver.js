@@ -4,7 +4,7 @@
 const { getConfig } = require('expo/config');
 const path = require('node:path');
 
-const { leftOut } = require('./left_out');
+const { leftOut, leftOutPolyfills } = require('./left_out');
 
 const repository = path.resolve(__dirname, '..');
 const editionImagesDir = path.join(repository, 'src/config/edition_images');
@@ -23,8 +23,8 @@ function isInPackage(file, name) {
 
 /**
  * Requests answered differently from the standard resolution. Each maps the request as written
- * to the one to resolve instead, for origins inside the named package (in release bundles only,
- * where `releaseOnly` says so).
+ * to the one to resolve instead, for origins inside the named package (from any origin where
+ * none is named; in release bundles only, where `releaseOnly` says so).
  */
 const redirects = [
   // Paper's icon component tries three icon packages in turn, and Metro bundles each that
@@ -38,6 +38,10 @@ const redirects = [
   })),
   // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
   { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
+  // Paper's index keeps whole the namespaces it gathers (Avatar, Drawer, List, the MD2 colours),
+  // and in the browser all of Paper runs with it: the app's imports of it take what they use
+  // from Paper's modules instead.
+  { request: 'react-native-paper', to: path.join(__dirname, 'paper_used.js') },
   ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
 ];
 
@@ -49,7 +53,7 @@ function withAppResolver(config, projectRoot) {
     const redirect = redirects.find(
       ({ from, request, releaseOnly }) =>
         request === moduleName &&
-        isInPackage(context.originModulePath, from) &&
+        (from === undefined || isInPackage(context.originModulePath, from)) &&
         !(releaseOnly && context.dev),
     );
     const request = redirect === undefined ? moduleName : redirect.to;
@@ -62,7 +66,23 @@ function withAppResolver(config, projectRoot) {
     }
     return resolution;
   };
-  return { ...config, resolver: { ...config.resolver, resolveRequest } };
+  // Expo CLI appends its own polyfills after these; the ones left out are then dropped.
+  const upstreamPolyfills = config.serializer.getPolyfills;
+  const getPolyfills = (options) => [
+    ...upstreamPolyfills(options),
+    ...leftOutPolyfills.map(({ to }) => to),
+  ];
+  // The source map's pass names the modules by their path from the project's root.
+  const droppedPaths = leftOutPolyfills.map(({ polyfill }) => path.relative(repository, polyfill));
+  const upstreamFilter = config.serializer.processModuleFilter;
+  const processModuleFilter = (module) =>
+    !droppedPaths.some((dropped) => module.path.endsWith(`${path.sep}${dropped}`)) &&
+    upstreamFilter(module);
+  return {
+    ...config,
+    resolver: { ...config.resolver, resolveRequest },
+    serializer: { ...config.serializer, getPolyfills, processModuleFilter },
+  };
 }
 
 module.exports = { withAppResolver };

@@ -1,10 +1,19 @@
 // Packages the libraries bundle but the app never runs, kept out of the bundle by the resolver
 // (app_resolver.js): each request for one, from inside the package named, resolves to a stand-in
-// that fails loudly if it is ever called. scripts/check_left_out.ts fails when one is in an
-// exported bundle again (a package update that imports it another way, or the app importing it),
-// and lint forbids the app the calls that would reach the stand-in.
+// that fails loudly if it is ever called. A package installed twice, in versions that behave
+// alike where the app uses them, ships once: the requests for the copy named by `copy` resolve
+// to the other. scripts/check_left_out.ts fails when one is in an exported bundle again (a
+// package update that imports it another way, or the app importing it), and lint forbids the app
+// the imports and calls that would reach what is left out.
 /* global __dirname */
 const path = require('node:path');
+
+const repository = path.resolve(__dirname, '..');
+
+/** The file the app's own copy of `name` (node_modules/name) starts from. */
+function appCopy(name) {
+  return require.resolve(name, { paths: [repository] });
+}
 
 const leftOut = [
   {
@@ -30,6 +39,57 @@ const leftOut = [
     calls: [],
     releaseOnly: true,
   },
+  {
+    // Crashlytics maps a crash's frames through stacktrace-js offline, where the source-map
+    // reader of stacktrace-gps (and its copy of source-map) never finds a bundle to read.
+    package: 'stacktrace-gps',
+    from: 'stacktrace-js',
+    request: 'stacktrace-gps',
+    to: path.join(__dirname, 'left_out/stacktrace_gps.js'),
+    calls: [],
+    releaseOnly: false,
+  },
+  {
+    // Paper's color 3 beside the navigation's color 4: the same colours for every operation
+    // Paper makes but isLight(), whose luminance weights differ, and that Paper asks only in
+    // components the app does not show (contained buttons, app bars, bottom navigation, badges).
+    package: 'color',
+    copy: 'node_modules/react-native-paper/node_modules/color',
+    from: 'react-native-paper',
+    request: 'color',
+    to: appCopy('color'),
+    calls: [],
+    releaseOnly: false,
+  },
+  {
+    // react-is 16 of hoist-non-react-statics (under Paper's theme provider) beside the
+    // navigation's react-is 19: it reads ForwardRef, Memo and isMemo(), the same in both.
+    package: 'react-is',
+    copy: 'node_modules/hoist-non-react-statics/node_modules/react-is',
+    from: 'hoist-non-react-statics',
+    request: 'react-is',
+    to: appCopy('react-is'),
+    calls: [],
+    releaseOnly: false,
+  },
 ];
 
-module.exports = { leftOut };
+// Polyfills Expo adds to the phones' bundles that the app never runs: each is dropped from the
+// bundle and its stand-in runs in its place.
+const leftOutPolyfills = [
+  {
+    // The web streams (68 KB of bytecode): Expo's fetch makes one only for a response's `body`
+    // or clone(), the file system only for a file's stream, none of which the app reads.
+    polyfill: require.resolve('expo/virtual/streams.js'),
+    to: path.join(__dirname, 'left_out/web_streams.js'),
+    globals: [
+      'ReadableStream',
+      'WritableStream',
+      'TransformStream',
+      'TextDecoderStream',
+      'TextEncoderStream',
+    ],
+  },
+];
+
+module.exports = { leftOut, leftOutPolyfills };

@@ -1,9 +1,10 @@
-// Fails when a package the resolver leaves out of the bundle (metro/left_out.js) is in an
-// exported bundle again: read from the source maps of scripts/export.sh --source-maps (dist/).
+// Fails when a package the resolver leaves out of the bundle, or a polyfill the serializer drops
+// (metro/left_out.js), is in an exported bundle again: read from the source maps of
+// scripts/export.sh --source-maps (dist/).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { leftOut } from '../metro/left_out';
+import { leftOut, leftOutPolyfills } from '../metro/left_out';
 
 const root = path.resolve(__dirname, '..');
 const exportDir = path.resolve(root, process.env.EXPORT_DIR ?? 'dist');
@@ -23,6 +24,26 @@ function exportedMaps(): [string, string][] {
   });
 }
 
+type LeftOut = (typeof leftOut)[number];
+
+/** A bundled source's path from the repository's root (maps name them either way). */
+function fromRoot(source: string): string {
+  return path.isAbsolute(source) && source.startsWith(`${root}/`)
+    ? path.relative(root, source)
+    : source.replace(/^\//, '');
+}
+
+/** True when a bundled source belongs to what the entry leaves out: its copy, or any copy. */
+function isLeftOutSource(source: string, entry: LeftOut): boolean {
+  return entry.copy === undefined
+    ? source.includes(`/node_modules/${entry.package}/`)
+    : fromRoot(source).startsWith(`${entry.copy}/`);
+}
+
+function nameOf(entry: LeftOut): string {
+  return entry.copy === undefined ? entry.package : `${entry.package} (${entry.copy})`;
+}
+
 function main(): void {
   const maps = exportedMaps();
   if (maps.length === 0) {
@@ -31,12 +52,18 @@ function main(): void {
   const found: string[] = [];
   for (const [platform, file] of maps) {
     const { sources } = JSON.parse(readFileSync(file, 'utf8')) as SourceMap;
-    for (const { package: name } of leftOut) {
-      const files = sources.filter((source) => source.includes(`/node_modules/${name}/`));
+    for (const entry of leftOut) {
+      const files = sources.filter((source) => isLeftOutSource(source, entry));
       if (files.length > 0) {
         found.push(
-          `${name} is in the ${platform} bundle again (${files.length} files, ${files[0]})`,
+          `${nameOf(entry)} is in the ${platform} bundle again (${files.length} files, ${files[0]})`,
         );
+      }
+    }
+    for (const { polyfill } of leftOutPolyfills) {
+      const dropped = path.relative(root, polyfill);
+      if (sources.some((source) => fromRoot(source) === dropped)) {
+        found.push(`${dropped} is in the ${platform} bundle again`);
       }
     }
   }
@@ -48,7 +75,10 @@ function main(): void {
   }
   console.log(
     `Left out of the ${maps.map(([platform]) => platform).join(' and ')} bundles: ` +
-      leftOut.map(({ package: name }) => name).join(', '),
+      [
+        ...leftOut.map(nameOf),
+        ...leftOutPolyfills.map(({ polyfill }) => path.relative(root, polyfill)),
+      ].join(', '),
   );
 }
 

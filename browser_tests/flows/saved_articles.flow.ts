@@ -52,6 +52,8 @@ test('a saved article is read offline after a fresh start, from the More page an
     (route) => route.abort('internetdisconnected'),
   );
   await page.reload();
+  // Offline once the splash has given way: the page has fetched the screens' chunk by then.
+  await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(page.getByTestId('splash-image')).toBeHidden();
   await context.setOffline(true);
   // The fresh start takes the reader back to the article they had open: its saved copy.
