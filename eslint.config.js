@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const checkFile = require('eslint-plugin-check-file');
 
 const { leftOut, leftOutPolyfills } = require('./metro/left_out');
 
@@ -9,7 +10,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*'],
   },
   {
-    // Modules are found as the type-checker finds them: the @testing/ alias, then .native twins.
+    // Modules are found as the type-checker finds them: the @/ and @testing/ aliases, then .native
+    // twins.
     settings: {
       'import/resolver': {
         typescript: { project: ['tsconfig.json'] },
@@ -17,12 +19,18 @@ module.exports = defineConfig([
       },
     },
     rules: {
+      curly: ['error', 'all'],
       'import/no-cycle': 'error',
+      'import/no-duplicates': 'error',
+      // Packages, then the aliases (@/ for src/, @testing/), then parents, then siblings.
       'import/order': [
         'error',
         {
-          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@testing/**', group: 'internal' }],
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@testing/**', group: 'internal' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -60,6 +68,20 @@ module.exports = defineConfig([
             message: `runs ${name}, which metro/left_out.js leaves out of the bundle`,
           })),
         ),
+      ],
+    },
+  },
+  {
+    // File names are snake_case; the part after the first dot (`.native`, `.test`, `.flow`,
+    // `.config`) is free. Names the product fixes or a tool looks up stay as they are.
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: ['src/component/news_listItem.tsx'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,tsx,js}': 'SNAKE_CASE' },
+        { ignoreMiddleExtensions: true },
       ],
     },
   },

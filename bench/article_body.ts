@@ -99,7 +99,9 @@ async function rendererMb(browserSession: CDPSession, pageSession: CDPSession): 
   // largest renderer is taken, the one that holds a body.
   let largest = 0;
   for (const { type, id } of processInfo) {
-    if (type !== 'renderer') continue;
+    if (type !== 'renderer') {
+      continue;
+    }
     try {
       const status = readFileSync(`/proc/${id}/status`, 'utf8');
       const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
@@ -251,7 +253,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 export async function runArticleBodyBench(): Promise<void> {
-  if (process.env.ARTICLE_BENCH === '0') return;
+  if (process.env.ARTICLE_BENCH === '0') {
+    return;
+  }
   const buildDir = await mkdtemp(join(tmpdir(), 'article-bench-'));
   process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
   const { url: baseUrl, newsApiUrl } = await (await startPreview(buildDir)).served;

@@ -10,8 +10,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
-import { bundleAsRelease } from './support/release_bundle';
 import { editionNames } from '../src/flavors';
+
+import { bundleAsRelease } from './support/release_bundle';
 
 const root = path.resolve(__dirname, '..');
 const blankApp = path.join(__dirname, 'blank_app');
@@ -49,7 +50,9 @@ interface EasProfiles {
 function productionEnv(edition: string): NodeJS.ProcessEnv {
   const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as EasProfiles;
   const profile = eas.build[`${edition}-production`];
-  if (profile?.env === undefined) throw new Error(`eas.json has no ${edition}-production profile`);
+  if (profile?.env === undefined) {
+    throw new Error(`eas.json has no ${edition}-production profile`);
+  }
   return { ...process.env, ...releaseAddresses, ...profile.env };
 }
 
@@ -60,7 +63,9 @@ function bundlerSettings(): NodeJS.ProcessEnv {
 
 /** Every file under `dir`; none when it does not exist (a blank app exports no assets). */
 function filesIn(dir: string): string[] {
-  if (!existsSync(dir)) return [];
+  if (!existsSync(dir)) {
+    return [];
+  }
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
@@ -70,7 +75,9 @@ function filesIn(dir: string): string[] {
 function packageOf(source: string): string {
   const parts = source.split('/');
   const inner = parts.lastIndexOf('node_modules');
-  if (inner === -1) return source.startsWith('\0') ? 'polyfills' : 'app';
+  if (inner === -1) {
+    return source.startsWith('\0') ? 'polyfills' : 'app';
+  }
   const name = parts[inner + 1] ?? '';
   return name.startsWith('@') ? `${name}/${parts[inner + 2] ?? ''}` : name;
 }
@@ -86,7 +93,9 @@ function bytesByPackage(map: SourceMap): Map<string, number> {
     line.forEach((segment, index) => {
       const sourceIndex = segment[1];
       const end = line[index + 1]?.[0];
-      if (sourceIndex === undefined || end === undefined) return;
+      if (sourceIndex === undefined || end === undefined) {
+        return;
+      }
       const name = packageOf(map.sources[sourceIndex] ?? '');
       totals.set(name, (totals.get(name) ?? 0) + end - segment[0]);
     });
@@ -174,7 +183,9 @@ function printHeaviest(app: Export): void {
 }
 
 export function runBundleBench(): void {
-  if (process.env.BUNDLE_BENCH === '0') return;
+  if (process.env.BUNDLE_BENCH === '0') {
+    return;
+  }
   const workDir = mkdtempSync(path.join(tmpdir(), 'bundle-bench-'));
   const measured = process.env.EDITION?.trim() || 'kelvora';
   try {

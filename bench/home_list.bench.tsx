@@ -120,7 +120,9 @@ it('prints the cost of a page appended to the home list', async () => {
   try {
     const client = new NetworkApi();
     const pages = new Map<number, NewsModel>();
-    for (let page = 2; page <= pageCount; page += 1) pages.set(page, await client.getData(page));
+    for (let page = 2; page <= pageCount; page += 1) {
+      pages.set(page, await client.getData(page));
+    }
 
     const { registry } = renderRoot({ name: 'Home', params: undefined });
     await screen.findByTestId('news-header');

@@ -10,7 +10,6 @@ import { dirname } from 'node:path';
 import { databasePath, deleteDatabaseAsync, openDatabaseAsync } from '@testing/sqlite_mock';
 
 import { startNewsServer, type NewsServer } from '../news_server/server';
-import { sideBySide } from './support/side_by_side';
 import type { JsonObject } from '../src/model/json';
 import { NewsModel } from '../src/model/news_data_model';
 import { NewsDetailModel } from '../src/model/news_detail_model';
@@ -19,6 +18,8 @@ import { ResponseStore } from '../src/network/cache/response_store';
 import { databaseFile } from '../src/network/cache/sql_driver';
 import { HttpClient } from '../src/network/http/http_client';
 import type { CacheOptions } from '../src/network/http/http_types';
+
+import { sideBySide } from './support/side_by_side';
 
 const databaseName = 'bench-responses.db';
 const articleBytes = 50_000;

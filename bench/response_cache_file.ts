@@ -142,7 +142,9 @@ export async function runResponseCacheFileBench(): Promise<void> {
   // A folder of databases of its own, whatever an earlier benchmark left.
   resetDatabases();
   try {
-    for (const count of counts) await throughTheDiskLayer(count);
+    for (const count of counts) {
+      await throughTheDiskLayer(count);
+    }
     for (const count of counts) {
       await olderFile(count, true);
       await olderFile(count, false);

@@ -9,9 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { serveBlankApp } from './support/blank_web';
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
+
+import { serveBlankApp } from './support/blank_web';
 
 const loadCount = 5;
 const firstPaintAim = 2;
@@ -65,7 +66,9 @@ function firstContentfulPaint(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
           const paint = list.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve(paint.startTime);
+          if (paint) {
+            resolve(paint.startTime);
+          }
         }).observe({ type: 'paint', buffered: true });
       }),
   );
@@ -115,7 +118,9 @@ function median(values: number[]): number {
 }
 
 export async function runStartupBench(): Promise<void> {
-  if (process.env.STARTUP_BENCH === '0') return;
+  if (process.env.STARTUP_BENCH === '0') {
+    return;
+  }
   const buildDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
   process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
   const { url: baseUrl } = await (await startPreview(join(buildDir, 'app'))).served;

@@ -5,9 +5,10 @@ import { test as base } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 
-import { screenshotsRoot } from './screenshots';
 import { editionNames, type EditionName } from '../src/flavors';
 import { flavorByName, valuesOf } from '../src/flavors';
+
+import { screenshotsRoot } from './screenshots';
 
 export { expect } from '@playwright/test';
 

@@ -16,7 +16,9 @@ const stopSignals = ['SIGTERM', 'SIGHUP'] as const;
 export default async function globalSetup(): Promise<() => void> {
   rmSync(screenshotsRoot(), { recursive: true, force: true });
   // A preview already running (both addresses given) spares the build while writing a flow.
-  if (process.env.PREVIEW_URL && process.env.PREVIEW_NEWS_API_URL) return () => {};
+  if (process.env.PREVIEW_URL && process.env.PREVIEW_NEWS_API_URL) {
+    return () => {};
+  }
   const buildDir = mkdtempSync(join(tmpdir(), 'preview-build-'));
   let stopPreview = () => {};
   const teardown = () => {

@@ -36,7 +36,9 @@ function doubleOnce(): number {
       }
     }
   };
-  for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
+  for (const sheet of Array.from(document.styleSheets)) {
+    visit(sheet.cssRules);
+  }
   for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]'))) {
     double(element.style);
   }
@@ -50,7 +52,9 @@ function doubleOnce(): number {
 export async function doubleTextSize(page: Page): Promise<void> {
   for (let round = 0; round < 20; round += 1) {
     const count = await page.evaluate(doubleOnce);
-    if (count === 0 && round > 0) return;
+    if (count === 0 && round > 0) {
+      return;
+    }
     // Two frames and a moment: the re-layout, and what the screens make of their new sizes.
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -34,7 +34,9 @@ export async function startPreview(buildDir: string): Promise<Preview> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stop = () => {
-    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+    if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) {
+      return;
+    }
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {

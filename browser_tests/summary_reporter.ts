@@ -37,7 +37,9 @@ export default class SummaryReporter implements Reporter {
         flaky.push(test.title);
       }
     }
-    for (const title of flaky) console.log(`passed on a retry: ${title}`);
+    for (const title of flaky) {
+      console.log(`passed on a retry: ${title}`);
+    }
     console.log(`Screenshots in ${screenshotsRoot()}`);
     console.log(`${passed} passed, ${failed} failed`);
   }

@@ -1,6 +1,7 @@
-import { startNewsServer } from './server';
 import { onShutdown } from '../scripts/support/on_shutdown';
 import { portSetting } from '../scripts/support/port_setting';
+
+import { startNewsServer } from './server';
 
 async function main(): Promise<void> {
   const server = await startNewsServer({

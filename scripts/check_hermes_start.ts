@@ -41,8 +41,9 @@ function compilerBytecodeVersion(): number {
   const version = /HBC bytecode version: (\d+)/.exec(
     execFileSync(hermesc, ['-version'], { encoding: 'utf8' }),
   );
-  if (version?.[1] === undefined)
+  if (version?.[1] === undefined) {
     throw new CheckFailure(`${hermesc} -version names no bytecode version`);
+  }
   return Number(version[1]);
 }
 
@@ -62,7 +63,9 @@ function checkVmRunsCompilerBytecode(workDir: string, compilerVersion: number): 
   execFileSync(hermesc, ['-emit-binary', '-out', probe, source]);
   const run = spawnSync(vm, [probe], { encoding: 'utf8' });
   const output = `${run.stdout}${run.stderr}`;
-  if (run.status === 0 && output.includes('probe ran')) return;
+  if (run.status === 0 && output.includes('probe ran')) {
+    return;
+  }
   const wanted = /version[^\d]*(\d+)/i.exec(output)?.[1];
   throw new CheckFailure(
     `THE HERMES VM DOES NOT RUN THIS PROJECT'S BYTECODE: hermesc (hermes-compiler) writes version ` +
@@ -107,13 +110,23 @@ function shows(screen: Screen, wanted: { text: string } | { testID: string }): b
 /** The faults in the host's output and report; none when the start went as on a phone. */
 function faultsOf(status: number | null, output: string, title: string): string[] {
   const faults: string[] = [];
-  if (status !== 0) faults.push(`the host ended with status ${status} (uncaught error)`);
-  if (output.includes('RECORDED: ')) faults.push('errors were handed to crash reporting');
+  if (status !== 0) {
+    faults.push(`the host ended with status ${status} (uncaught error)`);
+  }
+  if (output.includes('RECORDED: ')) {
+    faults.push('errors were handed to crash reporting');
+  }
   const reportLine = output.split('\n').find((line) => line.startsWith('REPORT '));
-  if (reportLine === undefined) return [...faults, 'the host printed no report'];
+  if (reportLine === undefined) {
+    return [...faults, 'the host printed no report'];
+  }
   const report = JSON.parse(reportLine.slice('REPORT '.length)) as Report;
-  if (!report.registered.includes('main')) faults.push('"main" was not registered');
-  if (report.fatalErrors > 0) faults.push(`${report.fatalErrors} fatal error(s)`);
+  if (!report.registered.includes('main')) {
+    faults.push('"main" was not registered');
+  }
+  if (report.fatalErrors > 0) {
+    faults.push(`${report.fatalErrors} fatal error(s)`);
+  }
   const first = report.screens.find((screen) => screen.content.length > 0);
   if (first === undefined || !shows(first, { testID: 'splash-image' })) {
     faults.push('the first screen shown is not the splash');
@@ -143,8 +156,9 @@ function main(): void {
     checkVmRunsCompilerBytecode(workDir, compilerVersion);
     const config = writeManifest(workDir);
     const edition = editions.find(({ name }) => name === config.extra.settings.edition);
-    if (edition === undefined)
+    if (edition === undefined) {
       throw new CheckFailure(`Unknown edition ${config.extra.settings.edition}`);
+    }
     const run = spawnSync(vm, [path.join(workDir, 'manifest.js'), standIn, bundle, startSurface], {
       cwd: workDir,
       encoding: 'utf8',

@@ -17,13 +17,14 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { decodePng, pixelDistance } from './native_projects/png_pixels';
-import { onShutdown } from './support/on_shutdown';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from '../src/config/ios_privacy';
 import { editionNames, flavorByName, valuesOf } from '../src/flavors';
 import { appColorSets } from '../src/utils/app_colors';
+
+import { decodePng, pixelDistance } from './native_projects/png_pixels';
+import { onShutdown } from './support/on_shutdown';
 
 const root = join(__dirname, '..');
 const edition = process.argv[2] ?? 'wmb';
@@ -252,7 +253,9 @@ function describeManifest(manifest: Record<string, unknown>): { apis: string; da
 
 function checkPrivacyManifest(file: string): void {
   check('ios privacy manifest (PrivacyInfo.xcprivacy) in place', existsSync(file), true);
-  if (!existsSync(file)) return;
+  if (!existsSync(file)) {
+    return;
+  }
   const written = describeManifest(
     plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>,
   );

@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { editions } from '../src/flavors';
+
 import { launchChromium } from './assets/chromium';
 import { compactPng } from './assets/compact_png';
 import { noNewsDesign } from './assets/designs';

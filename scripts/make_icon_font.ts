@@ -34,7 +34,9 @@ async function make(): Promise<{ font: Buffer; glyphMap: string }> {
   const glyphs = Object.fromEntries(
     [...appIconNames].sort().map((name) => {
       const codePoint = installed[name];
-      if (codePoint === undefined) throw new Error(`MaterialIcons has no icon ${name}`);
+      if (codePoint === undefined) {
+        throw new Error(`MaterialIcons has no icon ${name}`);
+      }
       return [name, codePoint];
     }),
   );

@@ -16,6 +16,7 @@ import { startPreview } from '../browser_tests/preview_process';
 import { openArticle, openHome, openMore, openViewer } from '../browser_tests/screens';
 import { editionNames, type EditionName } from '../src/flavors';
 import { listingFolder, locale } from '../store/store_listing';
+
 import { launchChromium } from './assets/chromium';
 
 interface ScreenshotSize {

@@ -39,7 +39,9 @@ function purposesOf(items: readonly CollectedData[], names: Readonly<Record<Purp
 /** One entry per data type, the SDKs that collect it merged. */
 function byType(key: 'appleType' | 'playType'): Map<string, CollectedData[]> {
   const types = new Map<string, CollectedData[]>();
-  for (const item of collectedData) types.set(item[key], [...(types.get(item[key]) ?? []), item]);
+  for (const item of collectedData) {
+    types.set(item[key], [...(types.get(item[key]) ?? []), item]);
+  }
   return types;
 }
 

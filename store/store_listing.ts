@@ -3,11 +3,12 @@
 // for Google Play, the usual listing folder (a locale folder with title.txt, short_description.txt,
 // full_description.txt and changelogs/default.txt, images/ for the screenshots), plus the answers
 // to both privacy questionnaires and the Play details its console asks for.
-import { listingTexts } from './listing_texts';
-import { appStorePrivacy, playDataSafety } from './privacy_answers';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { flavorByName, valuesOf, type EditionName } from '../src/flavors';
+
+import { listingTexts } from './listing_texts';
+import { appStorePrivacy, playDataSafety } from './privacy_answers';
 
 export const locale = 'en-US';
 

@@ -200,7 +200,9 @@ export const AdsConsent: { [Call in keyof Consent]: jest.MockedFunction<Consent[
   }),
   // The form is shown only while consent is required; otherwise the call just reports the state.
   loadAndShowConsentFormIfRequired: jest.fn(async () => {
-    if (consentPlatform.state.status !== AdsConsentStatus.REQUIRED) return current();
+    if (consentPlatform.state.status !== AdsConsentStatus.REQUIRED) {
+      return current();
+    }
     if (consentPlatform.formFailure !== null) {
       throw nativeError('consent-form-error', consentPlatform.formFailure);
     }

@@ -1,12 +1,13 @@
 import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { appFonts } from '../src/platform/app_fonts';
+
 import { resetPhoneAppearance } from './appearance';
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
 import { forgetReaderData } from './reader_data';
 import { disposeRegistries } from './registries';
 import { resetDatabases } from './sqlite_mock';
-import { appFonts } from '../src/platform/app_fonts';
 
 // The app's diagnostic lines are read through captureDiagnostics(); keep them off the test output.
 beforeEach(() => {

@@ -7,7 +7,9 @@ function channel(value: number): number {
 
 function luminance(colour: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (match === null) throw new Error(`Not an opaque #RRGGBB colour: ${colour}`);
+  if (match === null) {
+    throw new Error(`Not an opaque #RRGGBB colour: ${colour}`);
+  }
   const [red = 0, green = 0, blue = 0] = match.slice(1).map((hex) => channel(parseInt(hex, 16)));
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
 }

@@ -61,7 +61,9 @@ export function receivedBody(answer: HostileAnswer): Body {
  * stalled half way. Without a body, the headers are the whole answer at once.
  */
 export function endsByReceiveTimeout(answer: HostileAnswer): boolean {
-  if (answer.delivery === 'late') return true;
+  if (answer.delivery === 'late') {
+    return true;
+  }
   const stops = answer.delivery === 'slowPieces' || answer.delivery === 'stalled';
   return stops && receivedBody(answer).text !== '';
 }
@@ -173,22 +175,31 @@ function fittingMembers(schema: Schema, elements: fc.Arbitrary<number>): fc.Arbi
   );
   return fc.tuple(...fields).map((pairs) => {
     const record: JsonObject = {};
-    for (const [key, value] of pairs)
+    for (const [key, value] of pairs) {
       if (value !== null) {
         record[key] = value;
       }
+    }
     return record;
   });
 }
 
 function fittingValue(type: FieldType, elements: fc.Arbitrary<number>): fc.Arbitrary<JsonValue> {
-  if (type === 'text') return text;
-  if (type === 'integer') return fc.integer({ min: -5, max: 100_000 });
-  if (type === 'boolean') return fc.boolean();
+  if (type === 'text') {
+    return text;
+  }
+  if (type === 'integer') {
+    return fc.integer({ min: -5, max: 100_000 });
+  }
+  if (type === 'boolean') {
+    return fc.boolean();
+  }
   if (type === 'anyObject') {
     return text.map((name): JsonValue => ({ name, extra: [1, { deeper: name }] }));
   }
-  if ('record' in type) return fittingMembers(type.record, fewElements);
+  if ('record' in type) {
+    return fittingMembers(type.record, fewElements);
+  }
   return elements.chain((length) =>
     fc.array(fittingMembers(type.list, fewElements), { minLength: length, maxLength: length }),
   );
@@ -198,11 +209,21 @@ const fewElements = fc.integer({ min: 0, max: 4 });
 
 /** Values no reader of that type takes. */
 function wrongValue(type: FieldType | 'element'): fc.Arbitrary<JsonValue> {
-  if (type === 'text') return fc.constantFrom<JsonValue>(1, 2.5, true, {}, ['x']);
-  if (type === 'integer') return fc.constantFrom<JsonValue>('1', 1.5, false, {}, [1]);
-  if (type === 'boolean') return fc.constantFrom<JsonValue>(0, 'true', {}, []);
-  if (type === 'element') return fc.constantFrom<JsonValue>('x', 1, [], true);
-  if (type === 'anyObject' || 'record' in type) return fc.constantFrom<JsonValue>('x', 1, [], true);
+  if (type === 'text') {
+    return fc.constantFrom<JsonValue>(1, 2.5, true, {}, ['x']);
+  }
+  if (type === 'integer') {
+    return fc.constantFrom<JsonValue>('1', 1.5, false, {}, [1]);
+  }
+  if (type === 'boolean') {
+    return fc.constantFrom<JsonValue>(0, 'true', {}, []);
+  }
+  if (type === 'element') {
+    return fc.constantFrom<JsonValue>('x', 1, [], true);
+  }
+  if (type === 'anyObject' || 'record' in type) {
+    return fc.constantFrom<JsonValue>('x', 1, [], true);
+  }
   return fc.constantFrom<JsonValue>({}, 'x', 1, true);
 }
 

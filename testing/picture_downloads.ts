@@ -7,9 +7,13 @@ import { nodeFetch } from './node_fetch';
 
 export function downloadOverNetwork(): jest.SpiedFunction<typeof File.downloadFileAsync> {
   return jest.spyOn(File, 'downloadFileAsync').mockImplementation(async (url, destination) => {
-    if (!(destination instanceof File)) throw new Error('Pictures are downloaded into a file');
+    if (!(destination instanceof File)) {
+      throw new Error('Pictures are downloaded into a file');
+    }
     const response = await nodeFetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    if (!response.ok) {
+      throw new Error(`Download failed with status ${response.status}`);
+    }
     destination.write(new Uint8Array(await response.arrayBuffer()));
     return destination;
   });

@@ -4,13 +4,16 @@
 import Database from 'better-sqlite3';
 import { existsSync, renameSync } from 'node:fs';
 
-import { databasePath, openDatabaseAsync } from './sqlite_mock';
 import { readerDatabaseName, type ReaderDatabaseFile } from '../src/reader_data/reader_database';
+
+import { databasePath, openDatabaseAsync } from './sqlite_mock';
 
 /** Forgets what an earlier test of the file left in the app's own reader database. */
 export function forgetReaderData(): void {
   const path = databasePath(readerDatabaseName);
-  if (!existsSync(path)) return;
+  if (!existsSync(path)) {
+    return;
+  }
   const db = new Database(path);
   try {
     db.exec('DELETE FROM key_value; DELETE FROM saved_article; DELETE FROM saved_picture');

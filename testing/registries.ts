@@ -9,5 +9,7 @@ export function keepRegistry(registry: StateRegistry): void {
 }
 
 export function disposeRegistries(): void {
-  for (const registry of registries.splice(0)) registry.dispose();
+  for (const registry of registries.splice(0)) {
+    registry.dispose();
+  }
 }

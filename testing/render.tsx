@@ -6,11 +6,12 @@ import { render, userEvent } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { keepRegistry } from './registries';
 import { AppProviders } from '../src/app';
 import { RootStack, type InitialRoute } from '../src/navigator/root_stack';
 import { StateRegistry } from '../src/provider/app_state';
 import { appStateRegistrations } from '../src/provider/app_state_registrations';
+
+import { keepRegistry } from './registries';
 
 import './preload_routes';
 

@@ -18,7 +18,9 @@ const openDatabases = new Set<Database.Database>();
  * checkpoint and a disk sync, while the test worker exits.
  */
 export function resetDatabases(): void {
-  for (const db of openDatabases) db.close();
+  for (const db of openDatabases) {
+    db.close();
+  }
   openDatabases.clear();
   if (directory !== null) {
     rmSync(directory, { recursive: true, force: true });

@@ -5,7 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export function touchTarget(button: ReactTestInstance): { width: unknown; height: unknown } {
   for (let node: ReactTestInstance | null = button; node; node = node.parent) {
     const { width, height } = StyleSheet.flatten(node.props.style ?? {});
-    if (width !== undefined) return { width, height };
+    if (width !== undefined) {
+      return { width, height };
+    }
   }
   throw new Error('The button has no sized box around it');
 }

@@ -32,14 +32,18 @@ export async function serveBlankApp(buildDir: string): Promise<string> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   process.once('exit', () => {
-    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+    if (child.pid !== undefined && child.exitCode === null) {
+      process.kill(-child.pid, 'SIGTERM');
+    }
   });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const url = /Preview on (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) resolve(url);
+      if (url) {
+        resolve(url);
+      }
     });
     child.once('exit', (code) => reject(new Error(`the blank app's server stopped (${code})`)));
   });

@@ -23,7 +23,9 @@ const sink: unknown[] = [];
 
 async function timeRound(way: Way): Promise<number> {
   const start = performance.now();
-  for (let call = 0; call < callsPerRound; call += 1) sink[call] = await way.run();
+  for (let call = 0; call < callsPerRound; call += 1) {
+    sink[call] = await way.run();
+  }
   return (performance.now() - start) / callsPerRound;
 }
 

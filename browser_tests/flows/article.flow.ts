@@ -110,7 +110,9 @@ test('an article from the list, its picture in the viewer, and back to the list 
   await page.waitForFunction(
     (element) => {
       for (let node: Element | null = element; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
+        if (getComputedStyle(node).opacity !== '1') {
+          return false;
+        }
       }
       return true;
     },

@@ -30,8 +30,12 @@ async function scrollToEnd(page: Page, list: ElementHandle): Promise<void> {
       const scrolled = element as HTMLElement & { lastScrollHeight?: number };
       const settled = scrolled.lastScrollHeight === scrolled.scrollHeight;
       scrolled.lastScrollHeight = scrolled.scrollHeight;
-      if (!settled) return false;
-      if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) return true;
+      if (!settled) {
+        return false;
+      }
+      if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) {
+        return true;
+      }
       scrolled.scrollTop = scrolled.scrollHeight;
       return false;
     },

@@ -17,7 +17,9 @@ async function withLongSecondTitle(page: Page): Promise<void> {
       const response = await route.fetch();
       const body = (await response.json()) as { results: { title: string }[] };
       const second = body.results[1];
-      if (second) second.title = longTitle;
+      if (second) {
+        second.title = longTitle;
+      }
       await route.fulfill({ response, json: body });
     },
   );
@@ -75,7 +77,9 @@ test('a fresh start comes back to the article over the list, at the same item', 
   let index = 0;
   for (; index < rows.length; index += 1) {
     const rowBox = await rows[index]?.boundingBox();
-    if (rowBox && rowBox.y + rowBox.height > box.y) break;
+    if (rowBox && rowBox.y + rowBox.height > box.y) {
+      break;
+    }
   }
   const title = results[index + 1]?.title ?? '';
   const row = () => shown(page.getByTestId('news-row')).filter({ hasText: title });

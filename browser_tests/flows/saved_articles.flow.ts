@@ -21,7 +21,9 @@ async function longPress(page: Page, text: string): Promise<void> {
   const box = await shown(page.getByText(text, { exact: true }))
     .first()
     .boundingBox();
-  if (box === null) throw new Error(`${text} is not on the screen`);
+  if (box === null) {
+    throw new Error(`${text} is not on the screen`);
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);

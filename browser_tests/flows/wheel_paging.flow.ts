@@ -19,7 +19,9 @@ async function settled(page: Page, list: Locator): Promise<ListExtent> {
   for (;;) {
     await page.waitForTimeout(150);
     const now = await extentOf(list);
-    if (now.top === last.top && now.height === last.height) return now;
+    if (now.top === last.top && now.height === last.height) {
+      return now;
+    }
     last = now;
   }
 }

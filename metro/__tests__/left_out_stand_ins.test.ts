@@ -24,7 +24,9 @@ function framesOf(error: Error, gps: 'real' | 'stand-in'): Promise<Frame[]> {
     stackTrace = require('stacktrace-js') as StackTraceModule;
   });
   jest.dontMock('stacktrace-gps');
-  if (stackTrace === undefined) throw new Error('stacktrace-js did not load');
+  if (stackTrace === undefined) {
+    throw new Error('stacktrace-js did not load');
+  }
   return stackTrace.fromError(error, { offline: true });
 }
 

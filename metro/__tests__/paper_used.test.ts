@@ -50,7 +50,9 @@ function paperUse(): PaperUse {
         return;
       }
       for (const element of bindings.elements) {
-        if (element.isTypeOnly) continue;
+        if (element.isTypeOnly) {
+          continue;
+        }
         const exported = (element.propertyName ?? element.name).text;
         use.names.add(exported);
         locals.set(element.name.text, exported);
@@ -86,11 +88,15 @@ describe('the part of Paper the phones bundle', () => {
   // A namespace of Paper's (List) may be cut to the members the app reads.
   it('holds every value the app imports from Paper, as Paper exports it', () => {
     const missing = [...use.names].flatMap((name) => {
-      if (used[name] === paper[name]) return [];
+      if (used[name] === paper[name]) {
+        return [];
+      }
       const ours = used[name];
       const theirs = paper[name];
       const members = [...(use.members.get(name) ?? [])];
-      if (!isObject(ours) || !isObject(theirs) || members.length === 0) return [name];
+      if (!isObject(ours) || !isObject(theirs) || members.length === 0) {
+        return [name];
+      }
       return members
         .filter((member) => ours[member] !== theirs[member])
         .map((member) => `${name}.${member}`);

@@ -1,4 +1,4 @@
-import { categoryWord, editions, type EditionName } from '../../src/flavors';
+import { categoryWord, editions, type EditionName } from '@/flavors';
 
 /** The news categories the service publishes, keyed by the last word of their list path. */
 export interface NewsCategory {

@@ -1,13 +1,14 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
-import { preflightAnswer } from './cors';
 import type { NewsCatalog } from '../catalog/news_catalog';
 import { informationPageKeys, pictureForPath } from '../pictures/media_paths';
 import type { PictureCache } from '../pictures/picture_cache';
 import { articleRecord } from '../records/article';
 import { informationPageRecord } from '../records/information_pages';
 import { listPageRecord } from '../records/list_page';
+
+import { detailAnswer, jsonAnswer, pngAnswer, type Answer } from './answer';
+import { preflightAnswer } from './cors';
 
 interface RouteContext {
   readonly catalog: NewsCatalog;

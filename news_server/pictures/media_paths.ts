@@ -1,6 +1,7 @@
-import type { PicturePlan } from './painter';
 import { reporterHasPhoto } from '../catalog/authors';
 import type { NewsCatalog } from '../catalog/news_catalog';
+
+import type { PicturePlan } from './painter';
 
 /** The information pages that carry a picture, by the last word of their path. */
 export const informationPageKeys = ['us', 'terms-of-use', 'privacy-policy'] as const;

@@ -1,6 +1,7 @@
+import { LruMap } from '@/utils/lru_map';
+
 import { paintPicture, type PicturePlan } from './painter';
 import { encodePng } from './png';
-import { LruMap } from '../../src/utils/lru_map';
 
 /** Painting is the slow part of serving a picture, so recent results are kept. */
 export interface PictureCache {

@@ -1,6 +1,7 @@
-import { articleBodyHtml } from './article_body';
 import type { NewsItem } from '../catalog/news_catalog';
 import { mediaPaths } from '../pictures/media_paths';
+
+import { articleBodyHtml } from './article_body';
 
 interface ArticleRecord {
   readonly title: string;

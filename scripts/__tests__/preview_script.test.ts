@@ -13,9 +13,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { editionNames } from '@/flavors';
 import { takenPortForEachFile } from '@testing/taken_port';
 
-import { editionNames } from '../../src/flavors';
 import { freePort } from '../support/free_port';
 
 const script = join(__dirname, '..', 'preview.sh');
@@ -72,7 +72,9 @@ function calls(): string[][] {
 async function until(condition: () => boolean): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('gave up waiting');
+    if (Date.now() > deadline) {
+      throw new Error('gave up waiting');
+    }
     await new Promise((wait) => setTimeout(wait, 50));
   }
 }
@@ -142,7 +144,9 @@ it('gives each run a build folder of its own, which goes when the run stops', as
     process.kill(-(run.child.pid ?? 0), 'SIGTERM');
     await run.exit;
   }
-  for (const dir of served.values()) expect(existsSync(dir)).toBe(false);
+  for (const dir of served.values()) {
+    expect(existsSync(dir)).toBe(false);
+  }
 });
 
 it('with PREVIEW_DIR, builds beside that folder and puts the build in its place once complete', async () => {

@@ -5,9 +5,9 @@ import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { editionNames } from '@/flavors';
 import { takenPortForEachFile } from '@testing/taken_port';
 
-import { editionNames } from '../../src/flavors';
 import { freePort } from '../support/free_port';
 
 const script = join(__dirname, '..', 'start.sh');
@@ -59,7 +59,9 @@ beforeEach(() => {
 
 afterEach(() => {
   // A failed case must not leave its stand-ins running for the next.
-  for (const pid of startedPids().filter(running)) process.kill(pid, 'SIGKILL');
+  for (const pid of startedPids().filter(running)) {
+    process.kill(pid, 'SIGKILL');
+  }
 });
 
 interface Run {

@@ -1,4 +1,4 @@
-import type { EditionName } from '../../src/flavors';
+import type { EditionName } from '@/flavors';
 
 export interface EditionBrand {
   /** The letters inside the emblem. */

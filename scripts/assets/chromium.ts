@@ -7,7 +7,9 @@ const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
 /** The system's Chromium (CHROMIUM_PATH, else the first on PATH); never a downloaded browser. */
 export function chromiumExecutable(): string {
   const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
+  if (configured) {
+    return configured;
+  }
   for (const directory of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of browserNames) {
       const candidate = join(directory, name);

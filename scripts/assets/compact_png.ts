@@ -21,7 +21,9 @@ export function compactPng(png: Buffer, transparent: boolean): Buffer {
         deflateStrategy,
         filterType,
       });
-      if (written.length < smallest.length) smallest = written;
+      if (written.length < smallest.length) {
+        smallest = written;
+      }
     }
   }
   return smallest;

@@ -1,7 +1,8 @@
 // The pictures `npm run assets` draws for each edition, with the design each is drawn from.
+import type { Edition } from '@/flavors';
+
 import { editionBrands } from './brand';
 import { adaptiveIconDesign, iconDesign, logoDesign, splashDesign, type Design } from './designs';
-import type { Edition } from '../../src/flavors';
 
 export interface Output {
   readonly design: Design;

@@ -27,14 +27,20 @@
   }
   global.__hostClock = clock;
   global.__hostTick = function () {
-    if (clock.timers.length === 0) return -1;
+    if (clock.timers.length === 0) {
+      return -1;
+    }
     clock.timers.sort(function (a, b) {
       return a.at - b.at || a.id - b.id;
     });
     let timer = clock.timers.shift();
-    if (timer.at > clock.limitMs) return -1;
+    if (timer.at > clock.limitMs) {
+      return -1;
+    }
     clock.now = Math.max(clock.now, timer.at);
-    if (timer.repeat !== undefined) addTimer(timer.callback, timer.repeat, timer.repeat);
+    if (timer.repeat !== undefined) {
+      addTimer(timer.callback, timer.repeat, timer.repeat);
+    }
     timer.callback();
     return 0;
   };
@@ -46,8 +52,12 @@
     let parts = [];
     (function walk(list) {
       list.forEach(function (item) {
-        if (typeof item.props.text === 'string') parts.push({ text: item.props.text });
-        if (typeof item.props.testID === 'string') parts.push({ testID: item.props.testID });
+        if (typeof item.props.text === 'string') {
+          parts.push({ text: item.props.text });
+        }
+        if (typeof item.props.testID === 'string') {
+          parts.push({ testID: item.props.testID });
+        }
         walk(item.children);
       });
     })(nodes);
@@ -76,7 +86,9 @@
   // The safe-area provider renders its children only once the native view reports the insets.
   function reportInsets(instanceHandle) {
     addTimer(function () {
-      if (dispatchEvent === null) return;
+      if (dispatchEvent === null) {
+        return;
+      }
       dispatchEvent(instanceHandle, 'topInsetsChange', {
         insets: insets,
         frame: { x: 0, y: 0, width: screen.width, height: screen.height },
@@ -90,7 +102,9 @@
       if (item.props.onLayout && !laidOut.has(item.tag)) {
         laidOut.add(item.tag);
         addTimer(function () {
-          if (dispatchEvent === null) return;
+          if (dispatchEvent === null) {
+            return;
+          }
           dispatchEvent(item.handle, 'topLayout', {
             layout: { x: 0, y: 0, width: screen.width, height: screen.height },
           });
@@ -101,7 +115,9 @@
   }
   global.nativeFabricUIManager = {
     createNode: function (tag, viewName, rootTag, props, instanceHandle) {
-      if (viewName === 'RNCSafeAreaProvider') reportInsets(instanceHandle);
+      if (viewName === 'RNCSafeAreaProvider') {
+        reportInsets(instanceHandle);
+      }
       return node(tag, viewName, props, instanceHandle);
     },
     cloneNode: function (instance) {
@@ -338,7 +354,9 @@
     NativePerformanceCxx: null,
     ExceptionsManager: {
       reportException: function (data) {
-        if (data.isFatal) global.RN$handleException(data, true);
+        if (data.isFatal) {
+          global.RN$handleException(data, true);
+        }
       },
       reportFatalException: function (message, stack) {
         global.RN$handleException(new Error(message), true);
@@ -754,6 +772,8 @@
   };
   global.nativePerformanceNow = global.performance.now;
   global.nativeLoggingHook = function (message, level) {
-    if (level >= 2) __hostLog('console: ' + message);
+    if (level >= 2) {
+      __hostLog('console: ' + message);
+    }
   };
 })();

@@ -16,7 +16,9 @@ function paeth(left: number, above: number, upperLeft: number): number {
   const toLeft = Math.abs(estimate - left);
   const toAbove = Math.abs(estimate - above);
   const toUpperLeft = Math.abs(estimate - upperLeft);
-  if (toLeft <= toAbove && toLeft <= toUpperLeft) return left;
+  if (toLeft <= toAbove && toLeft <= toUpperLeft) {
+    return left;
+  }
   return toAbove <= toUpperLeft ? above : upperLeft;
 }
 
@@ -69,7 +71,9 @@ export function decodePng(file: Buffer): Pixels {
 
 /** Mean difference per channel of two pictures of one size; Infinity when the sizes differ. */
 export function pixelDistance(one: Pixels, other: Pixels): number {
-  if (one.width !== other.width || one.height !== other.height) return Infinity;
+  if (one.width !== other.width || one.height !== other.height) {
+    return Infinity;
+  }
   let total = 0;
   for (let index = 0; index < one.rgba.length; index += 1) {
     total += Math.abs((one.rgba[index] ?? 0) - (other.rgba[index] ?? 0));

@@ -1,5 +1,5 @@
 // The reading of a port setting for the project's own servers.
-import { portNumber } from '../../src/config/port_number';
+import { portNumber } from '@/config/port_number';
 
 /** The port that the setting `name` holds as `text`; `fallback` when it is unset or empty. */
 export function portSetting(name: string, text: string | undefined, fallback: number): number {

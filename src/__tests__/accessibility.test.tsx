@@ -266,7 +266,9 @@ function iconGlyphTexts(): ReactTestInstance[] {
 
 function spokenText(element: ReactTestInstance): string {
   const label: unknown = element.props.accessibilityLabel ?? element.props['aria-label'];
-  if (typeof label === 'string') return label;
+  if (typeof label === 'string') {
+    return label;
+  }
   return element
     .findAll((node) => hostName(node) === 'Text')
     .map(ownText)
@@ -294,7 +296,9 @@ describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) =
       const element = role ? screen.getByRole(role, { name }) : screen.getByLabelText(name);
       expect(element).toBeOnTheScreen();
       // What the reader is told can be tapped is among what the checks below look at.
-      if (role === 'button' || role === 'link') expect(tappables).toContain(element);
+      if (role === 'button' || role === 'link') {
+        expect(tappables).toContain(element);
+      }
     }
     for (const tappable of tappables) {
       const role: unknown = tappable.props.accessibilityRole ?? tappable.props.role;
@@ -306,9 +310,13 @@ describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) =
     for (const find of decorative) {
       const dressing = find();
       expect(dressing.length).toBeGreaterThan(0);
-      for (const element of dressing) expect(element).not.toBeVisible();
+      for (const element of dressing) {
+        expect(element).not.toBeVisible();
+      }
     }
-    if (readFirst) expect(readingOrder().slice(0, readFirst.length)).toEqual(readFirst);
+    if (readFirst) {
+      expect(readingOrder().slice(0, readFirst.length)).toEqual(readFirst);
+    }
   });
 
   it('cuts no text at twice the usual text size', async () => {
@@ -329,7 +337,9 @@ describe.each(screens)('$screen', ({ show, announced, decorative, readFirst }) =
         lineLimit: 'none',
       });
       for (let box = text.parent; box; box = box.parent) {
-        if (hostName(box) === null) continue;
+        if (hostName(box) === null) {
+          continue;
+        }
         const { height, maxHeight } = StyleSheet.flatten(box.props.style ?? {});
         expect({ text: spokenText(text), height, maxHeight }).toEqual({
           text: spokenText(text),

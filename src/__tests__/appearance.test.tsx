@@ -132,8 +132,9 @@ function paints(): Paint[] {
     };
     for (const property of colourProperties) {
       const colour = given[property];
-      if (typeof colour === 'string')
+      if (typeof colour === 'string') {
         found.push({ element: hostName(node) ?? '', property, colour });
+      }
     }
   }
   return found;

@@ -25,8 +25,11 @@ function setWindow(width: number, height: number): void {
 /** Whether what the scrolling list holds stands in the centred column, or takes its whole width. */
 function expectColumn(list: ReactTestInstance, wide: boolean): void {
   const style = StyleSheet.flatten(list.props.contentContainerStyle as object) ?? {};
-  if (wide) expect(style).toMatchObject({ maxWidth: 680, alignSelf: 'center' });
-  else expect(style).not.toHaveProperty('maxWidth');
+  if (wide) {
+    expect(style).toMatchObject({ maxWidth: 680, alignSelf: 'center' });
+  } else {
+    expect(style).not.toHaveProperty('maxWidth');
+  }
 }
 
 // The window, the header block's least height, the rows' picture box, whether there is a column.

@@ -20,7 +20,7 @@ import {
   showAdPrivacyOptions,
   startMobileAds,
 } from '../platform/mobile_ads';
-import type { AdConsentAnswer } from '../platform/mobile_ads_module';
+import type { AdConsentAnswer } from '../platform/mobile_ads_types';
 import {
   offersTrackingRequest,
   requestTracking,
@@ -96,7 +96,9 @@ async function gatherConsent(): Promise<AdConsentAnswer> {
 
 async function askForTracking(): Promise<void> {
   try {
-    if (!(await trackingUndecided())) return;
+    if (!(await trackingUndecided())) {
+      return;
+    }
     await bannerScreen.shown;
     await requestTracking();
   } catch (error) {

@@ -5,12 +5,13 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noteBannerScreen } from './ad_consent';
-import { AdHelper } from './ads_helper';
-import { BannerView } from './banner_view';
 import { debugPrint } from '../platform/diagnostics';
 import { UnsupportedError } from '../platform/unsupported_error';
 import { unawaited } from '../utils/unawaited';
+
+import { noteBannerScreen } from './ad_consent';
+import { AdHelper } from './ads_helper';
+import { BannerView } from './banner_view';
 
 interface BannerRequest {
   key: number;
@@ -35,7 +36,9 @@ function adUnitOrNull(adUnit: keyof typeof AdHelper): string | null {
   try {
     return AdHelper[adUnit];
   } catch (error) {
-    if (!(error instanceof UnsupportedError)) throw error;
+    if (!(error instanceof UnsupportedError)) {
+      throw error;
+    }
     debugPrint(`${error.name}: ${error.message}`);
     return null;
   }
@@ -61,13 +64,17 @@ export function useBannerSlot(adUnit: keyof typeof AdHelper): BannerSlot {
 
   const _loadAd = useCallback(async () => {
     const unitId = adUnitOrNull(adUnit);
-    if (unitId === null || !mounted.current) return;
+    if (unitId === null || !mounted.current) {
+      return;
+    }
     const request = { key: nextKey++, unitId };
     setBanners((current) => ({ ...current, requests: [...current.requests, request] }));
   }, [adUnit]);
 
   const onLoaded = useCallback((key: number) => {
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      return;
+    }
     // The banner it replaces leaves the list, which releases its native view.
     setBanners(({ requests, banner }) => ({
       requests: requests.filter((r) => r.key === key || r.key !== banner),
@@ -78,7 +85,9 @@ export function useBannerSlot(adUnit: keyof typeof AdHelper): BannerSlot {
 
   const onFailedToLoad = useCallback((key: number, error: Error) => {
     debugPrint(`ad load error: ${error.message}`);
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      return;
+    }
     // A banner on screen whose refresh failed keeps its last ad; any other is released.
     setBanners((current) =>
       key === current.banner

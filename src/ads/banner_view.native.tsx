@@ -4,7 +4,7 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { useAdRequestsAllowed } from './ad_consent';
-import type { BannerViewProps } from './banner_view_props';
+import type { BannerViewProps } from './banner_view_types';
 
 const defaultRequest = {};
 
@@ -13,7 +13,9 @@ export const standInUnit: string | null = null;
 
 export function BannerView({ unitId, onLoaded, onFailedToLoad }: BannerViewProps) {
   const allowed = useAdRequestsAllowed();
-  if (!allowed) return null;
+  if (!allowed) {
+    return null;
+  }
   return (
     <BannerAd
       unitId={unitId}

@@ -4,8 +4,9 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { BannerViewProps } from './banner_view_props';
 import { themedStyles } from '../utils/app_theme';
+
+import type { BannerViewProps } from './banner_view_types';
 
 function standInAsked(): boolean {
   return (
@@ -24,9 +25,13 @@ export function BannerView({ unitId, onLoaded }: BannerViewProps) {
   const [reportLoaded] = useState(() => onLoaded);
   const styles = useStyles();
   useEffect(() => {
-    if (standIn) reportLoaded();
+    if (standIn) {
+      reportLoaded();
+    }
   }, [standIn, reportLoaded]);
-  if (!standIn) return null;
+  if (!standIn) {
+    return null;
+  }
   return (
     <View style={styles.standIn} testID="stand-in-banner">
       <Text style={styles.label}>Banner</Text>

@@ -3,9 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Card } from 'react-native-paper';
 
-import { IconAction } from './icon_action';
 import type { AppNavigation } from '../navigator/routes';
 import { themedStyles } from '../utils/app_theme';
+
+import { IconAction } from './icon_action';
 
 export function CircularBackButton() {
   const navigation = useNavigation<AppNavigation>();

@@ -1,8 +1,9 @@
 // The article's save button, beside its share button and in the same blue round card: a filled
 // bookmark while the article is saved, an outlined one while it is not.
+import { useAppTheme } from '../utils/app_theme';
+
 import { IconAction } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
-import { useAppTheme } from '../utils/app_theme';
 
 const saveArticleLabel = 'Save article';
 export const removeFromSavedLabel = 'Remove from saved';

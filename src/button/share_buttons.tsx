@@ -3,10 +3,11 @@
 import { useRef, type RefObject } from 'react';
 import { Platform, Share, View, findNodeHandle } from 'react-native';
 
-import { IconAction } from './icon_action';
-import { PrimaryRoundCard } from './primary_round_card';
 import { useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
+
+import { IconAction } from './icon_action';
+import { PrimaryRoundCard } from './primary_round_card';
 
 /**
  * Opens the share sheet with `link` as the text to share. On iOS the sheet points at the button,

@@ -3,9 +3,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { fontFamily, useAppTheme } from '../utils/app_theme';
+
 import { iconActionSize } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
-import { fontFamily, useAppTheme } from '../utils/app_theme';
 
 const textSizeLabel = 'Text size';
 

@@ -2,8 +2,9 @@
 // holds the icons of app_icon_names.ts only.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import type { AppIconName } from './app_icon_names';
 import glyphMap from '../../asset/fonts/app_icons.json';
+
+import type { AppIconName } from './app_icon_names';
 
 const glyphs: Record<AppIconName, number> = glyphMap;
 

@@ -10,6 +10,12 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
+import { moveToFullScreenImageView } from '../navigator/app_navigation';
+import type { AppNavigation } from '../navigator/routes';
+import { launchLink } from '../platform/url_launcher';
+import { articleLinkSchemes } from '../utils/link_scheme';
+import { pictureAddress } from '../utils/picture_address';
+
 import {
   HtmlList,
   handleLinkTap,
@@ -19,11 +25,6 @@ import {
   type LinkAttributes,
 } from './html_content';
 import { BoundedPicture } from './html_picture';
-import { moveToFullScreenImageView } from '../navigator/app_navigation';
-import type { AppNavigation } from '../navigator/routes';
-import { launchLink } from '../platform/url_launcher';
-import { articleLinkSchemes } from '../utils/link_scheme';
-import { pictureAddress } from '../utils/picture_address';
 
 /** The renderer's own size for a picture whose size is not known. */
 const unloadedDimensions = { width: 100, height: 100 };

@@ -5,14 +5,15 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture } from './news_picture';
-import { openNewsItem } from './open_news_item';
 import type { NewsModel } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
+
+import { newsItemLabel } from './news_item_label';
+import { EditionLogo, NetworkPicture } from './news_picture';
+import { openNewsItem } from './open_news_item';
 
 // At the usual text size the block is a third of the column's height and a very long title is
 // cut here rather than squeezing the picture. A larger system text size makes the block grow with its
@@ -27,7 +28,9 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
   const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = newsModel.results?.[0];
-  if (item === undefined) return null;
+  if (item === undefined) {
+    return null;
+  }
   const largeText = fontScale > 1;
   return (
     <View testID="news-header" style={[styles.block, { minHeight: height / 3 }]}>

@@ -24,8 +24,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BoundedPicture } from './html_picture';
-import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
@@ -33,6 +31,9 @@ import type { AppColors } from '../utils/app_colors';
 import { fontFamily, useAppTheme } from '../utils/app_theme';
 import { addressWithScheme } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
+
+import { BoundedPicture } from './html_picture';
+import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 
 export type LinkAttributes = Readonly<Record<string, string>>;
 
@@ -48,7 +49,9 @@ export async function handleLinkTap(
 ): Promise<void> {
   developerLog(JSON.stringify(attributes));
   const written = attributes.href?.trim();
-  if (!written) return;
+  if (!written) {
+    return;
+  }
   const address = addressWithScheme(written, schemes);
   if (address === null) {
     debugPrint(`Link not opened, its scheme is not one of ${schemes.join(', ')}: ${written}`);
@@ -81,7 +84,9 @@ export function pictureAccessibility(
 ): Omit<ViewProps, 'style'> {
   const text = alt?.trim();
   // Not `accessible` either: a hidden element must not take the focus of a keyboard or a reader.
-  if (!text) return { accessible: false, 'aria-hidden': true };
+  if (!text) {
+    return { accessible: false, 'aria-hidden': true };
+  }
   return {
     accessible: true,
     accessibilityRole: tappable ? 'button' : 'image',
@@ -116,7 +121,9 @@ const darkIgnoredStyles: CSSPropertyNameList = ['color', 'backgroundColor', 'tex
 
 /** Links, quote bars and rules in the colours of the set, where it has its own. */
 function htmlTagStyles({ htmlLink, htmlRule }: Readonly<AppColors>): MixedStyleRecord | undefined {
-  if (htmlLink === null && htmlRule === null) return undefined;
+  if (htmlLink === null && htmlRule === null) {
+    return undefined;
+  }
   return {
     ...(htmlLink !== null && { a: { color: htmlLink, textDecorationColor: htmlLink } }),
     ...(htmlRule !== null && {
@@ -174,11 +181,15 @@ function useHtmlPieces(html: string): HtmlPiece[] {
   const atOnce = useMemo(() => (short ? htmlPieces(html) : null), [html, short]);
   const [later, setLater] = useState<{ html: string; pieces: HtmlPiece[] } | null>(null);
   useEffect(() => {
-    if (short) return;
+    if (short) {
+      return;
+    }
     let cancelled = false;
     htmlPiecesInSteps(html, nextTask, () => cancelled).then(
       (pieces) => {
-        if (pieces !== null) setLater({ html, pieces });
+        if (pieces !== null) {
+          setLater({ html, pieces });
+        }
       },
       (error: unknown) => debugPrint(String(error)),
     );

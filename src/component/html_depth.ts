@@ -50,7 +50,9 @@ export function cutDeepTags(html: string): string {
     counts.set(name, (counts.get(name) ?? 0) + change);
 
   function endOfOpenTag(endIndex: number): void {
-    if (voidElements.has(tagName)) return;
+    if (voidElements.has(tagName)) {
+      return;
+    }
     if (open.length >= maxTagNesting) {
       cuts.push([tagStart, endIndex + 1]);
       count(cutByName, tagName, 1);
@@ -100,7 +102,9 @@ export function cutDeepTags(html: string): string {
   tokenizer.write(html);
   tokenizer.end();
 
-  if (cuts.length === 0) return html;
+  if (cuts.length === 0) {
+    return html;
+  }
   let kept = '';
   let from = 0;
   for (const [start, end] of cuts) {
@@ -163,8 +167,11 @@ function withKeptStyle(element: Element): Element {
   const { style } = element.attribs;
   if (style !== undefined) {
     const kept = keptInlineStyle(style);
-    if (kept) element.attribs.style = kept;
-    else delete element.attribs.style;
+    if (kept) {
+      element.attribs.style = kept;
+    } else {
+      delete element.attribs.style;
+    }
   }
   return element;
 }
@@ -216,7 +223,9 @@ function flattened(nodes: readonly HtmlNode[]): HtmlNode[] {
       steps.push({ endOf: node });
       for (let index = node.children.length - 1; index >= 0; index--) {
         const child = node.children[index];
-        if (child !== undefined) steps.push({ node: child });
+        if (child !== undefined) {
+          steps.push({ node: child });
+        }
       }
     }
   }
@@ -245,8 +254,12 @@ function bound(element: Element, depth: number): Element {
 }
 
 function bounded(node: HtmlNode, depth: number): HtmlNode[] {
-  if (isDomText(node)) return [node];
-  if (!isDomElement(node) || hiddenElements.has(node.name)) return [];
+  if (isDomText(node)) {
+    return [node];
+  }
+  if (!isDomElement(node) || hiddenElements.has(node.name)) {
+    return [];
+  }
   return [bound(node, depth)];
 }
 
@@ -261,7 +274,9 @@ export function boundedTree(document: Document): HtmlNode[] {
   // The renderer gives the content a body of its own.
   for (const wrapper of ['html', 'body']) {
     const found = content.find((node) => isDomElement(node) && node.name === wrapper);
-    if (found !== undefined && isDomElement(found)) content = found.children;
+    if (found !== undefined && isDomElement(found)) {
+      content = found.children;
+    }
   }
   return content.flatMap((node) => bounded(node, 1));
 }

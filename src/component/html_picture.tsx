@@ -11,8 +11,9 @@ import {
 import { useEffect } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
-import { usePictureLoadTurn } from './picture_loads';
 import type { PictureSize } from '../utils/scaled_down_style';
+
+import { usePictureLoadTurn } from './picture_loads';
 
 /** However tall a picture says it is, it stands at most this many screens tall. */
 const maxScreensTall = 3;
@@ -22,7 +23,9 @@ const unknownSize = { width: 100, height: 100 };
 
 /** `size` scaled down, its shape kept, to stand at most `maxHeight` tall. */
 export function boundedPictureSize(size: PictureSize, maxHeight: number): PictureSize {
-  if (!(size.height > maxHeight)) return size;
+  if (!(size.height > maxHeight)) {
+    return size;
+  }
   const scale = maxHeight / size.height;
   return { width: size.width * scale, height: maxHeight };
 }
@@ -36,7 +39,9 @@ function LoadingPicture({
   const dimensions = boundedPictureSize(state.dimensions, maxHeight);
   const settled = state.type === 'error';
   useEffect(() => {
-    if (settled) done();
+    if (settled) {
+      done();
+    }
   }, [settled, done]);
   let content;
   if (state.type === 'success') {
@@ -74,7 +79,9 @@ function LoadingPicture({
 export function BoundedPicture(props: IMGElementProps) {
   const [hasTurn, done] = usePictureLoadTurn();
   const maxHeight = useWindowDimensions().height * maxScreensTall;
-  if (hasTurn) return <LoadingPicture {...props} maxHeight={maxHeight} done={done} />;
+  if (hasTurn) {
+    return <LoadingPicture {...props} maxHeight={maxHeight} done={done} />;
+  }
   const size = props.initialDimensions ?? unknownSize;
   return (
     <IMGElementContainer

@@ -19,11 +19,17 @@ function weigh(node: HtmlNode, weights: Map<HtmlNode, number>): number {
 }
 
 function weightOf(node: HtmlNode, weights: Map<HtmlNode, number>): number {
-  if (isDomText(node)) return node.data.length;
-  if (!isDomElement(node)) return 0;
+  if (isDomText(node)) {
+    return node.data.length;
+  }
+  if (!isDomElement(node)) {
+    return 0;
+  }
   let weight = node.name === 'img' ? pictureWeight : elementWeight;
   // The tree is at most a few dozen elements deep here (boundedTree), so recursion is safe.
-  for (const child of node.children) weight += weightOf(child, weights);
+  for (const child of node.children) {
+    weight += weightOf(child, weights);
+  }
   weights.set(node, weight);
   return weight;
 }
@@ -36,7 +42,9 @@ function cutText(text: string, budget: number): Text[] {
     let to = Math.min(text.length, from + budget);
     if (to < text.length) {
       const space = text.lastIndexOf(' ', to);
-      if (space > from) to = space + 1;
+      if (space > from) {
+        to = space + 1;
+      }
     }
     runs.push(new Text(text.slice(from, to)));
     from = to;
@@ -59,7 +67,9 @@ function grouped(nodes: HtmlNode[], budget: number, weights: Map<HtmlNode, numbe
     group.push(node);
     weight += nodeWeight;
   }
-  if (group.length > 0) groups.push(group);
+  if (group.length > 0) {
+    groups.push(group);
+  }
   return groups;
 }
 
@@ -73,14 +83,22 @@ const listItemCount = (nodes: HtmlNode[]) =>
  */
 function split(node: HtmlNode, budget: number, weights: Map<HtmlNode, number>): HtmlNode[] {
   const weight = weigh(node, weights);
-  if (weight <= budget) return [node];
-  if (isDomText(node)) return cutText(node.data, budget);
-  if (!isDomElement(node)) return [node];
+  if (weight <= budget) {
+    return [node];
+  }
+  if (isDomText(node)) {
+    return cutText(node.data, budget);
+  }
+  if (!isDomElement(node)) {
+    return [node];
+  }
   // Each level of elements takes its share of the budget, down to a floor that still holds text.
   const inner = Math.max(minimumBudget, budget - elementWeight);
   const parts = node.children.flatMap((child) => split(child, inner, weights));
   let counted = Number.parseInt(node.attribs.start ?? '1', 10);
-  if (Number.isNaN(counted)) counted = 1;
+  if (Number.isNaN(counted)) {
+    counted = 1;
+  }
   return grouped(parts, inner, weights).map((group) => {
     const attribs = { ...node.attribs };
     if (node.name === 'ol') {
@@ -129,7 +147,9 @@ export async function htmlPiecesInSteps(
   const parser = new Parser(handler);
   for (let from = 0; from < text.length; from += parseSlice) {
     await pause();
-    if (cancelled()) return null;
+    if (cancelled()) {
+      return null;
+    }
     parser.write(text.slice(from, from + parseSlice));
   }
   parser.end();

@@ -40,9 +40,13 @@ const clamp = (value: number, { min, max }: { min: number; max: number }) =>
 const plain = (value: number) => String(Math.round(value * 100) / 100);
 
 function fontSize(value: string): string | null {
-  if (fontSizeKeywords.has(value)) return value;
+  if (fontSizeKeywords.has(value)) {
+    return value;
+  }
   const match = /^(\d*\.?\d+)(px|pt|em|rem|%)$/.exec(value);
-  if (match === null) return null;
+  if (match === null) {
+    return null;
+  }
   const amount = Number(match[1]);
   switch (match[2]) {
     case 'px':
@@ -65,17 +69,23 @@ export function keptInlineStyle(style: string): string {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');
-    if (colon === -1) continue;
+    if (colon === -1) {
+      continue;
+    }
     const property = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration
       .slice(colon + 1)
       .replace(/!\s*important/i, '')
       .trim()
       .toLowerCase();
-    if (value === '' || /url\(|expression\(|calc\(|var\(|\\/.test(value)) continue;
+    if (value === '' || /url\(|expression\(|calc\(|var\(|\\/.test(value)) {
+      continue;
+    }
     if (property === 'font-size') {
       const size = fontSize(value);
-      if (size !== null) kept.push(`font-size: ${size}`);
+      if (size !== null) {
+        kept.push(`font-size: ${size}`);
+      }
     } else if (textProperties.has(property)) {
       kept.push(`${property}: ${value}`);
     }

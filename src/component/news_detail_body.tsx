@@ -14,8 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ArticleHtmlList } from './article_html';
-import { boundedPictureSize } from './html_picture';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -25,6 +23,9 @@ import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
 import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
+
+import { ArticleHtmlList } from './article_html';
+import { boundedPictureSize } from './html_picture';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
 const loadingAspectRatio = 16 / 9;
@@ -49,7 +50,9 @@ function ArticlePicture({
   const [size, setSize] = useState<PictureSize | null>(null);
   const [failed, setFailed] = useState(false);
   const { appColors } = useAppTheme();
-  if (failed) return null;
+  if (failed) {
+    return null;
+  }
   return (
     <Pressable
       // A button on every platform: the browser preview knows no image button.
@@ -91,7 +94,9 @@ function newsImage(
   navigation: AppNavigation,
 ): ReactElement | null {
   const uri = pictureAddress(thumbnail);
-  if (uri === null) return null;
+  if (uri === null) {
+    return null;
+  }
   return (
     <ArticlePicture
       uri={uri}

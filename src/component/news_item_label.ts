@@ -12,7 +12,9 @@ import { newsDate } from '../utils/date_time_format';
  * audits compare a label with those texts run together, which no label matches.
  */
 export function newsItemLabel(item: Results): string | undefined {
-  if (Platform.OS === 'web') return undefined;
+  if (Platform.OS === 'web') {
+    return undefined;
+  }
   const parts = [item.categories?.[0]?.title, item.title, newsDate(item.createdAt)];
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
 }

@@ -5,14 +5,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture } from './news_picture';
-import { openNewsItem } from './open_news_item';
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
+
+import { newsItemLabel } from './news_item_label';
+import { EditionLogo, NetworkPicture } from './news_picture';
+import { openNewsItem } from './open_news_item';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
 export interface RowLongPress {
@@ -34,7 +35,9 @@ export const NewsListItem = memo(function NewsListItem({
   const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const item = results[index];
-  if (item === undefined) return null;
+  if (item === undefined) {
+    return null;
+  }
   const category = item.categories?.[0]?.title;
   const pictureBox = { width: width / 4, height: height / 4 };
   return (
@@ -75,7 +78,9 @@ export const NewsListItem = memo(function NewsListItem({
       onAccessibilityAction={
         longPress &&
         (({ nativeEvent }) => {
-          if (nativeEvent.actionName === 'longpress') longPress.onLongPress(item);
+          if (nativeEvent.actionName === 'longpress') {
+            longPress.onLongPress(item);
+          }
         })
       }
     />

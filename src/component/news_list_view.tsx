@@ -16,12 +16,13 @@ import {
 } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { HeaderNews } from './header_news_view';
-import { NewsListItem } from './news_listItem';
 import type { NewsModel, Results } from '../model/news_data_model';
 import { useAppTheme } from '../utils/app_theme';
 import { useReadingColumn } from '../utils/reading_column';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
+
+import { HeaderNews } from './header_news_view';
+import { NewsListItem } from './news_listItem';
 
 export type ScrollListener = (position: ScrollPosition) => void;
 
@@ -140,7 +141,9 @@ export function NewsListView({
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      if (!lastReading.current) return;
+      if (!lastReading.current) {
+        return;
+      }
       const reading = { ...lastReading.current, contentLength: height };
       // Once the reader has seen every entry laid out, and none has joined since, the content's
       // length changes only as the list swaps rows above the reader for space of their estimated
@@ -164,10 +167,14 @@ export function NewsListView({
       const { y, height } = nativeEvent.layout;
       // A list covered by another screen is laid out at no size in the browser: that says
       // nothing of where its entries stand.
-      if (height === 0) return;
+      if (height === 0) {
+        return;
+      }
       frames.current.set(index, { top: y, height });
       const target = opening.current;
-      if (target === null || target.index !== index) return;
+      if (target === null || target.index !== index) {
+        return;
+      }
       opening.current = null;
       listRef.current?.scrollToOffset({ offset: y + target.offset, animated: false });
       onOpened?.();

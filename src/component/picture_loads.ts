@@ -12,7 +12,9 @@ const waiting: (() => void)[] = [];
 
 function nextTurn(): void {
   const grant = waiting.shift();
-  if (grant === undefined) return;
+  if (grant === undefined) {
+    return;
+  }
   loading += 1;
   grant();
 }
@@ -28,7 +30,9 @@ export function askPictureTurn(grant: () => void): () => void {
     grant();
   };
   waiting.push(start);
-  if (loading < maxPictureLoads) nextTurn();
+  if (loading < maxPictureLoads) {
+    nextTurn();
+  }
   return () => {
     if (state === 'loading') {
       loading -= 1;

@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { AppIcon } from './app_icon';
 import { iconActionSize } from '../button/icon_action';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize, defaultTextSize } from '../reader_data/reader_text_size';
 import { fontFamily, themedStyles, useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
+
+import { AppIcon } from './app_icon';
 
 function PanelButton({
   label,

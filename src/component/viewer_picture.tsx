@@ -30,7 +30,9 @@ function useStoredPicture(url: string): string | null {
     url,
     () => {
       // A picture kept with a saved article is at hand already.
-      if (isKeptPicture(url)) return Promise.resolve(url);
+      if (isKeptPicture(url)) {
+        return Promise.resolve(url);
+      }
       const address = addressWithScheme(url, webSchemes);
       if (address === null) {
         debugPrint(`Picture ${url} is not downloaded: it is no http or https address`);

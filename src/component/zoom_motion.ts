@@ -2,6 +2,8 @@
 // gestures set them from the JavaScript thread and a double tap animates them back to fitted.
 import { Animated } from 'react-native';
 
+import { easeInOut } from '../utils/ease_in_out';
+
 import {
   fittedTransform,
   pannedTransform,
@@ -9,7 +11,6 @@ import {
   type Point,
   type ZoomTransform,
 } from './zoom_rules';
-import { easeInOut } from '../utils/ease_in_out';
 
 const returnToFittedMs = 250;
 const parts = ['scale', 'translateX', 'translateY'] as const;

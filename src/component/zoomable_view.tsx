@@ -37,7 +37,9 @@ function zoomGestures(motion: ZoomMotion) {
     .runOnJS(true)
     .numberOfTaps(2)
     .onEnd((_event, recognised) => {
-      if (recognised) motion.returnToFitted();
+      if (recognised) {
+        motion.returnToFitted();
+      }
     });
 
   // One gesture at a time: a pinch and a drag never pull the picture two ways at once.

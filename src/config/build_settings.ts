@@ -4,6 +4,7 @@
 import { z } from 'zod';
 
 import { editionNames, type EditionName } from '../flavors';
+
 import { portNumber } from './port_number';
 
 const appEnvs = ['development', 'production'] as const;

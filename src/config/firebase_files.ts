@@ -4,8 +4,9 @@ import plist from '@expo/plist';
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
 
-import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';
 import { isJsonObject } from '../model/json';
+
+import { BuildSettingError, type BuildSettings, type FirebaseFiles } from './build_settings';
 
 /** The parts of google-services.json the Android options are made of. */
 const googleServices = z.object({

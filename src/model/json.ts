@@ -13,8 +13,12 @@ export class JsonTypeError extends TypeError {
 }
 
 function describe(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'an array';
+  }
   switch (typeof value) {
     case 'string':
       return `a string ${JSON.stringify(value)}`;
@@ -44,37 +48,57 @@ function mismatch(key: string, expected: string, value: JsonValue): JsonTypeErro
 
 export function readText(json: JsonObject, key: string): string | null {
   const value = json[key];
-  if (typeof value === 'string') return value;
-  if (value == null) return null;
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value == null) {
+    return null;
+  }
   throw mismatch(key, 'a string', value);
 }
 
 // JSON.parse cannot tell 2 from 2.0, so any whole number counts as an integer.
 export function readInteger(json: JsonObject, key: string): number | null {
   const value = json[key];
-  if (Number.isInteger(value)) return value as number;
-  if (value == null) return null;
+  if (Number.isInteger(value)) {
+    return value as number;
+  }
+  if (value == null) {
+    return null;
+  }
   throw mismatch(key, 'an integer', value);
 }
 
 export function readBoolean(json: JsonObject, key: string): boolean | null {
   const value = json[key];
-  if (typeof value === 'boolean') return value;
-  if (value == null) return null;
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  if (value == null) {
+    return null;
+  }
   throw mismatch(key, 'a boolean', value);
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
-  if (value == null) return null;
-  if (isJsonObject(value)) return value;
+  if (value == null) {
+    return null;
+  }
+  if (isJsonObject(value)) {
+    return value;
+  }
   throw mismatch(key, 'an object', value);
 }
 
 export function readArray(json: JsonObject, key: string): JsonArray | null {
   const value = json[key];
-  if (Array.isArray(value)) return value;
-  if (value == null) return null;
+  if (Array.isArray(value)) {
+    return value;
+  }
+  if (value == null) {
+    return null;
+  }
   throw mismatch(key, 'an array', value);
 }
 
@@ -95,7 +119,9 @@ export function readRecordList<T>(
   fromJson: (json: JsonObject) => T,
 ): T[] | null {
   const array = readArray(json, key);
-  if (array === null) return null;
+  if (array === null) {
+    return null;
+  }
   const records: T[] = [];
   for (let index = 0; index < array.length; index += 1) {
     const element = array[index] as JsonValue;

@@ -3,15 +3,16 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { settings } from '../config/settings';
+import { launchLink } from '../platform/url_launcher';
+import { unawaited } from '../utils/unawaited';
+
 import {
   isInfoPageIndex,
   type AppNavigation,
   type InfoPageIndex,
   type RootStackParamList,
 } from './routes';
-import { settings } from '../config/settings';
-import { launchLink } from '../platform/url_launcher';
-import { unawaited } from '../utils/unawaited';
 
 /**
  * Opens the article page of the news item with this slug, over whatever is showing. Takes a
@@ -48,10 +49,14 @@ function pushInfoPage(navigation: AppNavigation, index: InfoPageIndex): Promise<
   const covered = new Set(navigation.getState().routes.map((route) => route.key));
   navigation.push('MoreDetail', { index });
   const pushed = navigation.getState().routes.find((route) => !covered.has(route.key));
-  if (pushed === undefined) return Promise.resolve();
+  if (pushed === undefined) {
+    return Promise.resolve();
+  }
   return new Promise((resolve) => {
     const stopListening = navigation.addListener('state', ({ data }) => {
-      if (data.state.routes.some((route) => route.key === pushed.key)) return;
+      if (data.state.routes.some((route) => route.key === pushed.key)) {
+        return;
+      }
       stopListening();
       resolve();
     });

@@ -3,11 +3,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { RootStackParamList } from './routes';
 import { AboutUsScreen } from '../pages/about_us_page';
 import { infoPages } from '../pages/more_entries';
 import { useRead } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
+
+import type { RootStackParamList } from './routes';
 
 export function MoreDetailRoute({
   route,

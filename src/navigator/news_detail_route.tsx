@@ -1,8 +1,9 @@
 // The article page as pushed for a news item.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routes';
 import { NewsDetailPage } from '../pages/news_detail_page';
+
+import type { RootStackParamList } from './routes';
 
 export function NewsDetailRoute({
   route,

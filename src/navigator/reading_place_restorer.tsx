@@ -5,12 +5,13 @@ import { NavigationContainerRefContext, StackActions } from '@react-navigation/n
 import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { onlyHomeIsShown, openScreensOf } from './stack_state';
 import { useRegistry } from '../provider/app_state';
 import type { OpenScreen } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { slugOfIncomingLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
+
+import { onlyHomeIsShown, openScreensOf } from './stack_state';
 
 function pushAction(screen: OpenScreen) {
   const { name, ...params } = screen;
@@ -21,7 +22,9 @@ export function ReadingPlaceRestorer() {
   const navigation = useContext(NavigationContainerRefContext);
   const registry = useRegistry();
   useEffect(() => {
-    if (navigation === undefined) return undefined;
+    if (navigation === undefined) {
+      return undefined;
+    }
     // Looked up once the splash screen is up: the app-wide state's modules load after its paint.
     const keeper = registry.lookup(ReadingPlaceKeeper);
     keeper.beginFreshStart(Linking.getInitialURL().then((url) => slugOfIncomingLink(url) === null));
@@ -30,7 +33,9 @@ export function ReadingPlaceRestorer() {
     // Over the home screen the splash gave way to, and only before the reader has opened
     // anything of their own.
     const openWaiting = () => {
-      if (waiting === null || !onlyHomeIsShown(navigation)) return;
+      if (waiting === null || !onlyHomeIsShown(navigation)) {
+        return;
+      }
       const screens = waiting;
       waiting = null;
       for (const screen of screens) {
@@ -39,7 +44,9 @@ export function ReadingPlaceRestorer() {
     };
     unawaited(
       keeper.placeOfThisStart().then((place) => {
-        if (!mounted || place === null || place.screens.length === 0) return;
+        if (!mounted || place === null || place.screens.length === 0) {
+          return;
+        }
         waiting = place.screens;
         openWaiting();
       }),

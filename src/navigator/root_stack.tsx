@@ -1,6 +1,10 @@
 // The one navigation stack of the app. Screens draw their own app bars.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SplashScreen } from '../pages/splash_screen';
+import { CrashBoundary } from '../platform/crash_boundary';
+import { useAppTheme } from '../utils/app_theme';
+
 import type { RootStackParamList } from './routes';
 import {
   fullScreenImageRoute,
@@ -11,9 +15,6 @@ import {
   preloadScreens,
   savedArticlesRoute,
 } from './screen_loaders';
-import { SplashScreen } from '../pages/splash_screen';
-import { CrashBoundary } from '../platform/crash_boundary';
-import { useAppTheme } from '../utils/app_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

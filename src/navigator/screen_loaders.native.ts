@@ -4,12 +4,13 @@
 // saved articles, the HTML renderer (article and information pages) and the viewer's gesture and
 // animation code. A require() inside a function runs on its first call; the phones' bundle holds
 // every module, so nothing is fetched ahead.
-import type { FullScreenImageRoute } from './full_screen_image_route';
-import type { MoreDetailRoute } from './more_detail_route';
-import type { NewsDetailRoute } from './news_detail_route';
 import type { MoreAboutPage } from '../pages/more_about';
 import type { NewsView } from '../pages/news_view';
 import type { SavedArticlesPage } from '../pages/saved_articles_page';
+
+import type { FullScreenImageRoute } from './full_screen_image_route';
+import type { MoreDetailRoute } from './more_detail_route';
+import type { NewsDetailRoute } from './news_detail_route';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export function homeRoute(): typeof NewsView {

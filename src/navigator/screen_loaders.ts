@@ -28,7 +28,9 @@ const paintWaitMs = 1000;
 export function preloadScreens(): void {
   let started = false;
   const start = () => {
-    if (started) return;
+    if (started) {
+      return;
+    }
     started = true;
     observer.disconnect();
     for (const screen of [home, more, newsDetail, fullScreenImage, moreDetail, savedArticles]) {
@@ -36,7 +38,9 @@ export function preloadScreens(): void {
     }
   };
   const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+    if (list.getEntriesByName('first-contentful-paint').length > 0) {
+      start();
+    }
   });
   observer.observe({ type: 'paint', buffered: true });
   setTimeout(start, paintWaitMs);

@@ -8,11 +8,12 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { slugOfIncomingLink } from '../utils/article_slug';
+import { unawaited } from '../utils/unawaited';
+
 import { moveToNewsDetailPage } from './app_navigation';
 import type { RootStackParamList } from './routes';
 import { homeIsShown } from './stack_state';
-import { slugOfIncomingLink } from '../utils/article_slug';
-import { unawaited } from '../utils/unawaited';
 
 function isSlugParams(params: unknown): params is RootStackParamList['NewsDetail'] {
   return typeof params === 'object' && params !== null && 'slug' in params;
@@ -21,7 +22,9 @@ function isSlugParams(params: unknown): params is RootStackParamList['NewsDetail
 export function ShareLinkOpener() {
   const navigation = useContext(NavigationContainerRefContext);
   useEffect(() => {
-    if (navigation === undefined) return undefined;
+    if (navigation === undefined) {
+      return undefined;
+    }
     // One slot: of the links that come during the splash screen, the latest is opened.
     let waiting: string | null = null;
     const onTop = (slug: string) => {
@@ -29,7 +32,9 @@ export function ShareLinkOpener() {
       return top?.name === 'NewsDetail' && isSlugParams(top.params) && top.params.slug === slug;
     };
     const openWaiting = () => {
-      if (waiting === null || !homeIsShown(navigation)) return;
+      if (waiting === null || !homeIsShown(navigation)) {
+        return;
+      }
       const slug = waiting;
       waiting = null;
       if (!onTop(slug)) {
@@ -38,7 +43,9 @@ export function ShareLinkOpener() {
     };
     const receive = (url: string | null) => {
       const slug = slugOfIncomingLink(url);
-      if (slug === null) return;
+      if (slug === null) {
+        return;
+      }
       waiting = slug;
       openWaiting();
     };

@@ -1,8 +1,9 @@
 // The user-facing message of a failed list or article request.
-import { failureText } from './failure_text';
 import { ApiError, type ApiErrorKind } from '../model/error';
 import { isJsonObject, type JsonValue, JsonTypeError } from '../model/json';
 import { debugPrint } from '../platform/diagnostics';
+
+import { failureText } from './failure_text';
 import { HttpFailure, type HttpFailureKind } from './http/http_failure';
 import type { HttpResponse } from './http/http_types';
 import { jsonObjectBody } from './json_body';
@@ -31,10 +32,16 @@ const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
 
 /** Never throws: every failure, whatever it is, gets a message. */
 export function handleError(error: unknown): ApiError {
-  if (!(error instanceof HttpFailure)) return new ApiError(unexpected);
+  if (!(error instanceof HttpFailure)) {
+    return new ApiError(unexpected);
+  }
   const kind = kinds[error.kind];
-  if (error.kind !== 'badResponse') return new ApiError(messages[error.kind], kind);
-  if (error.response === null) return new ApiError(unexpected, kind);
+  if (error.kind !== 'badResponse') {
+    return new ApiError(messages[error.kind], kind);
+  }
+  if (error.response === null) {
+    return new ApiError(unexpected, kind);
+  }
   try {
     return new ApiError(_processErrorMessage(bodyText(error.response)), kind);
   } catch (failure) {
@@ -50,8 +57,12 @@ export function handleError(error: unknown): ApiError {
  */
 function bodyText(response: HttpResponse): string {
   const { data } = response;
-  if (typeof data === 'string') return data;
-  if (isJsonObject(data)) return response.text;
+  if (typeof data === 'string') {
+    return data;
+  }
+  if (isJsonObject(data)) {
+    return response.text;
+  }
   return JSON.stringify(data);
 }
 
@@ -92,6 +103,8 @@ function collect(lines: string[], key: string, value: JsonValue): void {
 
 /** An empty string adds a bare line feed to a message that holds text, and nothing to an empty one. */
 function add(lines: string[], text: string): void {
-  if (lines.length === 0 && text === '') return;
+  if (lines.length === 0 && text === '') {
+    return;
+  }
   lines.push(text);
 }

@@ -2,18 +2,19 @@
 // a record, carrying an ApiError when the request failed; information pages yield a page or null.
 import { settings } from '../config/settings';
 import { flavorCategoryPath } from '../flavors';
-import { handleError } from './api_error';
 import { MoreDetail } from '../model/about_us';
 import { ApiError } from '../model/error';
 import { NewsModel } from '../model/news_data_model';
 import { NewsDetailModel } from '../model/news_detail_model';
 import { debugPrint } from '../platform/diagnostics';
+import { articlePath } from '../utils/article_slug';
+
+import { handleError } from './api_error';
 import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache';
 import { failureText } from './failure_text';
 import { HttpClient } from './http/http_client';
 import type { CacheOptions } from './http/http_types';
 import { RecordReader } from './record_reader';
-import { articlePath } from '../utils/article_slug';
 
 const daySeconds = 86400;
 
@@ -43,8 +44,9 @@ export class NetworkApi {
     const reader = new RecordReader((json) => NewsModel.fromJson(json));
     try {
       const response = await this.httpClient.get(path, { ...newsCache, fits: reader.fits });
-      if (response.status !== 200)
+      if (response.status !== 200) {
         return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
+      }
       return reader.read(response.data);
     } catch (error) {
       return new NewsModel({ error: handleError(error) });
@@ -82,7 +84,9 @@ export class NetworkApi {
     const reader = new RecordReader((json) => MoreDetail.fromJson(json));
     try {
       const response = await this.httpClient.get(path, { ...pageCache, fits: reader.fits });
-      if (response.status !== 200) return null;
+      if (response.status !== 200) {
+        return null;
+      }
       return reader.read(response.data);
     } catch (error) {
       // "Error" run together with the failure's text, no separator: the fixed form of this line.

@@ -15,8 +15,9 @@ function stringEnd(text: string, start: number): number {
     const code = text.charCodeAt(index);
     if (code === backslash) {
       index += 2;
-    } else if (code === quote) return index + 1;
-    else {
+    } else if (code === quote) {
+      return index + 1;
+    } else {
       index += 1;
     }
   }
@@ -25,7 +26,9 @@ function stringEnd(text: string, start: number): number {
 
 function nextCode(text: string, from: number): number {
   let index = from;
-  while (index < text.length && whitespace.has(text.charCodeAt(index))) index += 1;
+  while (index < text.length && whitespace.has(text.charCodeAt(index))) {
+    index += 1;
+  }
   return text.charCodeAt(index);
 }
 

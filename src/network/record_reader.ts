@@ -1,5 +1,6 @@
-import { jsonObjectBody } from './json_body';
 import type { JsonObject, JsonValue } from '../model/json';
+
+import { jsonObjectBody } from './json_body';
 
 type Outcome<T> = { body: JsonValue; record: T } | { body: JsonValue; error: unknown };
 

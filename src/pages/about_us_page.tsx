@@ -4,7 +4,6 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorScreen } from './error_screen';
 import { appBar } from '../component/app_bar';
 import {
   HtmlList,
@@ -20,6 +19,8 @@ import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
 import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
+
+import { ErrorScreen } from './error_screen';
 
 /**
  * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is

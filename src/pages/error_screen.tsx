@@ -24,7 +24,9 @@ function naturalSize(source: ImageSourcePropType): PictureSize | null {
     const { width, height } = Asset.fromModule(source);
     return width && height ? { width, height } : null;
   }
-  if (Array.isArray(source)) return null;
+  if (Array.isArray(source)) {
+    return null;
+  }
   const { width, height } = source;
   return width && height ? { width, height } : null;
 }

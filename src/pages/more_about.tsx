@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
-import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
 import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
@@ -30,6 +29,8 @@ import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 import { unawaited } from '../utils/unawaited';
+
+import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
 
 const generalLogo = 'asset/kelvora-updates.png';
 

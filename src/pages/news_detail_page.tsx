@@ -5,8 +5,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorScreen } from './error_screen';
-import { useSavedArticleActions } from './saved_article_actions';
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
 import { SaveButton } from '../button/save_button';
@@ -24,6 +22,9 @@ import { useAppTheme } from '../utils/app_theme';
 import { shareLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
+
+import { ErrorScreen } from './error_screen';
+import { useSavedArticleActions } from './saved_article_actions';
 
 const noNewsImage = 'asset/no news found.png';
 const edgeSpace = 10;
@@ -87,9 +88,13 @@ function isFailed(newsDetail: NewsDetail): boolean {
 function useRetryWhenOnline(failed: boolean, retry: () => void): void {
   const connectivity = useRead(ConnectivityChangeNotifier);
   useEffect(() => {
-    if (!failed) return undefined;
+    if (!failed) {
+      return undefined;
+    }
     const onReport = () => {
-      if (connectivity.isOnline) retry();
+      if (connectivity.isOnline) {
+        retry();
+      }
     };
     connectivity.addListener(onReport);
     return () => connectivity.removeListener(onReport);
@@ -119,7 +124,9 @@ function Article({
   const isSaved = saved.isSaved(slug);
   const toggle = () => {
     // A second tap while the first is under way would save or remove twice.
-    if (busy.current) return;
+    if (busy.current) {
+      return;
+    }
     busy.current = true;
     unawaited(
       (isSaved ? remove(slug) : save(slug, record)).finally(() => {
@@ -169,7 +176,9 @@ function PageContent({
     return <ErrorScreen image={noNewsImage} message="Unable to fetch news" onRetry={onRetry} />;
   }
   const { record, savedCopy } = newsDetail.data;
-  if (record.apiError === null) return <Article shown={record} record={record} slug={slug} />;
+  if (record.apiError === null) {
+    return <Article shown={record} record={record} slug={slug} />;
+  }
   if (savedCopy !== null) {
     return <Article shown={savedCopy.shown} record={savedCopy.record} slug={slug} />;
   }

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { ActivityIndicator, PixelRatio, StyleSheet, View, type FlatList } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { ErrorScreen } from './error_screen';
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
 import { ListEndRow, type ListEnd } from '../component/list_end_row';
@@ -26,13 +25,17 @@ import { useAppTheme } from '../utils/app_theme';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { unawaited } from '../utils/unawaited';
 
+import { ErrorScreen } from './error_screen';
+
 const edgeSpace = 10;
 const noNewsImage = 'asset/no news found.png';
 /** How long the message of a failed refresh stays. */
 const snackbarMs = 4000;
 
 function listEnd(news: NewsProvider): ListEnd {
-  if (news.pageUnderWay && !news.refreshing) return { state: 'loading' };
+  if (news.pageUnderWay && !news.refreshing) {
+    return { state: 'loading' };
+  }
   if (news.pageFailure !== null) {
     return {
       state: 'failed',
@@ -127,7 +130,9 @@ function useFirstPages(news: NewsProvider, keeper: ReadingPlaceKeeper) {
     unawaited(
       keeper.placeOfThisStart().then(async (place) => {
         const list = place?.list ?? null;
-        if (!open) return;
+        if (!open) {
+          return;
+        }
         if (list === null) {
           news.loadNextPage();
           keeper.restored();
@@ -135,7 +140,9 @@ function useFirstPages(news: NewsProvider, keeper: ReadingPlaceKeeper) {
         }
         setRestoring(true);
         await news.restorePages(list.pages);
-        if (!open) return;
+        if (!open) {
+          return;
+        }
         // An item that is no longer in the list leaves it at its top.
         if (news.data.results?.some((item) => item.slug === list.slug)) {
           setOpenAt(list);
@@ -166,7 +173,9 @@ export function NewsView() {
 
   const onScroll = useCallback<ScrollListener>(
     (position) => {
-      if (!arrivals.arrives(position, PixelRatio.get())) return;
+      if (!arrivals.arrives(position, PixelRatio.get())) {
+        return;
+      }
       news.loadNextPage();
     },
     [news, arrivals],
@@ -186,7 +195,9 @@ export function NewsView() {
   const onPlace = useCallback(
     ({ index, offset }: EntryPlace) => {
       // A covered list may report a position of its own making (the browser's, at no size).
-      if (!navigation.isFocused()) return;
+      if (!navigation.isFocused()) {
+        return;
+      }
       const slug = news.data.results?.[index]?.slug;
       if (slug) {
         keeper.noteList({ pages: news.nextPage - 1, slug, offset });

@@ -51,7 +51,9 @@ export function useSavedArticleActions() {
 
   const save = useCallback(
     async (slug: string, record: NewsDetailModel) => {
-      if (!(await saved.save(slug, record))) show({ text: notSavedMessage, removed: null });
+      if (!(await saved.save(slug, record))) {
+        show({ text: notSavedMessage, removed: null });
+      }
     },
     [saved, show],
   );
@@ -70,11 +72,17 @@ export function useSavedArticleActions() {
 
   const undo = useCallback(() => {
     const removed = current.current?.removed ?? null;
-    if (current.current !== null) current.current.removed = null;
-    if (removed === null) return;
+    if (current.current !== null) {
+      current.current.removed = null;
+    }
+    if (removed === null) {
+      return;
+    }
     unawaited(
       saved.undoRemove(removed).then((putBack) => {
-        if (!putBack) show({ text: notPutBackMessage, removed: null });
+        if (!putBack) {
+          show({ text: notPutBackMessage, removed: null });
+        }
       }),
     );
   }, [saved, show]);
@@ -83,7 +91,9 @@ export function useSavedArticleActions() {
     <Snackbar
       visible={notice !== null}
       onDismiss={() => {
-        if (current.current === notice) show(null);
+        if (current.current === notice) {
+          show(null);
+        }
       }}
       duration={messageMs}
       action={notice?.removed ? { label: 'Undo', onPress: undo } : undefined}

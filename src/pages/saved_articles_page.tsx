@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useSavedArticleActions } from './saved_article_actions';
 import { removeFromSavedLabel } from '../button/save_button';
 import { appBar } from '../component/app_bar';
 import { NewsListItem, type RowLongPress } from '../component/news_listItem';
@@ -15,6 +14,8 @@ import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles'
 import { useAppTheme } from '../utils/app_theme';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
+
+import { useSavedArticleActions } from './saved_article_actions';
 
 const edgeSpace = 10;
 
@@ -45,7 +46,9 @@ function useSavedRows(): Results[] | 'failed' | null {
     let open = true;
     unawaited(
       saved.list().then((articles) => {
-        if (open) setRows(articles === null ? 'failed' : articles.map(rowOf));
+        if (open) {
+          setRows(articles === null ? 'failed' : articles.map(rowOf));
+        }
       }),
     );
     return () => {
@@ -76,7 +79,9 @@ export function SavedArticlesPage() {
   const column = useReadingColumn();
   const onLongPress = useCallback(
     (item: Results) => {
-      if (item.slug !== null) unawaited(remove(item.slug));
+      if (item.slug !== null) {
+        unawaited(remove(item.slug));
+      }
     },
     [remove],
   );

@@ -3,7 +3,7 @@
 // counts as on Wi-Fi, a disconnected one as having no connection.
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { ConnectionKind } from './connection_kind_module';
+import type { ConnectionKind } from './connection_kind_types';
 
 export const connectionKind: ConnectionKind = (state) => {
   if (state.type === NetInfoStateType.wifi || state.type === NetInfoStateType.cellular) {

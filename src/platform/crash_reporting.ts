@@ -1,5 +1,5 @@
 // Crash reporting has no form outside the phone: errors are printed to the debug console only.
-import type { CrashReportingModule } from './crash_reporting_module';
+import type { CrashReportingModule } from './crash_reporting_types';
 import { printToolkitError } from './toolkit_error';
 
 export const reportToolkitError: CrashReportingModule['reportToolkitError'] = (error) => {

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseModule } from './firebase_module';
+import type { FirebaseModule } from './firebase_types';
 
 export const initializeDefaultFirebaseApp: FirebaseModule['initializeDefaultFirebaseApp'] = async (
   options,

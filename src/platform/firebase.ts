@@ -1,4 +1,4 @@
-import type { FirebaseModule } from './firebase_module';
+import type { FirebaseModule } from './firebase_types';
 
 export const initializeDefaultFirebaseApp: FirebaseModule['initializeDefaultFirebaseApp'] =
   async () => {

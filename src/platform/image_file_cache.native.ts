@@ -8,9 +8,10 @@
 // screen waits on it.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { unawaited } from '../utils/unawaited';
+
 import type { ImageFileCache } from './image_file_cache_types';
 import { sha256OfText } from './sha256';
-import { unawaited } from '../utils/unawaited';
 
 const keepForMs = 7 * 24 * 60 * 60 * 1000;
 
@@ -44,10 +45,14 @@ function fileKey(url: string): string {
 }
 
 function readRecord(file: File): StoredRecord | null {
-  if (!file.exists) return null;
+  if (!file.exists) {
+    return null;
+  }
   try {
     const parsed: unknown = JSON.parse(file.textSync());
-    if (typeof parsed !== 'object' || parsed === null) return null;
+    if (typeof parsed !== 'object' || parsed === null) {
+      return null;
+    }
     const { url, storedAt } = parsed as Partial<StoredRecord>;
     return typeof url === 'string' && typeof storedAt === 'number' ? { url, storedAt } : null;
   } catch {
@@ -88,7 +93,9 @@ export function createImageFileCache({
   function filesByKey(): Map<string, { picture?: File; record?: File }> {
     const byKey = new Map<string, { picture?: File; record?: File }>();
     for (const item of directory.exists ? directory.list() : []) {
-      if (!(item instanceof File)) continue;
+      if (!(item instanceof File)) {
+        continue;
+      }
       const isRecord = item.name.endsWith(recordSuffix);
       const key = isRecord ? item.name.slice(0, -recordSuffix.length) : item.name;
       const files = byKey.get(key) ?? {};
@@ -105,7 +112,9 @@ export function createImageFileCache({
         await nextTurn();
       }
       // A download under way writes these files; it is looked at the next time.
-      if (downloads.has(key)) continue;
+      if (downloads.has(key)) {
+        continue;
+      }
       const stored = record === undefined ? null : readRecord(record);
       if (picture?.exists && record !== undefined && stored !== null && isFresh(stored.storedAt)) {
         kept.push({ picture, record, storedAt: stored.storedAt, bytes: picture.size });
@@ -158,7 +167,9 @@ export function createImageFileCache({
         return Promise.resolve(picture.uri);
       }
       const pending = downloads.get(key);
-      if (pending) return pending;
+      if (pending) {
+        return pending;
+      }
       const started = download(url, picture, record).finally(() => {
         downloads.delete(key);
         // The new picture may take the folder past its limit.

@@ -4,7 +4,7 @@ import mobileAds, {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdConsentAnswer, MobileAdsModule } from './mobile_ads_module';
+import type { AdConsentAnswer, MobileAdsModule } from './mobile_ads_types';
 
 function answerOf(info: AdsConsentInfo): AdConsentAnswer {
   return {

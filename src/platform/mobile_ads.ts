@@ -1,5 +1,5 @@
 // The browser preview has neither the ads SDK nor its consent platform.
-import type { MobileAdsModule } from './mobile_ads_module';
+import type { MobileAdsModule } from './mobile_ads_types';
 
 const unavailable = () =>
   Promise.reject(new Error('Mobile ads are only available on Android and iOS'));

@@ -17,7 +17,9 @@ NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(String(
 /** Makes `element` the whole user interface. */
 export function showRoot(element: ReactElement): void {
   root = element;
-  for (const listener of listeners) listener();
+  for (const listener of listeners) {
+    listener();
+  }
 }
 
 function subscribe(listener: () => void) {
@@ -34,7 +36,9 @@ export function RootHost() {
       debugPrint(`The app's fonts failed to load: ${fontError.message}`);
     }
   }, [fontError]);
-  if (!shown || (!fontsLoaded && !fontError)) return null;
+  if (!shown || (!fontsLoaded && !fontError)) {
+    return null;
+  }
   return (
     <View
       style={styles.fill}

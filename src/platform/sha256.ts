@@ -39,7 +39,9 @@ export function sha256Hex(bytes: Uint8Array): string {
   const state = [...initialState];
   const schedule = new Uint32Array(64);
   for (let offset = 0; offset < message.byteLength; offset += 64) {
-    for (let t = 0; t < 16; t += 1) schedule[t] = message.getUint32(offset + t * 4);
+    for (let t = 0; t < 16; t += 1) {
+      schedule[t] = message.getUint32(offset + t * 4);
+    }
     for (let t = 16; t < 64; t += 1) {
       const w15 = schedule[t - 15] ?? 0;
       const w2 = schedule[t - 2] ?? 0;

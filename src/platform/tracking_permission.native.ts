@@ -5,13 +5,17 @@ import {
 } from 'expo-tracking-transparency';
 import { AppState, Platform } from 'react-native';
 
-import type { TrackingPermissionModule } from './tracking_permission_module';
+import type { TrackingPermissionModule } from './tracking_permission_types';
 
 function inForeground(): Promise<void> {
-  if (AppState.currentState === 'active') return Promise.resolve();
+  if (AppState.currentState === 'active') {
+    return Promise.resolve();
+  }
   return new Promise((resolve) => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
+      if (state !== 'active') {
+        return;
+      }
       subscription.remove();
       resolve();
     });

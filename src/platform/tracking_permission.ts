@@ -1,5 +1,5 @@
 // A browser has no permission to track to ask for.
-import type { TrackingPermissionModule } from './tracking_permission_module';
+import type { TrackingPermissionModule } from './tracking_permission_types';
 
 export const offersTrackingRequest: TrackingPermissionModule['offersTrackingRequest'] = () => false;
 

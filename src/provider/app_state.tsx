@@ -31,8 +31,12 @@ export class StateRegistry {
 
   lookup<T extends ChangeNotifier>(type: StateClass<T>): T {
     const existing = this.created.get(type);
-    if (existing) return existing as T;
-    if (typeof this.registrations === 'function') this.registrations = this.registrations();
+    if (existing) {
+      return existing as T;
+    }
+    if (typeof this.registrations === 'function') {
+      this.registrations = this.registrations();
+    }
     const registration = this.registrations.find((r) => r.type === type);
     if (!registration) {
       throw new Error(`No app-wide state of type ${type.name} is registered`);
@@ -48,7 +52,9 @@ export class StateRegistry {
   }
 
   dispose(): void {
-    for (const state of this.created.values()) state.dispose();
+    for (const state of this.created.values()) {
+      state.dispose();
+    }
     this.created.clear();
   }
 }

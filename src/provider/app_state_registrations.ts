@@ -1,14 +1,15 @@
-import { AdsProvider } from './ads_provider';
-import { register, type StateRegistration } from './app_state';
-import type { ChangeNotifier } from './change_notifier';
-import { ConnectivityChangeNotifier } from './connectivity_provider';
-import { NewsProvider } from './news_provider';
 import { debugPrint } from '../platform/diagnostics';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
+
+import { AdsProvider } from './ads_provider';
+import { register, type StateRegistration } from './app_state';
+import type { ChangeNotifier } from './change_notifier';
+import { ConnectivityChangeNotifier } from './connectivity_provider';
+import { NewsProvider } from './news_provider';
 
 function createConnectivity(): ConnectivityChangeNotifier {
   const connectivity = new ConnectivityChangeNotifier();

@@ -17,7 +17,9 @@ export class ChangeNotifier {
   /** Open to callers: a screen may make the object notify without changing it. */
   notifyListeners(): void {
     this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
   }
 
   /** How many notifications have been sent; a listening view re-renders whenever it moves. */

@@ -6,8 +6,9 @@ import NetInfo, {
   type NetInfoSubscription,
 } from '@react-native-community/netinfo';
 
-import { ChangeNotifier } from './change_notifier';
 import { connectionKind } from '../platform/connection_kind';
+
+import { ChangeNotifier } from './change_notifier';
 
 export class ConnectivityChangeNotifier extends ChangeNotifier {
   isOnline = false;
@@ -21,7 +22,9 @@ export class ConnectivityChangeNotifier extends ChangeNotifier {
     let subscribing = true;
     let lastReport: NetInfoState | null = null;
     this.subscription = NetInfo.addEventListener((state) => {
-      if (subscribing || state === lastReport) return;
+      if (subscribing || state === lastReport) {
+        return;
+      }
       lastReport = state;
       this.resultHandler(connectionKind(state));
     });

@@ -1,7 +1,6 @@
 // The app-wide news state: the home screen's list, grown page by page, with everything about its
 // paging (the next page, the request under way, the last failure, the end of the service's
 // pages), and the door through which screens reach the news service.
-import { ChangeNotifier } from './change_notifier';
 import type { MoreDetail } from '../model/about_us';
 import { ApiError } from '../model/error';
 import { NewsModel, type Pagination, type Results } from '../model/news_data_model';
@@ -9,12 +8,16 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { NetworkApi } from '../network/api_network';
 import { developerLog } from '../platform/diagnostics';
 
+import { ChangeNotifier } from './change_notifier';
+
 /** Said at the end of the list when a page failed without a message of its own. */
 const failedPageMessage = 'Please try again';
 
 /** Whether a page's pagination says that another page follows; without one, paging goes on. */
 function hasNextPage(pagination: Pagination | null): boolean {
-  if (pagination === null || pagination.next !== null) return true;
+  if (pagination === null || pagination.next !== null) {
+    return true;
+  }
   return (
     pagination.page !== null && pagination.pages !== null && pagination.page < pagination.pages
   );
@@ -28,11 +31,15 @@ function hasNextPage(pagination: Pagination | null): boolean {
 function appendNewItems(stored: Results[], page: readonly Results[]): void {
   const known = new Set<string>();
   for (const item of stored) {
-    if (item.slug !== null) known.add(item.slug);
+    if (item.slug !== null) {
+      known.add(item.slug);
+    }
   }
   for (const item of page) {
     if (item.slug !== null) {
-      if (known.has(item.slug)) continue;
+      if (known.has(item.slug)) {
+        continue;
+      }
       known.add(item.slug);
     }
     stored.push(item);
@@ -78,7 +85,9 @@ export class NewsProvider extends ChangeNotifier {
   async fetchdata(page: number): Promise<NewsModel> {
     const generation = this.listGeneration;
     const fetched = await this.networkApi.getData(page);
-    if (generation !== this.listGeneration) return fetched;
+    if (generation !== this.listGeneration) {
+      return fetched;
+    }
     const stored = this.data.results;
     if (stored === null) {
       this.replaceData(fetched);
@@ -97,13 +106,17 @@ export class NewsProvider extends ChangeNotifier {
    * has no more, or the last one failed (that one is asked for again by `retryPage`).
    */
   loadNextPage(): void {
-    if (this.pageUnderWay || this.noMorePages || this.pageFailure !== null) return;
+    if (this.pageUnderWay || this.noMorePages || this.pageFailure !== null) {
+      return;
+    }
     this.requestPage(this.nextPage);
   }
 
   /** Asks again for the page that failed (page 1 too); nothing while a request is under way. */
   retryPage(): void {
-    if (this.pageUnderWay) return;
+    if (this.pageUnderWay) {
+      return;
+    }
     if (this.pageFailure !== null || this.data.results === null) {
       this.requestPage(this.nextPage);
     }
@@ -116,7 +129,9 @@ export class NewsProvider extends ChangeNotifier {
    * same as asking for page 1 again.
    */
   async refresh(): Promise<ApiError | null> {
-    if (this.refreshing) return null;
+    if (this.refreshing) {
+      return null;
+    }
     if (this.data.results === null) {
       this.retryPage();
       return null;
@@ -127,7 +142,9 @@ export class NewsProvider extends ChangeNotifier {
     this.refreshing = true;
     this.notifyListeners();
     const fetched = await this.networkApi.getData(1);
-    if (generation !== this.listGeneration) return null;
+    if (generation !== this.listGeneration) {
+      return null;
+    }
     this.pageUnderWay = false;
     this.refreshing = false;
     if (fetched.results === null) {

@@ -55,7 +55,9 @@ function withSource(tag: string, address: string): string {
   const nameEnd = /^<[^\s/>]+/.exec(tag)?.[0].length ?? 0;
   let replaced = false;
   const attributes = tag.slice(nameEnd).replace(attribute, (whole, space: string, name: string) => {
-    if (replaced || name?.toLowerCase() !== 'src') return whole;
+    if (replaced || name?.toLowerCase() !== 'src') {
+      return whole;
+    }
     replaced = true;
     return `${space}src=${attributeValue(address)}`;
   });
@@ -72,7 +74,9 @@ function withImageFiles(html: string, files: ReadonlyMap<string, string>): strin
   let copied = 0;
   for (const tag of imageTags(html)) {
     const file = files.get(tag.src);
-    if (file === undefined) continue;
+    if (file === undefined) {
+      continue;
+    }
     const source = html.slice(tag.start, tag.end + 1);
     result += html.slice(copied, tag.start);
     result += withSource(source, file);
@@ -86,9 +90,13 @@ export function withKeptPictures(
   record: NewsDetailModel,
   files: ReadonlyMap<string, string>,
 ): NewsDetailModel {
-  if (files.size === 0) return record;
+  if (files.size === 0) {
+    return record;
+  }
   const shown = new NewsDetailModel(record);
-  if (record.thumbnail !== null) shown.thumbnail = files.get(record.thumbnail) ?? record.thumbnail;
+  if (record.thumbnail !== null) {
+    shown.thumbnail = files.get(record.thumbnail) ?? record.thumbnail;
+  }
   if (record.description !== null) {
     shown.description = withImageFiles(record.description, files);
   }

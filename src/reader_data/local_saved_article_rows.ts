@@ -3,7 +3,9 @@
 import type { SavedArticleRow, SavedArticleRows } from './saved_article_rows';
 
 function isRow(value: unknown): value is SavedArticleRow {
-  if (typeof value !== 'object' || value === null) return false;
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
   const { slug, record, savedAt, pictures } = value as Partial<SavedArticleRow>;
   return (
     typeof slug === 'string' &&
@@ -25,7 +27,9 @@ export class LocalSavedArticleRows implements SavedArticleRows {
 
   private read(key: string): SavedArticleRow | null {
     const text = this.storage.getItem(key);
-    if (text === null) return null;
+    if (text === null) {
+      return null;
+    }
     const value: unknown = JSON.parse(text);
     return isRow(value) ? value : null;
   }
@@ -35,7 +39,9 @@ export class LocalSavedArticleRows implements SavedArticleRows {
     for (let index = 0; index < this.storage.length; index += 1) {
       const key = this.storage.key(index);
       const row = key?.startsWith(this.prefix) ? this.read(key) : null;
-      if (row !== null) rows.push(row);
+      if (row !== null) {
+        rows.push(row);
+      }
     }
     return rows.sort((a, b) => b.savedAt - a.savedAt);
   }
@@ -51,7 +57,9 @@ export class LocalSavedArticleRows implements SavedArticleRows {
 
   async setPictureFile(slug: string, url: string, file: string): Promise<void> {
     const row = this.read(this.keyOf(slug));
-    if (row === null) return;
+    if (row === null) {
+      return;
+    }
     const pictures = row.pictures.map((picture) => (picture.url === url ? { url, file } : picture));
     await this.put({ ...row, pictures });
   }

@@ -108,7 +108,9 @@ export class ReaderDatabase {
     try {
       return await this.file.open().then(prepare);
     } catch (error) {
-      if (!isUnusableDatabaseError(error)) throw error;
+      if (!isUnusableDatabaseError(error)) {
+        throw error;
+      }
       const asideName = await this.file.setAside();
       debugPrint(`The reader's data could not be read and was set aside as ${asideName}`);
       return this.file.open().then(prepare);

@@ -1,11 +1,12 @@
 // The reader's own text size for articles and information pages, a factor on the app's sizes that
 // comes on top of the phone's text size. Kept in the reader's data, so a fresh start reads at the
 // size the reader last chose.
-import type { KeyValueStore } from './key_value_store';
 import { failureText } from '../network/failure_text';
 import { debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
+
+import type { KeyValueStore } from './key_value_store';
 
 /** The sizes a reader can step through, as factors of the app's own size (1). */
 export const textSizeSteps = [0.85, 1, 1.2, 1.45, 1.7, 2] as const;
@@ -64,12 +65,16 @@ export class ReaderTextSize extends ChangeNotifier {
 
   private moveBy(steps: number): void {
     const step = textSizeSteps[this.index() + steps];
-    if (step !== undefined) this.choose(step);
+    if (step !== undefined) {
+      this.choose(step);
+    }
   }
 
   private choose(step: TextSizeStep): void {
     this.chosen = true;
-    if (step === this.step) return;
+    if (step === this.step) {
+      return;
+    }
     this.step = step;
     this.notifyListeners();
     this.store.set(readerTextSizeKey, String(step)).catch((error: unknown) => {
@@ -86,7 +91,9 @@ export class ReaderTextSize extends ChangeNotifier {
       return;
     }
     const step = parseTextSize(text);
-    if (this.chosen || step === this.step) return;
+    if (this.chosen || step === this.step) {
+      return;
+    }
     this.step = step;
     this.notifyListeners();
   }

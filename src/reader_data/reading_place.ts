@@ -46,7 +46,9 @@ function nonEmptyText(value: unknown): value is string {
 }
 
 function readScreen(value: unknown): OpenScreen | null {
-  if (!isJsonObject(value)) return null;
+  if (!isJsonObject(value)) {
+    return null;
+  }
   switch (value.name) {
     case 'NewsDetail':
       return nonEmptyText(value.slug) ? { name: 'NewsDetail', slug: value.slug } : null;
@@ -64,12 +66,16 @@ function readScreen(value: unknown): OpenScreen | null {
 }
 
 function readList(value: unknown): ListPlace | null {
-  if (!isJsonObject(value)) return null;
+  if (!isJsonObject(value)) {
+    return null;
+  }
   const { pages, slug, offset } = value;
   if (typeof pages !== 'number' || !Number.isInteger(pages) || pages < 1 || pages > maxPages) {
     return null;
   }
-  if (!nonEmptyText(slug) || typeof offset !== 'number' || !Number.isFinite(offset)) return null;
+  if (!nonEmptyText(slug) || typeof offset !== 'number' || !Number.isFinite(offset)) {
+    return null;
+  }
   return { pages, slug, offset: Math.max(0, offset) };
 }
 
@@ -84,9 +90,13 @@ export function parseReadingPlace(text: string): ReadingPlace | null {
   if (!isJsonObject(json) || typeof json.savedAt !== 'number' || !Array.isArray(json.screens)) {
     return null;
   }
-  if (json.screens.length > maxScreens) return null;
+  if (json.screens.length > maxScreens) {
+    return null;
+  }
   const screens = json.screens.map(readScreen);
-  if (screens.some((screen) => screen === null)) return null;
+  if (screens.some((screen) => screen === null)) {
+    return null;
+  }
   return {
     savedAt: json.savedAt,
     list: json.list === null ? null : readList(json.list),

@@ -3,6 +3,10 @@
 // once when the app leaves the screen: the system may end it in the background without a word.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { failureText } from '../network/failure_text';
+import { debugPrint } from '../platform/diagnostics';
+import { ChangeNotifier } from '../provider/change_notifier';
+
 import type { KeyValueStore } from './key_value_store';
 import {
   isWithinRestoreWindow,
@@ -12,9 +16,6 @@ import {
   type OpenScreen,
   type ReadingPlace,
 } from './reading_place';
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../provider/change_notifier';
 
 /** How long the place has to stay put before it is written. */
 const writeDelayMs = 1000;
@@ -73,7 +74,9 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
 
   /** The home list has been brought back to its place: from now on the place is written again. */
   restored(): void {
-    if (!this.holding) return;
+    if (!this.holding) {
+      return;
+    }
     this.holding = false;
     this.schedule();
   }
@@ -102,7 +105,9 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
 
   private schedule(): void {
     this.changed = true;
-    if (this.holding || this.timer !== null) return;
+    if (this.holding || this.timer !== null) {
+      return;
+    }
     this.timer = setTimeout(() => this.writeNow(), writeDelayMs);
   }
 
@@ -111,7 +116,9 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    if (this.holding || !this.changed) return;
+    if (this.holding || !this.changed) {
+      return;
+    }
     this.changed = false;
     const place: ReadingPlace = { savedAt: this.now(), list: this.list, screens: this.screens };
     this.store.set(readingPlaceKey, JSON.stringify(place)).catch((error: unknown) => {

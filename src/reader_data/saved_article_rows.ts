@@ -84,7 +84,9 @@ export class SqliteSavedArticleRows implements SavedArticleRows {
       'SELECT slug, record, saved_at FROM saved_article WHERE slug = ?',
       [slug],
     );
-    if (article === null) return null;
+    if (article === null) {
+      return null;
+    }
     const pictures = await db.getAllAsync<PictureColumns>(
       'SELECT slug, url, file FROM saved_picture WHERE slug = ? ORDER BY rowid',
       [slug],

@@ -2,15 +2,16 @@
 // record of each, when it was saved, and its pictures in files of the reader's data. No failure of
 // the database or of a download leaves here: each is one debug line and an answer that says so,
 // for the screen to tell the reader where they acted.
-import { pictureAddresses, withKeptPictures } from './article_pictures';
-import { shownPictureAddress } from './kept_pictures';
-import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
 import type { JsonObject } from '../model/json';
 import { NewsDetailModel } from '../model/news_detail_model';
 import { failureText } from '../network/failure_text';
 import { debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
+
+import { pictureAddresses, withKeptPictures } from './article_pictures';
+import { shownPictureAddress } from './kept_pictures';
+import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
 
 /** Where the pictures of saved articles are kept. */
 export interface PictureFiles {
@@ -40,7 +41,9 @@ function savedArticleOf(row: SavedArticleRow): SavedArticle {
   const record = NewsDetailModel.fromJson(JSON.parse(row.record) as JsonObject);
   const files = new Map<string, string>();
   for (const { url, file } of row.pictures) {
-    if (file !== null) files.set(url, shownPictureAddress(file));
+    if (file !== null) {
+      files.set(url, shownPictureAddress(file));
+    }
   }
   return {
     slug: row.slug,
@@ -59,7 +62,9 @@ function changedAt(record: NewsDetailModel): number | null {
 
 /** Whether the service's answer is a newer state of the kept record. */
 function isNewer(answer: NewsDetailModel, kept: NewsDetailModel): boolean {
-  if (recordJson(answer) === recordJson(kept)) return false;
+  if (recordJson(answer) === recordJson(kept)) {
+    return false;
+  }
   const answered = changedAt(answer);
   const keptAt = changedAt(kept);
   return answered === null || keptAt === null || answered >= keptAt;
@@ -162,7 +167,9 @@ export class SavedArticles extends ChangeNotifier {
   async remove(slug: string): Promise<SavedArticle | null> {
     try {
       const row = await this.rows.one(slug);
-      if (row === null) return null;
+      if (row === null) {
+        return null;
+      }
       await this.rows.delete(slug);
       this.changed(slug, false);
       return savedArticleOf(row);
@@ -189,7 +196,9 @@ export class SavedArticles extends ChangeNotifier {
   /** The time for undoing the removal is over: its pictures go, unless it was saved again. */
   async discardRemoved(removed: SavedArticle): Promise<void> {
     try {
-      if ((await this.rows.one(removed.slug)) !== null) return;
+      if ((await this.rows.one(removed.slug)) !== null) {
+        return;
+      }
       await this.pictures.forget(droppedFiles(removed.row.pictures, []));
     } catch (error) {
       debugPrint(`The pictures of ${removed.slug} could not be deleted: ${failureText(error)}`);
@@ -201,11 +210,15 @@ export class SavedArticles extends ChangeNotifier {
    * and pictures it still lacks are fetched now that the service can be reached.
    */
   async answered(slug: string, answer: NewsDetailModel): Promise<void> {
-    if (answer.apiError !== null) return;
+    if (answer.apiError !== null) {
+      return;
+    }
     let row: SavedArticleRow | null;
     try {
       row = await this.rows.one(slug);
-      if (row === null) return;
+      if (row === null) {
+        return;
+      }
       const kept = NewsDetailModel.fromJson(JSON.parse(row.record) as JsonObject);
       if (isNewer(answer, kept)) {
         const updated: SavedArticleRow = {
@@ -226,7 +239,9 @@ export class SavedArticles extends ChangeNotifier {
 
   private async fetchMissingPictures(row: SavedArticleRow): Promise<void> {
     for (const { url, file } of row.pictures) {
-      if (file !== null) continue;
+      if (file !== null) {
+        continue;
+      }
       try {
         const kept = await this.pictures.keep(row.slug, url);
         await this.rows.setPictureFile(row.slug, url, kept);

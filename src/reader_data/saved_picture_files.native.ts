@@ -3,9 +3,10 @@
 // has a folder of its own; a picture's file is named by its address.
 import { Directory, File } from 'expo-file-system';
 
+import { sha256OfText } from '../platform/sha256';
+
 import type { PictureFiles } from './saved_articles';
 import { savedPicturesDirectory } from './saved_pictures_directory';
-import { sha256OfText } from '../platform/sha256';
 
 export function savedPictureFiles(directory: Directory = savedPicturesDirectory): PictureFiles {
   return {
@@ -17,7 +18,9 @@ export function savedPictureFiles(directory: Directory = savedPicturesDirectory)
         await File.downloadFileAsync(url, picture, { idempotent: true });
       } catch (error) {
         // A download that broke off leaves no part of a picture to be shown as the picture.
-        if (picture.exists) picture.delete();
+        if (picture.exists) {
+          picture.delete();
+        }
         throw error;
       }
       return picture.uri;
@@ -25,7 +28,9 @@ export function savedPictureFiles(directory: Directory = savedPicturesDirectory)
     forget(files) {
       for (const uri of files) {
         const picture = new File(uri);
-        if (picture.exists) picture.delete();
+        if (picture.exists) {
+          picture.delete();
+        }
       }
       return Promise.resolve();
     },

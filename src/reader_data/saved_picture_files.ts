@@ -15,7 +15,9 @@ export function savedPictureFiles(): PictureFiles {
   return {
     async keep(_slug, url) {
       const response = await fetch(url);
-      if (!response.ok) throw new Error(`status ${response.status} for ${url}`);
+      if (!response.ok) {
+        throw new Error(`status ${response.status} for ${url}`);
+      }
       return dataAddress(await response.blob());
     },
     // A data address is kept in the article's own entry and goes with it.

@@ -4,8 +4,9 @@
 // segment, encoded the same way, so that what the app shares is what it opens.
 import { Platform } from 'react-native';
 
-import { urlParts } from './url_parts';
 import { settings } from '../config/settings';
+
+import { urlParts } from './url_parts';
 
 /** Where the article request's path puts the slug. */
 const articlePathPrefix = '/news/';
@@ -28,7 +29,9 @@ function slugSegment(slug: string): string {
 
 /** The slug a path segment names, or null when it is no slug's segment. */
 function slugOfSegment(segment: string): string | null {
-  if (segment.includes('/')) return null;
+  if (segment.includes('/')) {
+    return null;
+  }
   let slug: string;
   try {
     slug = decodeURIComponent(segment);
@@ -53,7 +56,9 @@ export function shareLink(slug: string): string {
 
 /** The slug of a path made of `prefixPath` and one segment (a trailing slash allowed). */
 function slugOfPath(path: string, prefixPath: string): string | null {
-  if (!path.startsWith(prefixPath)) return null;
+  if (!path.startsWith(prefixPath)) {
+    return null;
+  }
   return slugOfSegment(path.slice(prefixPath.length).replace(/\/$/, ''));
 }
 
@@ -61,7 +66,9 @@ function slugOfPath(path: string, prefixPath: string): string | null {
 export function slugOfShareLink(url: string, sharePrefix: string): string | null {
   const address = urlParts(url.trim());
   const prefix = urlParts(sharePrefix.trim());
-  if (address === null || prefix === null) return null;
+  if (address === null || prefix === null) {
+    return null;
+  }
   const sameOrigin =
     address.scheme === prefix.scheme &&
     address.userInfo === prefix.userInfo &&
@@ -76,13 +83,17 @@ export function slugOfShareLink(url: string, sharePrefix: string): string | null
 export function slugOfSharePath(url: string, sharePrefix: string): string | null {
   const address = urlParts(url.trim());
   const prefix = urlParts(sharePrefix.trim());
-  if (address === null || prefix === null) return null;
+  if (address === null || prefix === null) {
+    return null;
+  }
   return slugOfPath(address.path, prefix.path);
 }
 
 /** The slug that an address handed to the app names, or null for any other address. */
 export function slugOfIncomingLink(url: string | null): string | null {
-  if (url === null) return null;
+  if (url === null) {
+    return null;
+  }
   // The browser preview is served from an origin of its own: only the path can name the article.
   return Platform.OS === 'web'
     ? slugOfSharePath(url, settings.shareUrlPrefix)

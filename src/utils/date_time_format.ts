@@ -26,7 +26,9 @@ function isLeapYear(year: number): boolean {
 }
 
 function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  if (month === 2) {
+    return isLeapYear(year) ? 29 : 28;
+  }
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
@@ -68,7 +70,9 @@ function civilFromDays(days: number): { year: number; month: number; day: number
  */
 export function parseIso8601(text: string): DateTimeFields | null {
   const match = isoDateTime.exec(text);
-  if (match === null) return null;
+  if (match === null) {
+    return null;
+  }
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zulu] = match;
   const [offsetSign, offsetHourText, offsetMinuteText] = match.slice(9);
   const year = Number(yearText);
@@ -79,7 +83,9 @@ export function parseIso8601(text: string): DateTimeFields | null {
   const second = Number(secondText ?? 0);
   const offsetHours = Number(offsetHourText ?? 0);
   const offsetMinutes = Number(offsetMinuteText ?? 0);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return null;
+  }
   if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) {
     return null;
   }

@@ -8,7 +8,9 @@ export class LruMap<Key, Value> {
   /** The value, now the most recently used; undefined when it is not held. */
   get(key: Key): Value | undefined {
     const value = this.entries.get(key);
-    if (value === undefined) return undefined;
+    if (value === undefined) {
+      return undefined;
+    }
     this.entries.delete(key);
     this.entries.set(key, value);
     return value;

@@ -1,7 +1,8 @@
 // Which addresses of an article's pictures are shown: pictures on the web, and the copies kept
 // for a saved article. Nothing else of the phone's own is read for an article.
-import { addressWithScheme, webSchemes } from './link_scheme';
 import { isKeptPicture } from '../reader_data/kept_pictures';
+
+import { addressWithScheme, webSchemes } from './link_scheme';
 
 /** The address to load the picture from, or null when it is not to be shown. */
 export function pictureAddress(address: string): string | null {

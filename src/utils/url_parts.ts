@@ -20,7 +20,9 @@ interface UrlParts {
 /** The parts of an absolute URL, or null when it is none. */
 export function urlParts(url: string): UrlParts | null {
   const match = urlPattern.exec(url);
-  if (match === null) return null;
+  if (match === null) {
+    return null;
+  }
   const [, scheme = '', userInfo = '', authority = '', path = '', query = ''] = match;
   return {
     scheme: scheme.toLowerCase(),
@@ -34,7 +36,9 @@ export function urlParts(url: string): UrlParts | null {
 /** Scheme, host and port, with the scheme's default port left out; null for no absolute URL. */
 export function urlOrigin(url: string): string | null {
   const parts = urlParts(url);
-  if (parts === null) return null;
+  if (parts === null) {
+    return null;
+  }
   const { scheme, authority } = parts;
   const defaultPort = defaultPorts[scheme];
   const host =

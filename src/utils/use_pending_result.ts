@@ -27,7 +27,9 @@ export function usePendingResult<T>(
   });
   useEffect(() => {
     const request = latest.current.start();
-    if (request === null) return;
+    if (request === null) {
+      return;
+    }
     const { onFailed: reportFailure } = latest.current;
     let open = true;
     request.then(

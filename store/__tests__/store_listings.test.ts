@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { collectedData } from '../../src/config/collected_data';
-import { editions, type EditionName } from '../../src/flavors';
+import { collectedData } from '@/config/collected_data';
+import { editions, type EditionName } from '@/flavors';
+
 import { limits, listingFiles, listingFolder, locale } from '../store_listing';
 
 const root = join(__dirname, '..', '..');
@@ -26,7 +27,7 @@ function appStoreInfo(edition: EditionName): AppStoreInfo {
     apple: { info: Record<string, AppStoreInfo>; categories: string[] };
   };
   const info = config.apple.info[locale];
-  if (!info) throw new Error(`no ${locale} listing for ${edition}`);
+  if (!info) {throw new Error(`no ${locale} listing for ${edition}`);}
   return info;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { settings } from '@/config/settings';
 import {
   AdsConsent,
   clearBannerViews,
@@ -14,7 +15,6 @@ import { moveAppTo } from '@testing/app_state_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { resetTrackingPlatform, trackingPlatform } from '@testing/tracking_mock';
 
-import { settings } from '../../config/settings';
 import { startAds } from '../ad_consent';
 import { useScreenBanner } from '../banner_slot';
 
@@ -159,7 +159,9 @@ it('with the consent step off, never asks the consent platform and starts the SD
   await settle();
   expect(mobileAdsInstance.initialize).toHaveBeenCalledTimes(1);
   expect(mountedBannerViews()).toHaveLength(1);
-  for (const call of Object.values(AdsConsent)) expect(call).not.toHaveBeenCalled();
+  for (const call of Object.values(AdsConsent)) {
+    expect(call).not.toHaveBeenCalled();
+  }
 });
 
 it('with the consent step and the tracking request off, starts the SDK at once', () => {
@@ -213,12 +215,16 @@ function recordOrder(): string[] {
   AdsConsent.loadAndShowConsentFormIfRequired.mockImplementationOnce(async () => {
     const shown = consentPlatform.formsShown.length;
     const info = await showForm!();
-    if (consentPlatform.formsShown.length > shown) events.push('consent form');
+    if (consentPlatform.formsShown.length > shown) {
+      events.push('consent form');
+    }
     return info;
   });
   const alerts = trackingPlatform.alertsShown;
   mobileAdsInstance.initialize.mockImplementationOnce(async () => {
-    if (trackingPlatform.alertsShown > alerts) events.push('tracking alert');
+    if (trackingPlatform.alertsShown > alerts) {
+      events.push('tracking alert');
+    }
     events.push(`sdk start with ${mountedBannerViews().length} banners`);
     return [];
   });

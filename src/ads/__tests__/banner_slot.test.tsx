@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 
-import { settings } from '../../config/settings';
 import { AdHelper } from '../ads_helper';
 import { useBannerSlot } from '../banner_slot';
 

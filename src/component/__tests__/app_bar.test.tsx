@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Flavor, setAppFlavor } from '@/flavors';
+import { appThemes } from '@/utils/app_theme';
 import { belowPageText, renderPage } from '@testing/render';
 import { touchTarget } from '@testing/touch_target';
 
-import { Flavor, setAppFlavor } from '../../flavors';
-import { appThemes } from '../../utils/app_theme';
 import { appBar } from '../app_bar';
 
 beforeEach(() => setAppFlavor(Flavor.KELVORA));

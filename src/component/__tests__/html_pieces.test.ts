@@ -10,9 +10,13 @@ function depthOf(nodes: readonly HtmlNode[]): number {
   const stack = nodes.map((node) => ({ node, depth: 1 }));
   for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
     const { node, depth } = entry;
-    if (!isDomElement(node)) continue;
+    if (!isDomElement(node)) {
+      continue;
+    }
     deepest = Math.max(deepest, depth);
-    for (const child of node.children) stack.push({ node: child, depth: depth + 1 });
+    for (const child of node.children) {
+      stack.push({ node: child, depth: depth + 1 });
+    }
   }
   return deepest;
 }

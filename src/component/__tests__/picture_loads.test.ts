@@ -15,9 +15,13 @@ describe('askPictureTurn', () => {
     ends[0]?.();
     expect(granted).toEqual([0, 1, 2, 3, 4, 6]);
 
-    for (const end of ends) end();
+    for (const end of ends) {
+      end();
+    }
     const later: number[] = [];
-    for (let index = 0; index < 5; index++) askPictureTurn(() => later.push(index))();
+    for (let index = 0; index < 5; index++) {
+      askPictureTurn(() => later.push(index))();
+    }
     expect(later).toEqual([0, 1, 2, 3, 4]);
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appThemes } from '../../utils/app_theme';
+import { appThemes } from '@/utils/app_theme';
+
 import { ScreenFrame } from '../screen_frame';
 
 /** A phone with a notch and a home indicator. */
@@ -33,7 +34,9 @@ function contentBottoms(): unknown[] {
 /** The footer as the layout reports it: a loaded banner, or an empty area. */
 function layOutFooter(height: number): void {
   const measured = screen.getByTestId('banner-area').parent;
-  if (!measured) throw new Error('the footer has no measured view');
+  if (!measured) {
+    throw new Error('the footer has no measured view');
+  }
   fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
 }
 

@@ -1,4 +1,5 @@
-import { editionNames, flavorByName, setAppFlavor, valuesOf } from '../../flavors';
+import { editionNames, flavorByName, setAppFlavor, valuesOf } from '@/flavors';
+
 import { assetImage } from '../asset_images';
 
 afterEach(() => setAppFlavor(null));

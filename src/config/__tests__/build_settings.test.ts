@@ -1,6 +1,7 @@
 import { serializeAndEvaluate } from '@expo/config/build/Serialize';
 
-import { editionNames } from '../../flavors';
+import { editionNames } from '@/flavors';
+
 import { BuildSettingError, resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
 

@@ -3,7 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { editionNames } from '../../flavors';
+import { editionNames } from '@/flavors';
+
 import { resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
 

@@ -3,8 +3,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { editionNames, editions } from '@/flavors';
+
 import { editionOutputs } from '../../../scripts/assets/outputs';
-import { editionNames, editions } from '../../flavors';
 
 const root = join(__dirname, '..', '..', '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');

@@ -1,4 +1,4 @@
-import { editionNames, type EditionName, flavorByName, valuesOf } from '../../flavors';
+import { editionNames, type EditionName, flavorByName, valuesOf } from '@/flavors';
 
 /** Shown on the More page of every edition, so every build ships it. */
 const moreLogo = 'asset/kelvora-updates.png';

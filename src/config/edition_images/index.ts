@@ -1,8 +1,10 @@
 // The images of every edition. A build bundles only its own edition's table in place of this one
 // (metro/app_resolver.js, which finds it by the edition's name); the tests and the type checker
 // see them all.
-import type { EditionName } from '../../flavors';
+import type { EditionName } from '@/flavors';
+
 import type { AssetTable } from '../asset_table';
+
 import { editionImages as kelvora } from './kelvora';
 import { editionImages as quellin } from './quellin';
 import { editionImages as vreld } from './vreld';

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
-import { captureDiagnostics } from '@testing/diagnostics';
-import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
-import { nodeFetch } from '@testing/node_fetch';
-import '@testing/preload_routes';
-
-import { App } from '../../app';
-import { settings } from '../../config/settings';
-import { readerStore } from '../../reader_data/reader_store';
+import { App } from '@/app';
+import { settings } from '@/config/settings';
+import { readerStore } from '@/reader_data/reader_store';
 import {
   parseReadingPlace,
   readingPlaceKey,
   restoreWindowMs,
   type ReadingPlace,
-} from '../../reader_data/reading_place';
+} from '@/reader_data/reading_place';
+import { captureDiagnostics } from '@testing/diagnostics';
+import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
+import { nodeFetch } from '@testing/node_fetch';
+import '@testing/preload_routes';
 
 const service = newsServiceForEachTest();
 

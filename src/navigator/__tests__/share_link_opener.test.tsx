@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, type EmitterSubscription } from 'react-native';
 
+import { App } from '@/app';
+import { settings } from '@/config/settings';
+import { splashDurationMs } from '@/pages/splash_screen';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
 import '@testing/preload_routes';
-
-import { App } from '../../app';
-import { settings } from '../../config/settings';
-import { splashDurationMs } from '../../pages/splash_screen';
 
 const service = newsServiceForEachTest();
 
@@ -37,7 +36,9 @@ afterEach(() => {
 
 function handLink(url: string) {
   act(() => {
-    for (const listener of linkListeners) listener({ url });
+    for (const listener of linkListeners) {
+      listener({ url });
+    }
   });
 }
 
@@ -156,7 +157,9 @@ describe('a link handed more than once or late', () => {
       wait(splashDurationMs);
       await screen.findByTestId('news-list');
     }
-    for (let time = 0; time < 3; time += 1) handLink(linkTo(item.slug));
+    for (let time = 0; time < 3; time += 1) {
+      handLink(linkTo(item.slug));
+    }
     wait(splashDurationMs);
     expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
     handLink(linkTo(item.slug));

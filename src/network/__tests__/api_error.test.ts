@@ -1,6 +1,6 @@
+import type { ApiErrorKind } from '@/model/error';
 import { captureDiagnostics } from '@testing/diagnostics';
 
-import type { ApiErrorKind } from '../../model/error';
 import { _processErrorMessage, handleError } from '../api_error';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
@@ -70,7 +70,9 @@ describe('handleError', () => {
 
   it('absorbs a body too deep to be written out, with one debug line', () => {
     let deep: HttpResponse['data'] = [];
-    for (let level = 0; level < 200_000; level += 1) deep = [deep];
+    for (let level = 0; level < 200_000; level += 1) {
+      deep = [deep];
+    }
     const diagnostics = captureDiagnostics();
 
     expect(handleError(badResponse('[[...]]', deep)).message).toBe(unexpected);
@@ -113,6 +115,8 @@ describe('_processErrorMessage', () => {
     const diagnostics = captureDiagnostics();
     _processErrorMessage(text);
     expect(diagnostics.debug).toHaveLength(lines);
-    for (const line of diagnostics.debug) expect(line).not.toMatch(/\n/);
+    for (const line of diagnostics.debug) {
+      expect(line).not.toMatch(/\n/);
+    }
   });
 });

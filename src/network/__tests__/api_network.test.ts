@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+import { Flavor, setAppFlavor } from '@/flavors';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   listPagePath,
@@ -8,8 +10,6 @@ import {
 import { refusingAddress } from '@testing/refusing_address';
 
 import { startNewsServer, type FaultPlan, type NewsServer } from '../../../news_server/server';
-import { settings } from '../../config/settings';
-import { Flavor, setAppFlavor } from '../../flavors';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 

@@ -3,6 +3,7 @@ import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { mkdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { settings } from '@/config/settings';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   listPagePath,
@@ -14,7 +15,6 @@ import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
 
 import { seededRandom } from '../../../news_server/catalog/random';
-import { settings } from '../../config/settings';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { responseDatabaseName } from '../cache/shared_store.native';

@@ -1,8 +1,8 @@
+import { settings } from '@/config/settings';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { refusingAddress } from '@testing/refusing_address';
 
 import { startNewsServer, type Fault } from '../../../news_server/server';
-import { settings } from '../../config/settings';
 import { HttpClient, type HttpInterceptor } from '../http/http_client';
 import { HttpFailure, type HttpFailureKind } from '../http/http_failure';
 import type { CacheOptions, HttpRequest, HttpResponse } from '../http/http_types';

@@ -19,7 +19,9 @@ function held(memory: MemoryLayer, indices: number[]): number[] {
 describe('MemoryLayer', () => {
   it('drops the least recently used entry when the 101st is added', () => {
     const memory = new MemoryLayer(100);
-    for (let index = 1; index <= 100; index += 1) memory.set(entry(index));
+    for (let index = 1; index <= 100; index += 1) {
+      memory.set(entry(index));
+    }
     memory.get(entry(1).key, entry(1).subKey);
 
     memory.set(entry(101));

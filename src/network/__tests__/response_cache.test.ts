@@ -174,7 +174,9 @@ describe('ResponseCache', () => {
     ]);
     const api = client();
     const slow = api.get('/news/category/kelvora/?page=1', oneDayForced);
-    while (service().requests().length === 0) await new Promise((r) => setTimeout(r, 5));
+    while (service().requests().length === 0) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
     service().setFault(page, { kind: 'status', status: 200, body: '{"answer":"quick"}' });
     await api.get('/news/category/kelvora/?page=1', oneDayForced);
     await slow;

@@ -5,6 +5,8 @@
 // ROBUSTNESS_SEED and ROBUSTNESS_PATH to replay it (and its shrinking) alone.
 import fc from 'fast-check';
 
+import { settings } from '@/config/settings';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   timing,
@@ -20,8 +22,6 @@ import {
 } from '@testing/hostile_answers';
 import { freshStore, newsServiceForEachTest } from '@testing/news_service';
 
-import { settings } from '../../config/settings';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../model/json';
 import { NetworkApi } from '../api_network';
 import type { ResponseStore } from '../cache/response_store';
 
@@ -99,25 +99,45 @@ function errorBodyMessage(shape: BodyShape): string {
 /** What a call must yield, in the form `outcome` gives it. */
 function expected({ operation, answer }: HostileCase): string {
   const failed = (message: string): string => {
-    if (operation === 'information') return 'none';
+    if (operation === 'information') {
+      return 'none';
+    }
     const record = { [errorField[operation]]: { message } };
     return JSON.stringify(view(schemas[operation], record, true));
   };
   const { shape, text } = receivedBody(answer);
-  if (endsByReceiveTimeout(answer)) return failed(receiveTimeout);
-  if (answer.delivery === 'dropped') return failed(noConnection);
-  if (answer.delivery === 'droppedAfterHeaders' && text !== '') return failed(noConnection);
-  if (answer.declaresJson && shape.kind === 'notJson') return failed(noConnection);
-  if (answer.status < 200 || answer.status > 299) return failed(errorBodyMessage(shape));
-  if (answer.status !== 200) return failed(not200Message);
-  if (!answer.declaresJson || shape.kind !== 'fits') return failed(unexpected);
+  if (endsByReceiveTimeout(answer)) {
+    return failed(receiveTimeout);
+  }
+  if (answer.delivery === 'dropped') {
+    return failed(noConnection);
+  }
+  if (answer.delivery === 'droppedAfterHeaders' && text !== '') {
+    return failed(noConnection);
+  }
+  if (answer.declaresJson && shape.kind === 'notJson') {
+    return failed(noConnection);
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    return failed(errorBodyMessage(shape));
+  }
+  if (answer.status !== 200) {
+    return failed(not200Message);
+  }
+  if (!answer.declaresJson || shape.kind !== 'fits') {
+    return failed(unexpected);
+  }
   return JSON.stringify(view(schemas[operation], Object.fromEntries(shape.members), true));
 }
 
 /** What a call yielded: a record's fields, "none", or how it rejected. */
 function outcome(operation: Operation, result: unknown): string {
-  if (result === null) return 'none';
-  if (!isJsonObject(result)) return `not a record: ${String(result)}`;
+  if (result === null) {
+    return 'none';
+  }
+  if (!isJsonObject(result)) {
+    return `not a record: ${String(result)}`;
+  }
   return JSON.stringify(view(schemas[operation], result, false));
 }
 
@@ -208,7 +228,9 @@ it('yields the record the rules give for every hostile answer, and never rejects
       // One lane per information page, as a page can have only one fault at a time.
       const lanes = informationPaths.map(async (path) => {
         const found: (string | null)[] = [];
-        for (const item of cases.filter((each) => each.path === path)) found.push(await run(item));
+        for (const item of cases.filter((each) => each.path === path)) {
+          found.push(await run(item));
+        }
         return found;
       });
       const results = await Promise.all([Promise.all(byNetwork.map(run)), ...lanes]);

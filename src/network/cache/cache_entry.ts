@@ -1,4 +1,5 @@
-import { urlParts } from '../../utils/url_parts';
+import { urlParts } from '@/utils/url_parts';
+
 import type { HttpHeaders } from '../http/http_types';
 
 /** One stored answer, as both layers keep it. */

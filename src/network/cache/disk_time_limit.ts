@@ -18,14 +18,17 @@ const underWay = new Set<Work>();
 let watch: ReturnType<typeof setTimeout> | null = null;
 
 function keepWatch(): void {
-  if (watch !== null) return;
+  if (watch !== null) {
+    return;
+  }
   watch = setTimeout(() => {
     watch = null;
     const now = Date.now();
-    for (const work of underWay)
+    for (const work of underWay) {
       if (work.dueAt <= now) {
         work.expire();
       }
+    }
     if (underWay.size > 0) {
       keepWatch();
     }

@@ -1,5 +1,6 @@
+import { LruMap } from '@/utils/lru_map';
+
 import type { CacheEntry } from './cache_entry';
-import { LruMap } from '../../utils/lru_map';
 
 /** A client's own stored answers: at most `capacity`, the least recently used dropped first. */
 export class MemoryLayer {

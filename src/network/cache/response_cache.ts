@@ -1,14 +1,16 @@
-import { debugPrint } from '../../platform/diagnostics';
+import { isJsonObject, type JsonValue } from '@/model/json';
+import { debugPrint } from '@/platform/diagnostics';
+
 import { failureText } from '../failure_text';
+import type { HttpInterceptor } from '../http/http_client';
+import type { HttpFailure } from '../http/http_failure';
+import type { HttpRequest, HttpResponse } from '../http/http_types';
+
 import { type CacheEntry, entryAddress, isLive } from './cache_entry';
 import { withinDiskTimeLimit } from './disk_time_limit';
 import { MemoryLayer } from './memory_layer';
 import type { ResponseStore } from './response_store';
 import { sharedResponseStore } from './shared_store';
-import { isJsonObject, type JsonValue } from '../../model/json';
-import type { HttpInterceptor } from '../http/http_client';
-import type { HttpFailure } from '../http/http_failure';
-import type { HttpRequest, HttpResponse } from '../http/http_types';
 
 /** Milliseconds since the epoch. */
 type Clock = () => number;
@@ -65,7 +67,9 @@ export class ResponseCache implements HttpInterceptor {
 
   async onResponse(response: HttpResponse): Promise<void> {
     const { request, data } = response;
-    if (!isJsonObject(data) || !request.cache.fits(data)) return;
+    if (!isJsonObject(data) || !request.cache.fits(data)) {
+      return;
+    }
     let body: string;
     try {
       body = JSON.stringify(data);
@@ -94,12 +98,16 @@ export class ResponseCache implements HttpInterceptor {
     const maxAgeMs = maxAgeMsOf(request);
     const remembered = this.memory.get(key, subKey);
     if (remembered !== null) {
-      if (isLive(remembered, now, maxAgeMs)) return toResponse(remembered, request);
+      if (isLive(remembered, now, maxAgeMs)) {
+        return toResponse(remembered, request);
+      }
       this.memory.delete(key, subKey);
     }
     return this.onDisk(null, async (store) => {
       const stored = await store.read(key, subKey, now, maxAgeMs);
-      if (stored === null) return null;
+      if (stored === null) {
+        return null;
+      }
       // Decoded here so that a damaged row counts as a failure of the disk layer.
       const response = toResponse(stored, request);
       this.memory.set(stored);
@@ -114,7 +122,9 @@ export class ResponseCache implements HttpInterceptor {
    */
   private async onDisk<T>(fallback: T, work: (store: ResponseStore) => Promise<T>): Promise<T> {
     const store = this.store;
-    if (store === null || this.diskFailed) return fallback;
+    if (store === null || this.diskFailed) {
+      return fallback;
+    }
     this.opened ??= store.deleteExpired(this.clock(), longestMaxAgeMs);
     try {
       return await withinDiskTimeLimit(this.opened.then(() => work(store)));
@@ -125,7 +135,9 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   private switchOffDisk(error: unknown): void {
-    if (this.diskFailed) return;
+    if (this.diskFailed) {
+      return;
+    }
     this.diskFailed = true;
     debugPrint(`Response cache: going on without the disk layer: ${failureText(error)}`);
   }

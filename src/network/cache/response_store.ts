@@ -1,5 +1,7 @@
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '@/platform/diagnostics';
+
 import { failureText } from '../failure_text';
+
 import type { CacheEntry } from './cache_entry';
 import type { DatabaseFile, SqlDriver, SqlValue } from './sql_driver';
 import { isUnusableDatabaseError } from './unusable_database';
@@ -132,7 +134,9 @@ export class ResponseStore {
 
   /** The first of several failures at once replaces the file; the others wait for it. */
   private afresh(failed: Promise<SqlDriver>, error: unknown): Promise<SqlDriver> {
-    if (this.connection !== failed && this.connection !== null) return this.connection;
+    if (this.connection !== failed && this.connection !== null) {
+      return this.connection;
+    }
     debugPrint(`Response cache: making the database afresh: ${failureText(error)}`);
     this.connection = this.connected(
       (async () => {
@@ -202,7 +206,9 @@ export class ResponseStore {
         );
         const averageBytes = used / Math.max(1, count?.rows ?? 0);
         const wanted = Math.min(rowsPerStatement, Math.ceil((excess / averageBytes) * 1.1) + 1);
-        if ((await this.deleteBatch('TRUE', [], wanted)) === 0) break;
+        if ((await this.deleteBatch('TRUE', [], wanted)) === 0) {
+          break;
+        }
       }
     }
     await this.giveBackPages();
@@ -216,7 +222,9 @@ export class ResponseStore {
       const state = await this.use((db) =>
         db.getFirstAsync<{ mode: number; free: number }>(vacuumStateSql, []),
       );
-      if (state === null || state.free === 0) break;
+      if (state === null || state.free === 0) {
+        break;
+      }
       gaveBack = true;
       if (state.mode !== incrementalVacuum) {
         // Once in a file's life: VACUUM rewrites the entries kept, which the limit keeps small.
@@ -247,7 +255,9 @@ export class ResponseStore {
         [key, subKey, now, now + maxAgeMs],
       ),
     );
-    if (row === null) return null;
+    if (row === null) {
+      return null;
+    }
     return {
       key,
       subKey,

@@ -1,9 +1,10 @@
+import type { JsonValue } from '@/model/json';
+import { urlOrigin } from '@/utils/url_parts';
+
 import { HttpFailure } from './http_failure';
 import type { CacheOptions, HttpHeaders, HttpRequest, HttpResponse } from './http_types';
 import { decodeBody } from './response_body';
 import { sendRequest, type Timeouts } from './xhr_transport';
-import type { JsonValue } from '../../model/json';
-import { urlOrigin } from '../../utils/url_parts';
 
 /**
  * Sees every request before it is sent, every accepted response and every failure. onRequest and
@@ -35,7 +36,9 @@ export class HttpClient {
     const { baseUrl, headers, interceptor } = this.options;
     const request: HttpRequest = { method: 'GET', url: baseUrl + path, headers, cache };
     const early = await interceptor?.onRequest(request);
-    if (early) return early;
+    if (early) {
+      return early;
+    }
     let response: HttpResponse;
     try {
       response = await this.fetch(request);
@@ -45,7 +48,9 @@ export class HttpClient {
           ? error
           : new HttpFailure('other', 'the request failed', request, null, { cause: error });
       const fallback = await interceptor?.onFailure(failure);
-      if (fallback) return fallback;
+      if (fallback) {
+        return fallback;
+      }
       throw failure;
     }
     await interceptor?.onResponse(response);

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../model/json';
+import type { JsonObject, JsonValue } from '@/model/json';
 
 /** Response header names are lower case. */
 export type HttpHeaders = Readonly<Record<string, string>>;

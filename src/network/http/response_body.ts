@@ -1,5 +1,6 @@
+import type { JsonValue } from '@/model/json';
+
 import type { HttpHeaders } from './http_types';
-import type { JsonValue } from '../../model/json';
 
 /**
  * application/json, text/json, or any application type with the +json suffix (problem+json,
@@ -21,7 +22,9 @@ function declaresJson(headers: HttpHeaders): boolean {
  * JSON does not parse.
  */
 export function decodeBody(headers: HttpHeaders, text: string): JsonValue {
-  if (!declaresJson(headers)) return text;
+  if (!declaresJson(headers)) {
+    return text;
+  }
   const json = text.startsWith('\uFEFF') ? text.slice(1) : text;
   return json === '' ? json : (JSON.parse(json) as JsonValue);
 }

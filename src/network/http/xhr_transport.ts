@@ -33,7 +33,9 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
     let deadline: ReturnType<typeof setTimeout> | undefined;
 
     const settle = (): boolean => {
-      if (settled) return false;
+      if (settled) {
+        return false;
+      }
       settled = true;
       clearTimeout(deadline);
       return true;
@@ -51,7 +53,9 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
       fail(new HttpFailure('other', networkErrorText(xhr), request));
     };
     xhr.onload = () => {
-      if (!settle()) return;
+      if (!settle()) {
+        return;
+      }
       resolve({
         url: xhr.responseURL,
         status: xhr.status,
@@ -73,10 +77,14 @@ export function sendRequest(request: HttpRequest, timeouts: Timeouts): Promise<R
       );
       return;
     }
-    if (settled) return;
+    if (settled) {
+      return;
+    }
     deadline = setTimeout(() => {
       // A whole answer whose load event is still on its way is left to it.
-      if (xhr.readyState === readyStateDone || !settle()) return;
+      if (xhr.readyState === readyStateDone || !settle()) {
+        return;
+      }
       xhr.abort();
       const detail = `answer not whole within ${timeouts.receiveTimeoutMs} ms of sending`;
       reject(new HttpFailure('receiveTimeout', detail, request));

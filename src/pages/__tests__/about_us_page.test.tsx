@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as WebBrowser from 'expo-web-browser';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { flavorTitle } from '@/flavors';
+import { MoreDetail } from '@/model/about_us';
+import { NewsProvider } from '@/provider/news_provider';
+import { readingColumn } from '@/utils/reading_column';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderInApp, renderRoot } from '@testing/render';
 
-import { flavorTitle } from '../../flavors';
-import { MoreDetail } from '../../model/about_us';
-import { NewsProvider } from '../../provider/news_provider';
-import { readingColumn } from '../../utils/reading_column';
 import { AboutUsBody } from '../about_us_page';
 
 const service = newsServiceForEachTest();

@@ -1,11 +1,11 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
+import { ConnectivityChangeNotifier } from '@/provider/connectivity_provider';
+import { appThemes } from '@/utils/app_theme';
 import { reportConnectivity } from '@testing/netinfo_mock';
 import { belowPageText, renderPage } from '@testing/render';
 
-import { ConnectivityChangeNotifier } from '../../provider/connectivity_provider';
-import { appThemes } from '../../utils/app_theme';
 import { ErrorScreen } from '../error_screen';
 
 const message = 'This news could not be found.';

@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
+import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { renderRoot } from '@testing/render';
-
-import { savedPicturesDirectory } from '../../reader_data/saved_pictures_directory';
 
 interface NativeAnimatedModuleMock {
   createAnimatedNode: jest.Mock<void, [number, { type: string; style?: Record<string, number> }]>;
@@ -19,7 +18,9 @@ interface NativeAnimatedModuleMock {
 function nativeAnimation() {
   const module = NativeModules.NativeAnimatedModule as NativeAnimatedModuleMock;
   const started = module.startAnimatingNode.mock.lastCall;
-  if (started === undefined) throw new Error('No animation was handed to the native driver');
+  if (started === undefined) {
+    throw new Error('No animation was handed to the native driver');
+  }
   const [, valueNode, { frames, toValue }] = started;
   const property = module.createAnimatedNode.mock.calls
     .flatMap(([, node]) => Object.entries(node.style ?? {}))

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { startAds } from '@/ads/ad_consent';
+import { settings } from '@/config/settings';
+import { flavorTitle } from '@/flavors';
+import * as appNavigation from '@/navigator/app_navigation';
+import type { AppNavigation } from '@/navigator/routes';
+import { NewsProvider } from '@/provider/news_provider';
 import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-
-import { startAds } from '../../ads/ad_consent';
-import { settings } from '../../config/settings';
-import { flavorTitle } from '../../flavors';
-import * as appNavigation from '../../navigator/app_navigation';
-import type { AppNavigation } from '../../navigator/routes';
-import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
 

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
+import { settings } from '@/config/settings';
+import { imageFileCache } from '@/platform/image_file_cache';
+import { NewsProvider } from '@/provider/news_provider';
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { reportConnectivity } from '@testing/netinfo_mock';
@@ -12,9 +15,6 @@ import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
 
 import type { FaultPlan } from '../../../news_server/server';
-import { settings } from '../../config/settings';
-import { imageFileCache } from '../../platform/image_file_cache';
-import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
 
@@ -392,7 +392,9 @@ describe('the article body', () => {
       await screen.findByText('Hostile');
       const diagnostics = captureDiagnostics();
 
-      for (const index of hostile.keys()) fireEvent.press(screen.getByText(`link ${index}`));
+      for (const index of hostile.keys()) {
+        fireEvent.press(screen.getByText(`link ${index}`));
+      }
 
       await waitFor(() => expect(diagnostics.developer).toHaveLength(hostile.length));
       await act(() => Promise.resolve());

@@ -9,6 +9,10 @@ import {
 } from '@testing-library/react-native';
 import { FlatList, PixelRatio, Platform, RefreshControl, StyleSheet } from 'react-native';
 
+import { assetImage } from '@/config/asset_images';
+import { settings } from '@/config/settings';
+import { NetworkApi } from '@/network/api_network';
+import { NewsProvider } from '@/provider/news_provider';
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { reportConnectivity, restartConnectivityService } from '@testing/netinfo_mock';
@@ -16,10 +20,6 @@ import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/n
 import { renderRoot } from '@testing/render';
 
 import { startNewsServer, type NewsServer } from '../../../news_server/server';
-import { assetImage } from '../../config/asset_images';
-import { settings } from '../../config/settings';
-import { NetworkApi } from '../../network/api_network';
-import { NewsProvider } from '../../provider/news_provider';
 
 const service = newsServiceForEachTest();
 beforeEach(() => restartConnectivityService());

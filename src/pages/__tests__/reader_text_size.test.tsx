@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { flavorTitle } from '@/flavors';
+import type { StateRegistry } from '@/provider/app_state';
+import { textSizeSteps } from '@/reader_data/reader_text_size';
+import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-
-import { flavorTitle } from '../../flavors';
-import type { StateRegistry } from '../../provider/app_state';
-import { textSizeSteps } from '../../reader_data/reader_text_size';
-import { controlMaxFontScale } from '../../utils/control_text_scale';
 
 const service = newsServiceForEachTest();
 
@@ -72,7 +71,9 @@ describe('the reader text size on the article page', () => {
       await openArticle();
       fireEvent.press(screen.getByLabelText('Text size'));
       fireEvent.press(screen.getByLabelText('Smaller text'));
-      for (let i = 0; i < index; i += 1) fireEvent.press(screen.getByLabelText('Larger text'));
+      for (let i = 0; i < index; i += 1) {
+        fireEvent.press(screen.getByLabelText('Larger text'));
+      }
 
       const round = (size: number) => Math.round(size * step * 100) / 100;
       // The usual size: the body's 18, a second-level heading's 1.5em, the title's 22.

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
+import { settings } from '@/config/settings';
+import { savedArticleRows } from '@/reader_data/reader_store';
+import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
+import { SavedArticles } from '@/reader_data/saved_articles';
+import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-
-import { settings } from '../../config/settings';
-import { savedArticleRows } from '../../reader_data/reader_store';
-import { SqliteSavedArticleRows } from '../../reader_data/saved_article_rows';
-import { SavedArticles } from '../../reader_data/saved_articles';
-import { savedPicturesDirectory } from '../../reader_data/saved_pictures_directory';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -34,7 +33,9 @@ async function picturedItem(): Promise<string> {
     results: { slug: string; thumbnail: string | null }[];
   };
   const item = page.results.find((result) => result.thumbnail !== null);
-  if (item === undefined) throw new Error('No item of the first page has a picture');
+  if (item === undefined) {
+    throw new Error('No item of the first page has a picture');
+  }
   return item.slug;
 }
 

@@ -7,11 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppProviders } from '../../app';
-import { Flavor, setAppFlavor } from '../../flavors';
-import type { RootStackParamList } from '../../navigator/routes';
-import { StateRegistry } from '../../provider/app_state';
-import { appStateRegistrations } from '../../provider/app_state_registrations';
+import { AppProviders } from '@/app';
+import { Flavor, setAppFlavor } from '@/flavors';
+import type { RootStackParamList } from '@/navigator/routes';
+import { StateRegistry } from '@/provider/app_state';
+import { appStateRegistrations } from '@/provider/app_state_registrations';
+
 import { SplashScreen } from '../splash_screen';
 
 type Params = Pick<RootStackParamList, 'Splash' | 'Home'> & { Below: undefined };

@@ -135,7 +135,9 @@ describe('tidying up', () => {
 
   it('deletes the pictures past their seven days, and keeps the others', async () => {
     const images = cache();
-    for (let index = 0; index < 10; index += 1) await images.load(pictureUrl(index));
+    for (let index = 0; index < 10; index += 1) {
+      await images.load(pictureUrl(index));
+    }
     now += 2 * day;
     const fresh = await cache().load(pictureUrl(10));
     now += 6 * day;
@@ -158,7 +160,9 @@ describe('tidying up', () => {
       ['d'.repeat(64), 'a picture from a clock a year ahead'],
       [`${'d'.repeat(64)}.json`, JSON.stringify({ url: pictureUrl(3), storedAt: now + 365 * day })],
     ];
-    for (const [name, content] of leftovers) new File(directory, name).write(content);
+    for (const [name, content] of leftovers) {
+      new File(directory, name).write(content);
+    }
 
     await cache().tidy();
 

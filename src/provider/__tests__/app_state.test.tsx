@@ -2,6 +2,9 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ReaderTextSize } from '@/reader_data/reader_text_size';
+import { ReadingPlaceKeeper } from '@/reader_data/reading_place_keeper';
+import { SavedArticles } from '@/reader_data/saved_articles';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   answerConnectivityQuery,
@@ -12,9 +15,6 @@ import {
 } from '@testing/netinfo_mock';
 import { renderRoot } from '@testing/render';
 
-import { ReaderTextSize } from '../../reader_data/reader_text_size';
-import { ReadingPlaceKeeper } from '../../reader_data/reading_place_keeper';
-import { SavedArticles } from '../../reader_data/saved_articles';
 import { AdsProvider } from '../ads_provider';
 import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';
@@ -41,7 +41,9 @@ describe('the root registrations', () => {
   it('create nothing while the splash screen shows', () => {
     const queriesBefore = connectivityQueriesAsked();
     const { registry } = renderRoot();
-    for (const { type } of appStateRegistrations()) expect(registry.has(type)).toBe(false);
+    for (const { type } of appStateRegistrations()) {
+      expect(registry.has(type)).toBe(false);
+    }
     expect(connectivityQueriesAsked()).toBe(queriesBefore);
   });
 

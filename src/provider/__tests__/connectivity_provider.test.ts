@@ -47,7 +47,9 @@ describe('each reported change is applied and notified', () => {
       [true, true, true, true, true, true, true],
     ],
   ])('%s', (_case, reports, onlineAtEachNotification) => {
-    for (const kind of reports) reportConnectivity(kind);
+    for (const kind of reports) {
+      reportConnectivity(kind);
+    }
     expect(notifications).toEqual(onlineAtEachNotification);
   });
 });

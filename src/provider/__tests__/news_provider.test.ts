@@ -1,7 +1,7 @@
+import { NetworkApi } from '@/network/api_network';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 
-import { NetworkApi } from '../../network/api_network';
 import { NewsProvider } from '../news_provider';
 
 const service = newsServiceForEachTest();

@@ -1,5 +1,6 @@
-import { NewsDetailModel } from '../../model/news_detail_model';
-import { pictureAddress } from '../../utils/picture_address';
+import { NewsDetailModel } from '@/model/news_detail_model';
+import { pictureAddress } from '@/utils/picture_address';
+
 import { pictureAddresses, withKeptPictures } from '../article_pictures';
 import { savedPicturesDirectory } from '../saved_pictures_directory';
 

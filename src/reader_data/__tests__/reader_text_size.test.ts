@@ -41,7 +41,9 @@ describe('the reader text size', () => {
     }
     expect(textSize.canGrow).toBe(false);
     expect(seen).toEqual([1, 1.2, 1.45, 1.7, 2, 2, 2, 2]);
-    for (let i = 0; i < textSizeSteps.length + 1; i += 1) textSize.smaller();
+    for (let i = 0; i < textSizeSteps.length + 1; i += 1) {
+      textSize.smaller();
+    }
     expect(textSize.scale).toBe(0.85);
     expect(textSize.canShrink).toBe(false);
     textSize.reset();

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
+import { AppProviders } from '@/app';
+import { StateRegistry } from '@/provider/app_state';
 import { contrastRatio } from '@testing/contrast';
 
-import { AppProviders } from '../../app';
-import { StateRegistry } from '../../provider/app_state';
 import { appColorSets, type AppColors } from '../app_colors';
 import { appThemes, useAppTheme, type AppPaperTheme, type TextRole } from '../app_theme';
 
@@ -55,7 +55,9 @@ describe('the dark set', () => {
   ];
   it.each(textColours)('sets %s readable on the page and on cards (4.5 : 1)', (name) => {
     const colour = dark[name];
-    if (colour === null) throw new Error(`${name} has no colour of its own`);
+    if (colour === null) {
+      throw new Error(`${name} has no colour of its own`);
+    }
     expect(contrastRatio(colour, dark.page)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(colour, dark.card)).toBeGreaterThanOrEqual(4.5);
   });
@@ -77,7 +79,9 @@ describe('the theme under the root', () => {
         <Probe />
       </AppProviders>,
     );
-    if (theme === null) throw new Error('no theme');
+    if (theme === null) {
+      throw new Error('no theme');
+    }
     return theme;
   }
 

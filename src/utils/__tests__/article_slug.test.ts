@@ -1,4 +1,5 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
+
 import { articlePath, shareLink, slugOfShareLink, slugOfSharePath } from '../article_slug';
 
 // [slug, the path segment it is requested and shared as]
