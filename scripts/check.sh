@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
-# the icon font, unit tests on both platforms, the native projects of one edition, the android
+# orphan files and unused exports, the icon font, unit tests on both platforms, the native projects of one edition, the android
 # and ios bundles (with the packages left out of them), the android bundle started in the phone's
 # JavaScript engine, and the browser flows.
 set -euo pipefail
@@ -13,6 +13,8 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"
 npx prettier --check . --log-level warn
+echo "== orphan files, unused exports and dependencies (knip)"
+npx knip
 echo "== icon font (the app's icons, cut from the installed MaterialIcons font)"
 npx tsx scripts/make_icon_font.ts --check
 echo "== jest (android, ios)"
