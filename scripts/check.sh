@@ -18,7 +18,9 @@ npx knip
 echo "== icon font (the app's icons, cut from the installed MaterialIcons font)"
 npx tsx scripts/make_icon_font.ts --check
 echo "== jest (android, ios)"
-npx jest --ci
+# Half the cores: with a cold transform cache, a worker per core starves the tests that time the
+# app's own timers (a snackbar's seconds) or start the scripts they check.
+npx jest --ci --maxWorkers=50%
 echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
 npx tsx scripts/check_native_projects.ts
 echo "== bundles (with source maps: the bytecode then ships without debug information, as a release's)"

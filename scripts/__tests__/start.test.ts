@@ -92,8 +92,12 @@ function calls(): string[] {
   return readFileSync(log, 'utf8').split('\n').filter(Boolean);
 }
 
+// The script starts its stand-ins in a second or two; the bounds have only to outlast a machine
+// busy with the rest of the tests.
+jest.setTimeout(60_000);
+
 async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
+  for (let attempt = 0; attempt < 600 && !condition(); attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   if (!condition()) {
