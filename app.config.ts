@@ -6,6 +6,7 @@ import { appLinks } from './src/config/app_links';
 import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from './src/config/ios_privacy';
+import { launchScreenOptions } from './src/config/launch_screen_look';
 import { flavorByName, valuesOf } from './src/flavors';
 import { appColorSets } from './src/utils/app_colors';
 
@@ -45,16 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyManifests: privacyManifest,
     },
     plugins: [
-      [
-        'expo-splash-screen',
-        {
-          image: `./${flavor.splashImage}`,
-          imageWidth: 240,
-          backgroundColor: appColorSets.light.page,
-          // The page colour of the dark look, on which the picture's blue and grey still read.
-          dark: { image: `./${flavor.splashImage}`, backgroundColor: appColorSets.dark.page },
-        },
-      ],
+      ['expo-splash-screen', launchScreenOptions(flavor)],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       [

@@ -1,5 +1,7 @@
-// Start-up of the browser preview in Chromium, at a phone's size: the splash screen's first paint
-// beside a blank app's (bench/blank_app/, built the same way), the longest task the page runs
+// Start-up of the browser preview in Chromium, at a phone's size: the splash's first paint (the
+// page's launch screen, drawn before its script runs as the phones draw their native splash) and
+// the frame in which the app's own splash screen has drawn its image, each beside the blank app's
+// first paint (bench/blank_app/, built the same way), the longest task the page runs
 // before the home list shows, and how many of the bundle's modules have run by the time the
 // splash screen and then the home list show, of all it defines. Each figure is the median of a
 // few fresh loads, the app's and the blank app's in turn. Figures only. STARTUP_BENCH=0 skips it.
@@ -9,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { defineAppSplashDrawn } from '../browser_tests/app_splash';
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
 
@@ -19,8 +22,10 @@ const firstPaintAim = 2;
 const phone = { width: 412, height: 915 };
 
 interface StartupFigures {
-  /** The page's first contentful paint: the splash image, the first thing the app paints. */
+  /** The page's first contentful paint: the launch screen's splash image. */
   firstPaintMs: number;
+  /** The first frame in which the app's splash screen has its image drawn. */
+  appSplashMs: number;
   longestTaskMs: number;
   modulesAtSplash: number;
   modulesAtHome: number;
@@ -28,12 +33,22 @@ interface StartupFigures {
 }
 
 /**
- * Run in the page before the bundle: wraps Metro's module definition (`__d`) so that each
- * module's factory counts itself when it runs, and records the page's long tasks. Plain script
+ * Run in the page before the bundle: notes the frame in which the app's splash has drawn, wraps
+ * Metro's module definition (`__d`) so that each module's factory counts itself when it runs,
+ * and records the page's long tasks. Plain script
  * text, so that nothing the bench's compiler adds reaches the page.
  */
-const instrumentPage = `
-  const counts = { defined: 0, evaluated: 0, longTasks: [] };
+const instrumentPage = `${defineAppSplashDrawn}
+  const counts = { defined: 0, evaluated: 0, longTasks: [], appSplashMs: null, evaluatedAtSplash: 0 };
+  const watchAppSplash = () => {
+    if (window.appSplashDrawn()) {
+      counts.appSplashMs = performance.now();
+      counts.evaluatedAtSplash = counts.evaluated;
+      return;
+    }
+    requestAnimationFrame(watchAppSplash);
+  };
+  requestAnimationFrame(watchAppSplash);
   window.startupCounts = counts;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) counts.longTasks.push(entry.duration);
@@ -58,6 +73,8 @@ interface Counts {
   defined: number;
   evaluated: number;
   longTasks: number[];
+  appSplashMs: number | null;
+  evaluatedAtSplash: number;
 }
 
 function firstContentfulPaint(page: Page): Promise<number> {
@@ -95,6 +112,9 @@ async function loadOnce(browser: Browser, baseUrl: string): Promise<StartupFigur
       page.evaluate(() => (window as unknown as { startupCounts: Counts }).startupCounts);
     await page.goto(baseUrl);
     await page.getByTestId('splash-image').waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { startupCounts: Counts }).startupCounts.appSplashMs !== null,
+    );
     const atSplash = await counts();
     const firstPaintMs = await firstContentfulPaint(page);
     await page.getByRole('button', { name: 'More' }).waitFor();
@@ -102,8 +122,9 @@ async function loadOnce(browser: Browser, baseUrl: string): Promise<StartupFigur
     const atHome = await counts();
     return {
       firstPaintMs,
+      appSplashMs: atSplash.appSplashMs ?? Number.NaN,
       longestTaskMs: Math.max(0, ...atHome.longTasks),
-      modulesAtSplash: atSplash.evaluated,
+      modulesAtSplash: atSplash.evaluatedAtSplash,
       modulesAtHome: atHome.evaluated,
       modulesDefined: atHome.defined,
     };
@@ -134,15 +155,19 @@ export async function runStartupBench(): Promise<void> {
       blankPaints.push(await blankFirstPaint(browser, blankUrl));
     }
     const of = (figure: keyof StartupFigures) => median(loads.map((figures) => figures[figure]));
-    const paintRatio = of('firstPaintMs') / median(blankPaints);
+    const blankPaint = median(blankPaints);
+    const paintRatio = of('firstPaintMs') / blankPaint;
     console.log(
-      `Browser preview, median of ${loadCount} loads:\n` +
-        `  splash first paint: ${of('firstPaintMs').toFixed(0)} ms, the blank app's first paint ` +
-        `${median(blankPaints).toFixed(0)} ms: ${paintRatio.toFixed(2)}× (aim ≤ ${firstPaintAim}×)` +
+      `Browser preview, median of ${loadCount} loads; the blank app's first paint ` +
+        `${blankPaint.toFixed(0)} ms:\n` +
+        `  splash first paint (the page's launch screen): ${of('firstPaintMs').toFixed(0)} ms, ` +
+        `${paintRatio.toFixed(2)}× (aim ≤ ${firstPaintAim}×)` +
         `${paintRatio <= firstPaintAim ? '' : '  ABOVE AIM'}\n` +
+        `  the app's splash screen drawn: ${of('appSplashMs').toFixed(0)} ms, ` +
+        `${(of('appSplashMs') / blankPaint).toFixed(2)}×\n` +
         `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
         `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
-        `  modules run: ${of('modulesAtSplash')} at the splash screen, ${of('modulesAtHome')} ` +
+        `  modules run: ${of('modulesAtSplash')} when the splash screen is drawn, ${of('modulesAtHome')} ` +
         `at the home list, of ${of('modulesDefined')} in the bundle`,
     );
   } finally {

@@ -1,5 +1,8 @@
 // The browser preview's start-up: the app's own (src/main_kelvora.tsx) without the Firebase and
 // ads steps, which have no form in a browser. The edition is the build's EDITION setting.
+// First, so that the splash image loads while the rest runs.
+import './splash_prefetch';
+
 import { registerRootComponent } from 'expo';
 import { InteractionManager } from 'react-native';
 

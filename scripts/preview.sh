@@ -66,6 +66,9 @@ source scripts/support/bundler_settings.sh
 load_bundler_settings "$root"
 echo "-- expo export (web preview, edition ${EDITION:-kelvora})"
 (cd preview && EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$build" --clear)
+# The page draws the splash image itself, before its script has loaded, as the phones draw their
+# native splash before the app's first frame.
+npx tsx preview/launch_screen_page.ts "$build"
 if [ "$out" != "$build" ]; then
   # The complete build takes the named folder's place; the one it replaces goes.
   old="$(mktemp -d "$out.old-XXXXXX")"

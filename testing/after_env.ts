@@ -22,8 +22,8 @@ afterEach(() => {
   resetPhoneAppearance();
 });
 
-// The app shows nothing until its text and icon fonts have loaded (platform/root_host.tsx);
-// screens under test start from the same point.
+// The splash gives way to the other screens once the text and icon fonts have loaded
+// (platform/app_fonts.ts); screens under test start from the same point.
 beforeAll(() => loadAsync(appFonts));
 
 // The databases the file's tests opened go with the file.

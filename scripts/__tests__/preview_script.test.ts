@@ -1,5 +1,5 @@
 // Drives scripts/preview.sh with a stand-in for npx on PATH (the build writes a marker page, the
-// server waits): the refusals it makes before building, and that two previews never share a build.
+// launch screen's writer notes its call, the server waits): the refusals it makes before building, and that two previews never share a build.
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,
@@ -32,6 +32,7 @@ beforeAll(() => {
     `#!/usr/bin/env bash
 case "$*" in
   *"expo export"*) dir="\${@: -2:1}"; mkdir -p "$dir"; echo "$RUN" > "$dir/index.html"; echo "export $RUN $dir" >> "${log}" ;;
+  *"launch_screen_page"*) echo "launch $RUN \${@: -1}" >> "${log}" ;;
   *) echo "serve $RUN \${@: -1}" >> "${log}"; exec sleep 300 ;;
 esac`,
   );
@@ -162,6 +163,12 @@ it('with PREVIEW_DIR, builds beside that folder and puts the build in its place 
   await until(() => calls().some(([what]) => what === 'serve'));
   const builtIn = calls().find(([what]) => what === 'export')?.[2] ?? '';
   expect(builtIn).not.toBe(named);
+  // The launch screen goes into the page before the build takes the named folder's place.
+  expect(calls().map(([what, , dir]) => `${what} ${dir}`)).toEqual([
+    `export ${builtIn}`,
+    `launch ${builtIn}`,
+    `serve ${named}`,
+  ]);
   expect(readFileSync(join(named, 'index.html'), 'utf8').trim()).toBe('newer');
   process.kill(-(run.child.pid ?? 0), 'SIGTERM');
   await run.exit;

@@ -28,7 +28,7 @@ beforeAll(() => {
   tool(
     join(sandbox, 'bin'),
     'npx',
-    `case "$*" in *"expo export"*) echo "npx $*" >> "${log}"; exit 0 ;; esac
+    `case "$*" in *"expo export"*|*"launch_screen_page"*) echo "npx $*" >> "${log}"; exit 0 ;; esac
 echo "npx $* pid=$$" >> "${log}"
 sleep 300 & echo "child pid=$!" >> "${log}"
 wait`,

@@ -1,8 +1,10 @@
 // The stack's screens but the splash, in the browser preview: they come in one import(), which
 // the preview's export puts in a chunk of its own (one chunk: the export loads a chunk of modules
 // that several share with the page), so that the page has only the splash's modules to load and
-// run before the splash is painted. The chunk is fetched once the splash has been painted, while
+// run before the splash is drawn. The chunk is fetched once the splash screen is up, while
 // it shows; a screen opened before it has come (a test opening on an article) waits for it.
+import { afterLaunchScreen } from '../platform/launch_screen';
+
 import { chunkScreen } from './chunk_screen';
 
 const screens = () => import('./screens');
@@ -21,27 +23,11 @@ export const fullScreenImageRoute = fullScreenImage.getComponent;
 export const moreDetailRoute = moreDetail.getComponent;
 export const savedArticlesRoute = savedArticles.getComponent;
 
-// The longest the splash may take to paint before the chunk is fetched anyway.
-const paintWaitMs = 1000;
-
-/** Called once the splash is up: fetches the screens' chunk once the splash has been painted. */
+/** Called once the splash is up: fetches the screens' chunk once it has been drawn. */
 export function preloadScreens(): void {
-  let started = false;
-  const start = () => {
-    if (started) {
-      return;
-    }
-    started = true;
-    observer.disconnect();
+  afterLaunchScreen(() => {
     for (const screen of [home, more, newsDetail, fullScreenImage, moreDetail, savedArticles]) {
       screen.preload();
     }
-  };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) {
-      start();
-    }
   });
-  observer.observe({ type: 'paint', buffered: true });
-  setTimeout(start, paintWaitMs);
 }

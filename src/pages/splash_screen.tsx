@@ -1,5 +1,6 @@
 // The first screen: the edition's splash image on white for two seconds, then the home screen
-// takes its place on the stack.
+// takes its place on the stack (once the app's fonts have loaded, which they have long done by
+// then but on a very slow start).
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -8,6 +9,7 @@ import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { flavorSplashImage, flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
+import { afterAppFonts } from '../platform/app_fonts';
 
 export const splashDurationMs = 2000;
 
@@ -19,8 +21,14 @@ export function SplashScreen() {
   });
   // One timer from the first mount: later renders leave it running, leaving the stack stops it.
   useEffect(() => {
-    const timer = setTimeout(() => latestNavigation.current.replace('Home'), splashDurationMs);
-    return () => clearTimeout(timer);
+    let stopWaiting: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      stopWaiting = afterAppFonts(() => latestNavigation.current.replace('Home'));
+    }, splashDurationMs);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+    };
   }, []);
 
   const splash = assetImage(flavorSplashImage());

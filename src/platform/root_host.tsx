@@ -1,18 +1,19 @@
 // The component React Native runs as soon as the bundle has loaded. It shows nothing, while the
-// native splash stays up, until start-up hands it the app root and the app's fonts have loaded,
-// so the first frame already has its final look.
-import { useFonts } from 'expo-font';
-import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+// platform's launch screen stays up, until start-up hands it the app root. The fonts start loading at once;
+// the first screen, the splash, shows an image only and gives way once they have loaded.
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appFonts } from './app_fonts';
-import { debugPrint } from './diagnostics';
+import { unawaited } from '../utils/unawaited';
+
+import { loadAppFonts } from './app_fonts';
+import { hideLaunchScreen, holdLaunchScreen } from './launch_screen';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
-NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(String(error)));
+holdLaunchScreen();
+unawaited(loadAppFonts());
 
 /** Makes `element` the whole user interface. */
 export function showRoot(element: ReactElement): void {
@@ -29,23 +30,11 @@ function subscribe(listener: () => void) {
 
 export function RootHost() {
   const shown = useSyncExternalStore(subscribe, () => root);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  useEffect(() => {
-    // Shown anyway, in the platform's font, rather than never.
-    if (fontError) {
-      debugPrint(`The app's fonts failed to load: ${fontError.message}`);
-    }
-  }, [fontError]);
-  if (!shown || (!fontsLoaded && !fontError)) {
+  if (!shown) {
     return null;
   }
   return (
-    <View
-      style={styles.fill}
-      onLayout={() => {
-        NativeSplash.hideAsync().catch((error: unknown) => debugPrint(String(error)));
-      }}
-    >
+    <View style={styles.fill} onLayout={hideLaunchScreen}>
       {shown}
     </View>
   );

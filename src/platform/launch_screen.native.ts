@@ -1,0 +1,25 @@
+// The phones' native splash screen (expo-splash-screen, set up from the edition's splash image):
+// up from the app's start until its first frame has been laid out, the splash screen's image at
+// the same place.
+import * as NativeSplash from 'expo-splash-screen';
+
+import { debugPrint } from './diagnostics';
+
+/** Keeps the native splash up past the bundle's load, until hideLaunchScreen(). */
+export function holdLaunchScreen(): void {
+  NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(String(error)));
+}
+
+/** Lets the native splash go: the app's first frame has been laid out. */
+export function hideLaunchScreen(): void {
+  NativeSplash.hideAsync().catch((error: unknown) => debugPrint(String(error)));
+}
+
+/**
+ * Runs `work` at once: every module is in the phones' bundle already, and nothing is fetched that
+ * could hold up the first frame. The returned function has nothing left to call off.
+ */
+export function afterLaunchScreen(work: () => void): () => void {
+  work();
+  return () => undefined;
+}
