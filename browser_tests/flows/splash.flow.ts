@@ -1,6 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { defineAppSplashDrawn } from '../app_splash';
 import { expect, test } from '../fixtures';
 import { boxOf, viewportOf } from '../page_parts';
+
+/** The splash image at its own size, in the middle of the page. */
+async function expectAtItsSizeInTheMiddle(page: Page, image: Locator): Promise<void> {
+  const box = await boxOf(image);
+  const viewport = viewportOf(page);
+  expect({ width: box.width, height: box.height }).toEqual({ width: 240, height: 240 });
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+}
 
 test("the edition's splash image, then the home screen", async ({
   page,
@@ -11,12 +22,7 @@ test("the edition's splash image, then the home screen", async ({
   const splash = page.getByTestId('splash-image');
   await expect(splash).toBeVisible();
   await expect(splash).toHaveAttribute('aria-label', editionTitle);
-  const box = await boxOf(splash);
-  const viewport = viewportOf(page);
-  // At its own size, in the middle of the page.
-  expect({ width: box.width, height: box.height }).toEqual({ width: 240, height: 240 });
-  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
-  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+  await expectAtItsSizeInTheMiddle(page, splash);
   await capture('1-splash');
 
   await expect(splash).toBeHidden();
@@ -105,11 +111,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const launchImage = page.locator('#launch-screen img');
     await expect(launchImage).toBeVisible();
     await expect(launchImage).toHaveJSProperty('complete', true);
-    const box = await boxOf(launchImage);
-    const viewport = viewportOf(page);
-    expect({ width: box.width, height: box.height }).toEqual({ width: 240, height: 240 });
-    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
-    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+    await expectAtItsSizeInTheMiddle(page, launchImage);
     await expect(page.locator('#launch-screen')).toHaveCSS(
       'background-color',
       colorScheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)',
