@@ -39,7 +39,9 @@ interface StartupFigures {
  * text, so that nothing the bench's compiler adds reaches the page.
  */
 const instrumentPage = `${defineAppSplashDrawn}
-  const counts = { defined: 0, evaluated: 0, longTasks: [], appSplashMs: null, evaluatedAtSplash: 0 };
+  const counts = {
+    defined: 0, evaluated: 0, longTasks: [], appSplashMs: null, evaluatedAtSplash: 0,
+  };
   const watchAppSplash = () => {
     if (window.appSplashDrawn()) {
       counts.appSplashMs = performance.now();

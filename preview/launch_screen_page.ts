@@ -1,8 +1,9 @@
 // The browser preview's form of the phones' native splash: the exported page shows the edition's
 // splash image on the page colour of the reader's appearance from its first paint, before its
 // script has loaded, as the phones show theirs before the app's first frame. The app removes it
-// once its own splash screen, the same image at the same place, has drawn (src/platform/launch_screen.ts).
-// Run by scripts/preview.sh on the exported folder:  tsx preview/launch_screen_page.ts <build>
+// once its own splash screen, the same image at the same place, has drawn
+// (src/platform/launch_screen.ts). Run by scripts/preview.sh on the exported folder:
+//   tsx preview/launch_screen_page.ts <build>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 

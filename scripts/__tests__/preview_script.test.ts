@@ -1,5 +1,6 @@
 // Drives scripts/preview.sh with a stand-in for npx on PATH (the build writes a marker page, the
-// launch screen's writer notes its call, the server waits): the refusals it makes before building, and that two previews never share a build.
+// launch screen's writer notes its call, the server waits): the refusals it makes before
+// building, and that two previews never share a build.
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,

@@ -1,6 +1,7 @@
 // The component React Native runs as soon as the bundle has loaded. It shows nothing, while the
-// platform's launch screen stays up, until start-up hands it the app root. The fonts start loading at once;
-// the first screen, the splash, shows an image only and gives way once they have loaded.
+// platform's launch screen stays up, until start-up hands it the app root. The fonts start
+// loading at once; the first screen, the splash, shows an image only and gives way once they have
+// loaded.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
