@@ -35,8 +35,8 @@ interface StartupFigures {
 /**
  * Run in the page before the bundle: notes the frame in which the app's splash has drawn, wraps
  * Metro's module definition (`__d`) so that each module's factory counts itself when it runs,
- * and records the page's long tasks. Plain script
- * text, so that nothing the bench's compiler adds reaches the page.
+ * and records the page's long tasks. Plain script text, so that nothing the bench's compiler adds
+ * reaches the page.
  */
 const instrumentPage = `${defineAppSplashDrawn}
   const counts = {

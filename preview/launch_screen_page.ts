@@ -27,8 +27,10 @@ function exportedImage(build: string, image: string): string {
 }
 
 /** The page's launch screen: markup and style to put first in the page's body. */
-function launchScreenMarkup(imagePath: string, splashImage: string): string {
-  const look = launchScreenOptions({ splashImage });
+function launchScreenMarkup(
+  imagePath: string,
+  look: ReturnType<typeof launchScreenOptions>,
+): string {
   const width = look.imageWidth;
   return [
     `<style>`,
@@ -52,7 +54,10 @@ export function writeLaunchScreen(build: string, edition: string): void {
     throw new Error(`${page} has no <body>`);
   }
   const at = body.index + body[0].length;
-  const markup = launchScreenMarkup(exportedImage(build, splashImage), splashImage);
+  const markup = launchScreenMarkup(
+    exportedImage(build, splashImage),
+    launchScreenOptions({ splashImage }),
+  );
   writeFileSync(page, `${html.slice(0, at)}\n${markup}\n${html.slice(at)}`);
 }
 
