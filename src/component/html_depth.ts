@@ -263,13 +263,8 @@ function bounded(node: HtmlNode, depth: number): HtmlNode[] {
   return [bound(node, depth)];
 }
 
-/**
- * The content of a parsed page, ready for the renderer: nothing that is not shown (comments,
- * scripts, the head), inline styles reduced to those of running text, and no element nested more
- * than `maxElementDepth` deep. Below that depth only the elements go: their text, links and
- * pictures stay where they were, and so does everything after them.
- */
-export function boundedTree(document: Document): HtmlNode[] {
+/** The content of a parsed page's body, as the parser left it. */
+export function bodyContent(document: Document): readonly HtmlNode[] {
   let content: readonly HtmlNode[] = document.children;
   // The renderer gives the content a body of its own.
   for (const wrapper of ['html', 'body']) {
@@ -278,5 +273,20 @@ export function boundedTree(document: Document): HtmlNode[] {
       content = found.children;
     }
   }
-  return content.flatMap((node) => bounded(node, 1));
+  return content;
+}
+
+/** One node of a body's content (bodyContent), bounded as `boundedTree` bounds them. */
+export function boundedNode(node: HtmlNode): HtmlNode[] {
+  return bounded(node, 1);
+}
+
+/**
+ * The content of a parsed page, ready for the renderer: nothing that is not shown (comments,
+ * scripts, the head), inline styles reduced to those of running text, and no element nested more
+ * than `maxElementDepth` deep. Below that depth only the elements go: their text, links and
+ * pictures stay where they were, and so does everything after them.
+ */
+export function boundedTree(document: Document): HtmlNode[] {
+  return bodyContent(document).flatMap(boundedNode);
 }
