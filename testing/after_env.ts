@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { appFonts } from '../src/platform/app_fonts';
+import { loadArticlePageSources } from '../src/platform/article_page_sources';
 
 import { resetPhoneAppearance } from './appearance';
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
@@ -25,6 +26,14 @@ afterEach(() => {
 // The splash gives way to the other screens once the text and icon fonts have loaded
 // (platform/app_fonts.ts); screens under test start from the same point.
 beforeAll(() => loadAsync(appFonts));
+
+// An article's page reads the app's font once, from the font's asset, which jest's asset stubs do
+// not name: it fails here, and the article is shown in the web view's own font. It is read before
+// the tests, off their output, so that its debug line lands in no test's capture.
+beforeAll(async () => {
+  listenToConsole();
+  await loadArticlePageSources();
+});
 
 // The databases the file's tests opened go with the file.
 afterAll(() => resetDatabases());

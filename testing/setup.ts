@@ -10,6 +10,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-constants', () => require('./constants_mock'));
 jest.mock('expo-sqlite', () => require('./sqlite_mock'));
 jest.mock('react-native-google-mobile-ads', () => require('./ads_mock'));
+jest.mock('react-native-webview', () => require('./webview_mock'));
 // The tracking library runs as it is, on a native module the tests play.
 jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
   __esModule: true,

@@ -1,12 +1,19 @@
 // Every screen as a screen reader meets it: what reacts to a tap is announced by its role and a
 // label a listener understands, headings are marked, pictures that only dress a screen are left
 // out, and at twice the system text size no text is cut.
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderPage, renderRoot } from '@testing/render';
+import { shownPageText } from '@testing/webview_mock';
 
 import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
@@ -134,7 +141,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       serveDescribedArticle();
       renderRoot({ name: 'NewsDetail', params: { slug: articleSlug } });
-      await screen.findAllByTestId('image-success', { includeHiddenElements: true });
+      await waitFor(() => expect(shownPageText()).not.toBe(''));
     },
     announced: () => [
       { role: 'header', name: articleTitle },
@@ -143,19 +150,12 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'Save article' },
       { role: 'button', name: 'Share' },
       { role: 'button', name: articleTitle },
-      { role: 'link', name: 'notice' },
-      { role: 'button', name: 'Seating plan of the exam hall' },
+      // The description's links and pictures are its page's, told by the web view's own reader
+      // support (the browser tests check their roles and names).
     ],
     // The buttons float over the article's top, and come before it.
     readFirst: ['Back', 'Text size', 'Save article', 'Share', articleTitle],
-    decorative: [
-      // The description's picture without an alt text.
-      () =>
-        allByTestId('image-success').filter((picture) =>
-          String(picture.props.source?.uri).endsWith('/media/divider.png'),
-        ),
-      () => iconGlyphTexts(),
-    ],
+    decorative: [() => iconGlyphTexts()],
   },
   {
     screen: 'the error page',

@@ -1,12 +1,13 @@
 // Every screen in the phone's light and dark appearances: each colour it paints comes from the set
 // of the appearance the phone is in, and no text is left to the platform's default black.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setPhoneAppearance } from '@testing/appearance';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { belowPageText, renderPage, renderRoot } from '@testing/render';
+import { shownLook, shownPageText } from '@testing/webview_mock';
 
 import { NewsDetailPage } from '../pages/news_detail_page';
 import { appColorSets, type Appearance } from '../utils/app_colors';
@@ -53,7 +54,7 @@ const screens: { screen: string; show: () => Promise<void> }[] = [
       serveArticle();
       renderRoot({ name: 'NewsDetail', params: { slug: articleSlug } });
       fireEvent.press(await screen.findByRole('button', { name: 'Text size' }));
-      await screen.findByText('Written for a white page.');
+      await waitFor(() => expect(shownPageText()).toContain('Written for a white page.'));
     },
   },
   {
@@ -137,7 +138,17 @@ function paints(): Paint[] {
       }
     }
   }
-  return found;
+  return [...found, ...pagePaints()];
+}
+
+/** The colours of the article's page, if one is shown: its look's (the page sets its own aside). */
+function pagePaints(): Paint[] {
+  if (!screen.queryByTestId('article-page')) {
+    return [];
+  }
+  return Object.entries(shownLook())
+    .filter(([name]) => ['--text', '--page', '--link', '--rule'].includes(name))
+    .map(([property, colour]) => ({ element: 'article page', property, colour }));
 }
 
 /**

@@ -1,17 +1,16 @@
 // An article laid out for reading: its picture, title, author and HTML description in one
-// vertical scroll on a white page.
+// vertical scroll on the page's colour, the description in a page of its own (article_web_body).
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import type { NewsDetailModel } from '../model/news_detail_model';
@@ -21,10 +20,10 @@ import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
-import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
+import { useReadingColumn } from '../utils/reading_column';
 import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
-import { ArticleHtmlList } from './article_html';
+import { ArticleWebBody } from './article_web_body';
 import { boundedPictureSize } from './html_picture';
 
 /** Until the picture has arrived its size is unknown; it holds a box of this shape meanwhile. */
@@ -132,32 +131,6 @@ function newsTitle(
   );
 }
 
-/**
- * The description, as the list that scrolls the whole article: the rest of the article is its
- * header and footer, and the description's pieces render as they come near the screen.
- */
-function newsDesc(
-  html: string,
-  contentWidth: number,
-  header: ReactElement,
-  footer: ReactElement,
-  onLayout: (event: LayoutChangeEvent) => void,
-  columnStyle: ViewStyle | undefined,
-): ReactElement {
-  return (
-    <ArticleHtmlList
-      testID="article-body"
-      html={html}
-      contentWidth={contentWidth}
-      pieceStyle={styles.description}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      contentContainerStyle={[styles.column, columnStyle]}
-      onLayout={onLayout}
-    />
-  );
-}
-
 function authorName(model: NewsDetailModel): string {
   const name = model.author?.name;
   return typeof name === 'string' ? name : '';
@@ -168,8 +141,6 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
   const { textTheme, appColors } = useAppTheme();
   const textScale = useWatch(ReaderTextSize).scale;
   const reading = useReadingColumn();
-  const listWidth = useLaidOutWidth(reading);
-  const descriptionWidth = listWidth.width - 2 * styles.description.marginHorizontal;
   const gap = <View style={{ height: reading.height * 0.01 }} />;
   // On a wide window, a phone on its side above all, the title shows under the picture.
   const pictureMaxHeight =
@@ -204,14 +175,13 @@ export function NewsDetailBody({ newsDetailModel }: { newsDetailModel: NewsDetai
 
   return (
     <View style={[styles.body, { backgroundColor: appColors.page }]}>
-      {newsDesc(
-        newsDetailModel.description ?? '',
-        descriptionWidth,
-        header,
-        footer,
-        listWidth.onLayout,
-        reading.style,
-      )}
+      <ScrollView testID="article-body" contentContainerStyle={[styles.column, reading.style]}>
+        {header}
+        <View style={styles.description}>
+          <ArticleWebBody html={newsDetailModel.description ?? ''} title={title} />
+        </View>
+        {footer}
+      </ScrollView>
     </View>
   );
 }

@@ -13,6 +13,13 @@ import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/n
 import { nodeFetch } from '@testing/node_fetch';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
+import {
+  postFromPage,
+  shownPage,
+  shownPageText,
+  shownWebView,
+  tapInPage,
+} from '@testing/webview_mock';
 
 import type { FaultPlan } from '../../../news_server/server';
 
@@ -46,6 +53,18 @@ async function firstArticle(): Promise<ServedArticle> {
   return { slug, ...article };
 }
 
+/** The text of the article's page, once it is shown. */
+async function findPageText(timeout?: number): Promise<string> {
+  let text = '';
+  await waitFor(
+    () => {
+      text = shownPageText();
+    },
+    { timeout },
+  );
+  return text;
+}
+
 function openArticle(slug: string) {
   return renderRoot({ name: 'NewsDetail', params: { slug } });
 }
@@ -69,7 +88,7 @@ describe('the article page', () => {
 
     expect(await screen.findByText(article.title)).toBeOnTheScreen();
     expect(screen.getByText(article.author.name)).toBeOnTheScreen();
-    expect(screen.getByText('What students need to know')).toBeOnTheScreen();
+    expect(await findPageText()).toContain('What students need to know');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading news')).not.toBeOnTheScreen();
@@ -264,14 +283,14 @@ describe('the article body', () => {
     'the <a href="">form</a> and <a href="tel:+000">call</a>.</p>' +
     `<p><img src="${origin}/media/figure.png" alt="Figure" /></p>`;
 
-  /** Opens an article with the description above and waits until its picture has been sized. */
+  /** Opens an article with the description above and waits until its page is shown. */
   async function showDescribedArticle(slug: string, record: Record<string, unknown>) {
     serveArticle(slug, { ...record, description: description(service().origin) });
     openArticle(slug);
-    await screen.findByTestId('image-success');
+    await findPageText();
   }
 
-  it('shows the picture, title, author and description of a complete article', async () => {
+  it('shows the picture, title and author, and the description in its page', async () => {
     const thumbnail = `${service().origin}/media/thumb.png`;
     await showDescribedArticle('complete-article-1', {
       title: 'Exam dates announced',
@@ -284,7 +303,7 @@ describe('the article body', () => {
     expect(screen.getByTestId('article-picture')).toHaveProp('source', [
       expect.objectContaining({ uri: thumbnail }),
     ]);
-    expect(screen.getByText('notice')).toBeOnTheScreen();
+    expect(shownPageText()).toContain('Read the notice, the form and call.');
   });
 
   it('leaves out the picture and the name when the article has neither', async () => {
@@ -292,7 +311,7 @@ describe('the article body', () => {
     openArticle('bare-article-1');
 
     expect(await screen.findByText('Results are out')).toBeOnTheScreen();
-    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(await findPageText()).toContain('Body');
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
     // The empty author line keeps its height and margins, with nothing for a screen reader.
     const author = screen.getByTestId('article-author', { includeHiddenElements: true });
@@ -301,19 +320,15 @@ describe('the article body', () => {
     expect(screen.queryByTestId('article-author')).toBeNull();
   });
 
-  it('sizes every element from the body: headings are larger than the text', async () => {
-    serveArticle('headed-article-1', {
-      title: 'Headed',
-      description: '<h2>Part two</h2><h3>Part three</h3><p>Plain text</p>',
-    });
-    openArticle('headed-article-1');
+  it('stands the page at the height its script tells, and ignores what is no message of it', async () => {
+    await showDescribedArticle('measured-article-1', { title: 'Measured' });
 
-    const fontSize = (text: string): unknown =>
-      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
-    await screen.findByText('Plain text');
-    expect(fontSize('Plain text')).toBe(18);
-    expect(fontSize('Part two')).toBe(27);
-    expect(fontSize('Part three')).toBeCloseTo(21.06);
+    postFromPage('{"height": 1234}');
+    expect(screen.getByTestId('article-page')).toHaveStyle({ height: 1234 });
+    for (const data of ['{"height": -5}', '{"height": 1e12}', 'not json', '{"link": 99}']) {
+      postFromPage(data);
+    }
+    expect(screen.getByTestId('article-page')).toHaveStyle({ height: 1234 });
   });
 
   describe('links', () => {
@@ -329,7 +344,7 @@ describe('the article body', () => {
     it('opens a web address outside the app and logs the link', async () => {
       launch.mockResolvedValue(true);
       const diagnostics = captureDiagnostics();
-      fireEvent.press(screen.getByText('notice'));
+      tapInPage('notice');
 
       await waitFor(() => expect(launch).toHaveBeenCalledWith('https://notices.example.edu/exam'));
       expect(diagnostics.developer).toEqual([
@@ -340,7 +355,7 @@ describe('the article body', () => {
     it('only logs a link without an address', async () => {
       launch.mockResolvedValue(true);
       const diagnostics = captureDiagnostics();
-      fireEvent.press(screen.getByText('form'));
+      tapInPage('form');
 
       await waitFor(() => expect(diagnostics.developer).toEqual(['{"href":""}']));
       expect(launch).not.toHaveBeenCalled();
@@ -349,9 +364,24 @@ describe('the article body', () => {
     it('prints the failure of a launch that does not succeed', async () => {
       launch.mockRejectedValue(new Error('No app handles tel:'));
       const diagnostics = captureDiagnostics();
-      fireEvent.press(screen.getByText('call'));
+      tapInPage('call');
 
       await waitFor(() => expect(diagnostics.debug).toEqual(['Error: Could not launch tel:+000']));
+    });
+
+    it('lets the web view load nothing but the page itself', () => {
+      const { onShouldStartLoadWithRequest, source } = shownWebView().props;
+      const baseUrl = source !== undefined && 'baseUrl' in source ? source.baseUrl : undefined;
+      const loads = (url: string) =>
+        onShouldStartLoadWithRequest?.({ url } as Parameters<
+          NonNullable<typeof onShouldStartLoadWithRequest>
+        >[0]);
+
+      expect(baseUrl).toBeDefined();
+      expect(loads(baseUrl ?? '')).toBe(true);
+      expect(loads('https://notices.example.edu/exam')).toBe(false);
+      expect(loads('javascript:alert(1)')).toBe(false);
+      expect(loads('file:///etc/passwd')).toBe(false);
     });
   });
 
@@ -389,11 +419,11 @@ describe('the article body', () => {
           .join(''),
       });
       openArticle('hostile-article-1');
-      await screen.findByText('Hostile');
+      await findPageText();
       const diagnostics = captureDiagnostics();
 
       for (const index of hostile.keys()) {
-        fireEvent.press(screen.getByText(`link ${index}`));
+        tapInPage(`link ${index}`);
       }
 
       await waitFor(() => expect(diagnostics.developer).toHaveLength(hostile.length));
@@ -404,6 +434,8 @@ describe('the article body', () => {
         'Link not opened, its scheme is not one of http, https, mailto, tel, sms: ' +
           'javascript:alert(document.cookie)',
       );
+      // The page itself holds no address to follow but those the app opens.
+      expect(shownPage()).not.toMatch(/href="(?!https?:)/i);
     });
 
     it.each([
@@ -415,21 +447,30 @@ describe('the article body', () => {
       launch.mockResolvedValue(true);
       serveArticle('open-article-1', { title: 'Open', description: `<a href="${href}">go</a>` });
       openArticle('open-article-1');
-      fireEvent.press(await screen.findByText('go'));
+      await findPageText();
+      tapInPage('go');
 
       await waitFor(() => expect(launch).toHaveBeenCalledWith(opened));
     });
   });
 
-  it.each<[string, string, (thumbnail: string) => string]>([
-    ['a picture of the description', 'img', () => `${service().origin}/media/figure.png`],
-    ['the article picture', 'article-picture', (thumbnail) => thumbnail],
-  ])('opens the viewer on the address of %s as written', async (_case, testId, address) => {
+  it.each<[string, () => void, (thumbnail: string) => string]>([
+    [
+      'a picture of the description',
+      () => tapInPage('Figure'),
+      () => `${service().origin}/media/figure.png`,
+    ],
+    [
+      'the article picture',
+      () => fireEvent.press(screen.getByTestId('article-picture')),
+      (thumbnail) => thumbnail,
+    ],
+  ])('opens the viewer on the address of %s as written', async (_case, tap, address) => {
     const thumbnail = `${service().origin}/media/thumb.png`;
     const viewerLoads = jest.spyOn(imageFileCache, 'load');
     await showDescribedArticle('pictured-article-1', { title: 'Pictured', thumbnail });
 
-    fireEvent.press(screen.getByTestId(testId));
+    tap();
 
     expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
     expect(viewerLoads).toHaveBeenCalledWith(address(thumbnail));
@@ -450,12 +491,12 @@ describe('the article body', () => {
       description: `<p><img src="${address}" alt="Secret figure" /></p>`,
     });
     openArticle('local-article-1');
-    await screen.findByText('Local');
+    expect(await findPageText()).toContain('Secret figure');
 
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Secret figure' })).toBeOnTheScreen();
+    expect(shownPage()).not.toContain('<img');
     const diagnostics = captureDiagnostics();
-    fireEvent.press(screen.getByTestId('img'));
+    tapInPage('Secret figure');
 
     expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
     expect(diagnostics.debug).toEqual([
@@ -481,8 +522,9 @@ describe('an article nested without end', () => {
     openArticle('deep-article-1');
 
     expect(await screen.findByText('Deep')).toBeOnTheScreen();
-    expect(await screen.findByText('Before')).toBeOnTheScreen();
-    expect(screen.getByText('After', { exact: false })).toBeOnTheScreen();
+    const text = await findPageText();
+    expect(text).toContain('Before');
+    expect(text).toContain('After');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
     // Later renders still work: the viewer opens over the article and closes again.
@@ -499,82 +541,30 @@ describe('an article nested without end', () => {
 });
 
 describe('an article written to harm', () => {
-  let launch: jest.SpiedFunction<typeof Linking.openURL>;
-  beforeEach(() => {
-    launch = jest.spyOn(Linking, 'openURL');
-    launch.mockReset();
-    launch.mockResolvedValue(true);
-  });
-
-  it('shows the first of 10^5 sibling paragraphs at once, and only a few of them', async () => {
+  it('shows 10^5 sibling paragraphs, made in steps while the page answers', async () => {
     const paragraphs = Array.from({ length: 100_000 }, (_, index) => `<p>Paragraph ${index}</p>`);
     serveArticle('wide-article-1', { title: 'Wide', description: paragraphs.join('') });
     openArticle('wide-article-1');
 
-    expect(await screen.findByText('Paragraph 0')).toBeOnTheScreen();
+    expect(await screen.findByText('Wide')).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
-    // The rest is rendered as the reader scrolls to it.
-    expect(screen.queryAllByText(/^Paragraph \d+$/).length).toBeLessThan(1000);
-  }, 20_000);
+    const text = await findPageText(15_000);
+    expect(text).toContain('Paragraph 0');
+    expect(text).toContain('Paragraph 99999');
+  }, 30_000);
 
-  it('keeps the links and the text after 33 unclosed tags', async () => {
-    serveArticle('unclosed-article-1', {
-      title: 'Unclosed',
+  it('runs no script of its own: the page forbids them, and holds none', async () => {
+    serveArticle('scripted-article-1', {
+      title: 'Scripted',
       description:
-        `<p>Before</p>${'<b>'.repeat(33)}<p>Deep paragraph</p>` +
-        '<a href="https://notices.example.edu/deep">deep notice</a><p>After</p>',
+        '<p onclick="alert(1)">Text</p><script>alert(2)</script>' +
+        '<img src="https://evil.example/a.png" onerror="alert(3)"><iframe src="https://evil.example/"></iframe>',
     });
-    openArticle('unclosed-article-1');
+    openArticle('scripted-article-1');
+    await findPageText();
 
-    expect(await screen.findByText('After', { exact: false })).toBeOnTheScreen();
-    expect(screen.getByText('Deep paragraph', { exact: false })).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('deep notice'));
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://notices.example.edu/deep'));
-  });
-
-  it('lays no enlarged, hidden or moved link over the text', async () => {
-    serveArticle('styled-article-1', {
-      title: 'Styled',
-      description:
-        '<p><a href="https://evil.example/" style="position: absolute; top: 0; z-index: 9999; ' +
-        'opacity: 0.01; transform: scale(10); width: 9999px; height: 9999px; margin: -500px; ' +
-        'font-size: 10000px; color: green">overlay</a></p>',
-    });
-    openArticle('styled-article-1');
-
-    const style = StyleSheet.flatten((await screen.findByText('overlay')).props.style);
-    expect(style).toMatchObject({ fontSize: 45, color: 'green' });
-    for (const property of ['position', 'zIndex', 'opacity', 'transform', 'width', 'height']) {
-      expect(style).not.toHaveProperty(property);
-    }
-    expect(style.margin ?? 0).toBe(0);
-  });
-
-  it('stands a picture of 1 by 10^9 at most three screens tall', async () => {
-    serveArticle('tall-article-1', {
-      title: 'Tall',
-      description: `<p><img src="${service().origin}/media/tall.png" width="1" height="1000000000" alt="Tall"></p>`,
-    });
-    openArticle('tall-article-1');
-
-    const picture = await screen.findByTestId('image-success');
-    const { height } = StyleSheet.flatten(picture.props.style);
-    expect(height).toBeLessThanOrEqual(3 * Dimensions.get('window').height);
-  });
-
-  it('loads no more than four of 2000 pictures at a time', async () => {
-    const sizes = jest.spyOn(Image, 'getSize');
-    const pictures = Array.from(
-      { length: 2000 },
-      (_, index) =>
-        `<img src="${service().origin}/media/many-${index}.png" alt="Picture ${index}">`,
-    );
-    serveArticle('pictured-article-2', { title: 'Pictures', description: pictures.join('') });
-    openArticle('pictured-article-2');
-
-    expect(await screen.findByText('Pictures')).toBeOnTheScreen();
-    await waitFor(() => expect(sizes).toHaveBeenCalled());
-    expect(sizes.mock.calls.length).toBeLessThanOrEqual(4);
-    expect(screen.queryAllByTestId('image-success').length).toBeLessThanOrEqual(4);
+    const page = shownPage();
+    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'none';/);
+    expect(page).not.toMatch(/<script|onclick|onerror|<iframe/i);
   });
 });

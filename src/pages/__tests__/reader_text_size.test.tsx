@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flavorTitle } from '@/flavors';
@@ -8,6 +8,7 @@ import { textSizeSteps } from '@/reader_data/reader_text_size';
 import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+import { shownPageText, shownTextSize } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -41,7 +42,7 @@ const fontSize = (text: string): unknown =>
 
 async function openArticle(): Promise<StateRegistry> {
   const { registry } = renderRoot({ name: 'NewsDetail', params: { slug } });
-  await screen.findByText('Papers start in May.');
+  await waitFor(() => expect(shownPageText()).toContain('Papers start in May.'));
   return registry;
 }
 
@@ -49,8 +50,9 @@ async function openArticle(): Promise<StateRegistry> {
 function articleSizes() {
   const round = (size: unknown) => Math.round(Number(size) * 100) / 100;
   return {
-    body: round(fontSize('Papers start in May.')),
-    heading: round(fontSize('Timetable')),
+    // The page's headings are sized in em of it. Its text follows the phone's text size as the
+    // app's text does, through its size, where the app's is scaled by the system.
+    body: round(shownTextSize() / Dimensions.get('window').fontScale),
     title: round(fontSize(title)),
     author: round(fontSize(author)),
   };
@@ -65,7 +67,7 @@ async function restart(registry: StateRegistry): Promise<void> {
 
 describe('the reader text size on the article page', () => {
   it.each(textSizeSteps.map((step, index) => ({ step, index })))(
-    'at $step times the usual size sizes the body, its headings, the title and the author with it',
+    'at $step times the usual size sizes the body, the title and the author with it',
     async ({ step, index }) => {
       serveArticle();
       await openArticle();
@@ -76,10 +78,9 @@ describe('the reader text size on the article page', () => {
       }
 
       const round = (size: number) => Math.round(size * step * 100) / 100;
-      // The usual size: the body's 18, a second-level heading's 1.5em, the title's 22.
+      // The usual size: the body's 18, the title's 22.
       expect(articleSizes()).toEqual({
         body: round(18),
-        heading: round(27),
         title: round(22),
         author: round(22),
       });
@@ -92,7 +93,7 @@ describe('the reader text size on the article page', () => {
   it('shows the usual sizes until the reader asks, and the panel only after a tap', async () => {
     serveArticle();
     await openArticle();
-    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
     expect(screen.queryByLabelText('Larger text')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Text size'));
@@ -113,9 +114,7 @@ describe('the reader text size on the article page', () => {
 
     await restart(registry);
     // The kept size arrives a moment after the page first shows.
-    await waitFor(() =>
-      expect(articleSizes()).toEqual({ body: 26.1, heading: 39.15, title: 31.9, author: 31.9 }),
-    );
+    await waitFor(() => expect(articleSizes()).toEqual({ body: 26.1, title: 31.9, author: 31.9 }));
 
     screen.unmount();
     renderRoot({ name: 'More', params: undefined });
@@ -133,12 +132,12 @@ describe('the reader text size on the article page', () => {
     fireEvent.press(screen.getByLabelText('Smaller text'));
     expect(screen.getByLabelText('Smaller text')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Reset text size'));
-    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
 
     await restart(registry);
     fireEvent.press(screen.getByLabelText('Text size'));
     await waitFor(() => expect(screen.getByTestId('text-size-percent')).toHaveTextContent('100 %'));
-    expect(articleSizes()).toEqual({ body: 18, heading: 27, title: 22, author: 22 });
+    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
   });
 });
 
@@ -167,7 +166,7 @@ describe('the largest size of the app controls', () => {
     serveArticle();
     await openArticle();
     fireEvent.press(screen.getByLabelText('Text size'));
-    for (const text of ['Papers start in May.', 'Timetable', title, author]) {
+    for (const text of [title, author]) {
       expect({ text, scale: maxScaleOf(screen.getByText(text)) }).toEqual({
         text,
         scale: undefined,

@@ -12,6 +12,7 @@ import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
+import { shownPage, shownPageText } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -94,9 +95,8 @@ async function openAndSave(slug: string) {
 /** The addresses the article's picture and the body's figure are drawn from. */
 async function shownPictures(): Promise<string[]> {
   const [thumbnail] = screen.getByTestId('article-picture').props.source as { uri: string }[];
-  const figure = await screen.findByTestId('image-success');
-  const figureSource = figure.props.source as { uri: string };
-  return [thumbnail?.uri ?? '', figureSource.uri];
+  const figure = /<img src="([^"]*)"/.exec(shownPage())?.[1];
+  return [thumbnail?.uri ?? '', figure ?? ''];
 }
 
 describe('a saved article', () => {
@@ -112,7 +112,7 @@ describe('a saved article', () => {
     jest.spyOn(Date, 'now').mockReturnValue(monthOn);
     renderRoot({ name: 'NewsDetail', params: { slug: article.slug } });
 
-    expect(await screen.findByText(`Body of ${article.title}.`)).toBeOnTheScreen();
+    await waitFor(() => expect(shownPageText()).toContain(`Body of ${article.title}.`));
     expect(screen.queryByTestId('error-message')).toBeNull();
     // The saved list is read from the reader's data a moment after the page shows.
     expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
@@ -212,7 +212,7 @@ describe('the saved list', () => {
     expect(titles[0]).toContain('Article newer');
     expect(titles[1]).toContain('Article older');
     fireEvent.press(screen.getAllByTestId('news-row')[1] as never);
-    expect(await screen.findByText('Body of Article older.')).toBeOnTheScreen();
+    await waitFor(() => expect(shownPageText()).toContain('Body of Article older.'));
   });
 
   it('removes a row at a long press, puts it back at "Undo", and says how to save when empty', async () => {

@@ -1,0 +1,84 @@
+// What an article's page shows and does, on either platform's web view: the body's HTML made for
+// the page, the article's look, and what a tap on one of its links or pictures opens.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { moveToFullScreenImageView } from '../navigator/app_navigation';
+import type { AppNavigation } from '../navigator/routes';
+import { launchLink } from '../platform/url_launcher';
+import { useWatch } from '../provider/app_state';
+import { ReaderTextSize } from '../reader_data/reader_text_size';
+import { useAppTheme } from '../utils/app_theme';
+import { articleLinkSchemes } from '../utils/link_scheme';
+import { unawaited } from '../utils/unawaited';
+
+import {
+  articleBodyHtml,
+  articleBodyHtmlInSteps,
+  type ArticleBodyHtml,
+  type ArticleTapTargets,
+} from './article_body_html';
+import type { ArticleLook } from './article_page';
+import type { ArticleTap } from './article_page_script';
+import { handleLinkTap } from './html_content';
+import { useMadeInSteps } from './made_in_steps';
+
+/** The body's font size before the reader's and the phone's text sizes. */
+const bodyTextSize = 18;
+/** However tall a picture says it is, it stands at most this many screens tall. */
+const maxScreensTall = 3;
+/** The colours of links and rules where the colour set has none of its own. */
+const defaultLinkColor = '#245dc1';
+const defaultRuleColor = '#CCC';
+
+export function useArticleBodyHtml(html: string): ArticleBodyHtml | null {
+  return useMadeInSteps<ArticleBodyHtml | null>(
+    html,
+    articleBodyHtml,
+    articleBodyHtmlInSteps,
+    null,
+  );
+}
+
+export function useArticleLook(): ArticleLook {
+  const readerScale = useWatch(ReaderTextSize).scale;
+  const { fontScale, height } = useWindowDimensions();
+  const { appColors, dark } = useAppTheme();
+  return useMemo(
+    () => ({
+      textSize: bodyTextSize * readerScale * fontScale,
+      textColor: appColors.htmlText,
+      pageColor: appColors.page,
+      linkColor: appColors.htmlLink ?? defaultLinkColor,
+      ruleColor: appColors.htmlRule ?? defaultRuleColor,
+      dark,
+      pictureMaxHeight: height * maxScreensTall,
+    }),
+    [readerScale, fontScale, height, appColors, dark],
+  );
+}
+
+/**
+ * What a tap does: a link opens outside the app, in the browser or whichever app handles it; a
+ * picture opens in the image viewer at its address as written.
+ */
+export function useArticleTap(targets: ArticleTapTargets | null): (tap: ArticleTap) => void {
+  const navigation = useNavigation<AppNavigation>();
+  return useCallback(
+    (tap: ArticleTap) => {
+      if ('link' in tap) {
+        const attributes = targets?.links[tap.link];
+        if (attributes !== undefined) {
+          unawaited(handleLinkTap(attributes, articleLinkSchemes, launchLink));
+        }
+        return;
+      }
+      const address = targets?.pictures[tap.picture];
+      if (address !== undefined) {
+        moveToFullScreenImageView(navigation, address);
+      }
+    },
+    [targets, navigation],
+  );
+}

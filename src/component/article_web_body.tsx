@@ -1,0 +1,159 @@
+// An article's body in the browser preview: its page in a frame of its own, sandboxed so that no
+// script runs in it. The app writes the page, its first part at once and the others a task apart,
+// stands the frame at the article's height and takes the taps on its links and pictures.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useArticleBodyHtml, useArticleLook, useArticleTap } from './article_body_state';
+import {
+  articleLookVariables,
+  articlePageHead,
+  articleRootId,
+  darkClass,
+  type ArticleLook,
+} from './article_page';
+import { tapTargetSelector, type ArticleTap } from './article_page_script';
+import { nextTask } from './made_in_steps';
+import { useArticlePageSources } from './use_article_page_sources';
+
+function setLook(document: Document, look: ArticleLook): void {
+  const root = document.documentElement;
+  for (const [name, value] of Object.entries(articleLookVariables(look))) {
+    root.style.setProperty(name, value);
+  }
+  root.classList.toggle(darkClass, look.dark);
+}
+
+/** The numbered link or picture an event in the page came from, if any. */
+function tapOf(event: Event, frameWindow: Window & typeof globalThis): ArticleTap | null {
+  const { target } = event;
+  if (!(target instanceof frameWindow.Element)) {
+    return null;
+  }
+  const found = target.closest(tapTargetSelector);
+  if (found === null) {
+    return null;
+  }
+  const picture = found.getAttribute('data-picture');
+  return picture !== null
+    ? { picture: Number(picture) }
+    : { link: Number(found.getAttribute('data-link')) };
+}
+
+/** Taps and the Enter key on a numbered link or picture go to `onTap` instead of being followed. */
+function followTaps(frameWindow: Window, onTap: (tap: ArticleTap) => void): void {
+  const tap = (event: Event) => {
+    const found = tapOf(event, frameWindow as Window & typeof globalThis);
+    if (found !== null) {
+      event.preventDefault();
+      onTap(found);
+    }
+  };
+  frameWindow.document.addEventListener('click', tap, true);
+  frameWindow.document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter') {
+        tap(event);
+      }
+    },
+    true,
+  );
+}
+
+/**
+ * The frame's height while parts are still being added: a frame that changes size lays its whole
+ * page out again, so it grows ahead of the page, to twice its height, and takes the page's own
+ * height once the last part is in.
+ */
+function frameHeight(shown: number, page: number, complete: boolean): number {
+  if (complete) {
+    return page;
+  }
+  return page > shown ? page * 2 : shown;
+}
+
+export function ArticleWebBody({ html, title }: { html: string; title: string }) {
+  const body = useArticleBodyHtml(html);
+  const look = useArticleLook();
+  const onTap = useArticleTap(body);
+  const sources = useArticlePageSources();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [firstLook] = useState(look);
+  const lookRef = useRef(look);
+  const onTapRef = useRef(onTap);
+  const [height, setHeight] = useState(0);
+  const firstPart = body?.parts[0];
+  // Written with the look of the first render; the look of the moment is set once it has loaded.
+  const page = useMemo(
+    () =>
+      firstPart === undefined || sources === null
+        ? undefined
+        : articlePageHead(sources, firstLook) + firstPart,
+    [firstPart, sources, firstLook],
+  );
+
+  useEffect(() => {
+    onTapRef.current = onTap;
+  }, [onTap]);
+
+  useEffect(() => {
+    lookRef.current = look;
+    const document = frameRef.current?.contentDocument;
+    if (document) {
+      setLook(document, look);
+    }
+  }, [look]);
+
+  // Before the frame can load what it was given, so that its load is not missed.
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null || body === null || page === undefined) {
+      return;
+    }
+    let cancelled = false;
+    let observer: ResizeObserver | undefined;
+    const onLoad = async () => {
+      const frameWindow = frame.contentWindow;
+      const root = frameWindow?.document.getElementById(articleRootId);
+      if (cancelled || !frameWindow || !root) {
+        return;
+      }
+      setLook(frameWindow.document, lookRef.current);
+      followTaps(frameWindow, (tap) => onTapRef.current(tap));
+      let complete = body.parts.length === 1;
+      const measure = () => {
+        const page = Math.ceil(root.getBoundingClientRect().height);
+        setHeight((shown) => frameHeight(shown, page, complete));
+      };
+      observer = new ResizeObserver(measure);
+      observer.observe(root);
+      for (const part of body.parts.slice(1)) {
+        await nextTask();
+        if (cancelled) {
+          return;
+        }
+        root.insertAdjacentHTML('beforeend', part);
+      }
+      complete = true;
+      measure();
+    };
+    const loaded = () => void onLoad();
+    frame.addEventListener('load', loaded, { once: true });
+    return () => {
+      cancelled = true;
+      frame.removeEventListener('load', loaded);
+      observer?.disconnect();
+    };
+  }, [body, page]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      data-testid="article-page"
+      title={title}
+      sandbox="allow-same-origin"
+      srcDoc={page}
+      style={{ display: 'block', width: '100%', height, border: 0 }}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+// What an article's page may load on the phones: the app's font, handed to the page as a data
+// address so that the page needs no access to the app's files for it, and pictures on the web and
+// the files saved articles keep theirs in.
+import { Abel_400Regular } from '@expo-google-fonts/abel';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import type { ArticlePageSources } from '../component/article_page';
+
+import { debugPrint } from './diagnostics';
+
+const pictureSources = 'http: https: file:';
+
+async function fontAddress(): Promise<string> {
+  const asset = await Asset.fromModule(Abel_400Regular).downloadAsync();
+  if (asset.localUri === null) {
+    throw new Error(`The font ${asset.name} is not on the phone`);
+  }
+  return `data:font/ttf;base64,${await new File(asset.localUri).base64()}`;
+}
+
+let loading: Promise<ArticlePageSources> | undefined;
+let loaded: ArticlePageSources | null = null;
+
+/** The sources once they have been loaded, or null. */
+export function loadedArticlePageSources(): ArticlePageSources | null {
+  return loaded;
+}
+
+/** Made once: the font is read from the app's files the first time. */
+export function loadArticlePageSources(): Promise<ArticlePageSources> {
+  loading ??= fontAddress().then(
+    (address) => ({ fontAddress: address, fontSources: 'data:', pictureSources }),
+    (error: unknown) => {
+      // The article is shown anyway, in the web view's own font.
+      debugPrint(`The article's font failed to load: ${String(error)}`);
+      return { fontAddress: '', fontSources: "'none'", pictureSources };
+    },
+  );
+  void loading.then((found) => {
+    loaded = found;
+  });
+  return loading;
+}

@@ -1,0 +1,25 @@
+// What an article's page may load in the browser preview: the app's font as the export serves it,
+// pictures on the web and the blobs the preview keeps saved articles' pictures in.
+import { Abel_400Regular } from '@expo-google-fonts/abel';
+import { Asset } from 'expo-asset';
+
+import type { ArticlePageSources } from '../component/article_page';
+
+let sources: ArticlePageSources | undefined;
+
+/** Known at once here. */
+export function loadedArticlePageSources(): ArticlePageSources {
+  if (sources === undefined) {
+    const font = new URL(Asset.fromModule(Abel_400Regular).uri, globalThis.location.href);
+    sources = {
+      fontAddress: font.href,
+      fontSources: font.origin,
+      pictureSources: 'http: https: blob:',
+    };
+  }
+  return sources;
+}
+
+export function loadArticlePageSources(): Promise<ArticlePageSources> {
+  return Promise.resolve(loadedArticlePageSources());
+}
