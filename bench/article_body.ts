@@ -57,12 +57,20 @@ const watchPage = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The page's own text and that of the pages in its frames, each at the frame's place.
   const onScreen = (words) => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.data.includes(words)) continue;
-      const box = node.parentElement.getBoundingClientRect();
-      if (box.bottom > 0 && box.top < innerHeight && box.width > 0) return true;
+    const documents = [[document, 0]];
+    for (const frame of document.querySelectorAll('iframe')) {
+      const inner = frame.contentDocument;
+      if (inner && inner.body) documents.push([inner, frame.getBoundingClientRect().top]);
+    }
+    for (const [shown, top] of documents) {
+      const walker = shown.createTreeWalker(shown.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.data.includes(words)) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.bottom + top > 0 && box.top + top < innerHeight && box.width > 0) return true;
+      }
     }
     return false;
   };

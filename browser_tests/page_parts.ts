@@ -1,5 +1,5 @@
 // Readings of the page that several flows take.
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 export interface Box {
   x: number;
@@ -37,4 +37,9 @@ export const phoneInsets = { top: 47, bottom: 34, left: 0, right: 0 };
 export async function withPhoneInsets(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: phoneInsets });
+}
+
+/** The article's description: a page of its own, in the frame the article shows. */
+export function articlePage(page: Page): FrameLocator {
+  return shown(page.getByTestId('article-page')).contentFrame();
 }

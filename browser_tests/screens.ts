@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { isArticleRequest } from './news_requests';
-import { shown } from './page_parts';
+import { articlePage, shown } from './page_parts';
 
 /** The splash screen, just opened. */
 export async function openSplash(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ export async function openArticle(page: Page): Promise<void> {
 /** The image viewer, opened on the article's first figure and done loading it. */
 export async function openViewer(page: Page): Promise<void> {
   await openArticle(page);
-  const figure = shown(page.getByTestId('img')).first();
+  const figure = articlePage(page).locator('[data-picture]').first();
   await figure.scrollIntoViewIfNeeded();
   await figure.click();
   await expect(shown(page.getByTestId('viewer-picture'))).toBeVisible();

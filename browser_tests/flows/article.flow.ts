@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
-import { boxOf, shown, viewportOf, type Box } from '../page_parts';
+import { articlePage, boxOf, shown, viewportOf, type Box } from '../page_parts';
 import { pinch } from '../touch';
 
 /** Where the element stands, to the pixel. */
@@ -68,7 +68,9 @@ test('an article from the list, its picture in the viewer, and back to the list 
   await expect(articleTitle).toBeVisible();
   await expect(shown(page.getByText(article.author.name, { exact: true }))).toBeVisible();
   await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
-  await expect(shown(page.getByText('What students need to know'))).toBeVisible();
+  // The description is a page of its own, in a frame.
+  const body = articlePage(page);
+  await expect(body.getByText('What students need to know')).toBeVisible();
   const back = shown(page.getByLabel('Back'));
   const share = shown(page.getByLabel('Share'));
   const backAt = await placeOf(back);
@@ -80,11 +82,11 @@ test('an article from the list, its picture in the viewer, and back to the list 
   await capture('1-article');
 
   // Every size derives from the body's 18 px, as a browser's own 1.5em and 1.17em headings.
-  const paragraph = shown(page.getByText('The complete notice is on the', { exact: false }));
+  const paragraph = body.getByText('The complete notice is on the', { exact: false });
   await expect(paragraph, 'the text is 18 px').toHaveCSS('font-size', '18px');
-  const h2 = shown(page.getByText('What students need to know'));
+  const h2 = body.getByText('What students need to know');
   await expect(h2, 'an h2 is 1.5 times the text').toHaveCSS('font-size', '27px');
-  const h3Size = await fontSize(shown(page.getByText('Where to find the details')));
+  const h3Size = await fontSize(body.getByText('Where to find the details'));
   expect(Math.abs(h3Size - 21.06), `an h3 is 1.17 times the text, not ${h3Size} px`).toBeLessThan(
     0.01,
   );
@@ -101,7 +103,7 @@ test('an article from the list, its picture in the viewer, and back to the list 
   expect(await placeOf(share), 'the share button stayed in place').toEqual(shareAt);
   await capture('2-article-scrolled');
 
-  const figure = shown(page.getByTestId('img')).first();
+  const figure = body.locator('[data-picture]').first();
   await figure.scrollIntoViewIfNeeded();
   await figure.click();
   await expect(shown(page.getByTestId('viewer-picture'))).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { shown } from '../page_parts';
+import { articlePage, shown } from '../page_parts';
 import { openArticle } from '../screens';
 
 /** Whether every picture of every saved article has been kept, as the page's storage says. */
@@ -84,9 +84,9 @@ test('a saved article is read offline after a fresh start, from the More page an
   const picture = shown(page.getByTestId('article-picture'));
   await expect(picture).toBeVisible();
   await expect(shown(page.getByTestId('error-message'))).toHaveCount(0);
-  const figure = shown(page.getByTestId('img')).first();
+  const figure = articlePage(page).locator('img[data-picture]').first();
   await figure.scrollIntoViewIfNeeded();
-  await expect(figure.locator('img[src^="blob:"]').first()).toBeAttached();
+  await expect(figure).toHaveAttribute('src', /^blob:/);
   await capture('5-saved-article-offline-with-pictures');
   await shown(page.getByLabel('Back', { exact: true })).click();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { shown } from '../page_parts';
+import { articlePage, shown } from '../page_parts';
 import { openArticle } from '../screens';
 
 /** The article's title, author line, body text and headings, as shown. */
@@ -9,9 +9,9 @@ function articleParts(page: Page) {
   return {
     title: shown(page.getByRole('heading').first()),
     author: shown(page.getByTestId('article-author')),
-    body: shown(page.getByText('The complete notice is on the', { exact: false })).first(),
-    h2: shown(page.getByText('What students need to know', { exact: true })),
-    h3: shown(page.getByText('Where to find the details', { exact: true })),
+    body: articlePage(page).getByText('The complete notice is on the', { exact: false }).first(),
+    h2: articlePage(page).getByText('What students need to know', { exact: true }),
+    h3: articlePage(page).getByText('Where to find the details', { exact: true }),
   };
 }
 

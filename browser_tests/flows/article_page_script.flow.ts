@@ -1,0 +1,112 @@
+// The page an article's body is shown in on the phones, in a real browser engine: written as the
+// app writes it, with the app's script run in it as the web view runs it (not as a script of the
+// page, which its policy forbids).
+import type { Page } from '@playwright/test';
+
+import { articlePageHead, type ArticleLook } from '../../src/component/article_page';
+import {
+  articlePageScript,
+  lookScript,
+  type ArticlePageMessage,
+} from '../../src/component/article_page_script';
+import { expect, test } from '../fixtures';
+
+const look: ArticleLook = {
+  textSize: 18,
+  textColor: 'black',
+  pageColor: '#FFFFFF',
+  linkColor: '#245dc1',
+  ruleColor: '#CCC',
+  dark: false,
+  pictureMaxHeight: 2000,
+};
+const sources = {
+  fontAddress: 'https://fonts.invalid/abel.ttf',
+  fontSources: 'https://fonts.invalid',
+  pictureSources: 'http: https:',
+};
+const tallPicture = 'https://pictures.example/tall.svg';
+
+// The body as the app makes it of an article, and two things it never lets through, to show that
+// the page's policy stops them all the same.
+const body =
+  '<h2>Dates</h2><p style="color: #000000; background-color: #FFFFFF">Read the ' +
+  '<a data-link="0" href="https://notices.example.edu/exam">notice</a> or ' +
+  '<a data-link="1" role="link" tabindex="0">the form</a>.</p>' +
+  `<p><img src="${tallPicture}" alt="Tall" width="10" height="100000" data-picture="0" ` +
+  'role="button" tabindex="0"></p>' +
+  '<img src="https://pictures.invalid/x.png" onerror="window.ranByArticle = 1">' +
+  '<script>window.ranByArticle = 2</script>';
+
+/** Opens the page and runs the app's script in it; returns what the script has told so far. */
+async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>> {
+  await page.route(tallPicture, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="100000"></svg>',
+    }),
+  );
+  await page.setContent(articlePageHead(sources, look) + body);
+  await page.evaluate(() => {
+    const told: unknown[] = [];
+    Object.assign(window, {
+      told,
+      ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
+    });
+  });
+  await page.evaluate(articlePageScript);
+  return () => page.evaluate(() => (window as unknown as { told: ArticlePageMessage[] }).told);
+}
+
+test("the article's page tells its taps and its height, and runs no script of the article", async ({
+  page,
+}) => {
+  const told = await openPage(page);
+  const address = page.url();
+
+  await page.getByText('notice').click();
+  await page.getByText('the form').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Tall' }).click();
+  await expect
+    .poll(told)
+    .toEqual(expect.arrayContaining([{ link: 0 }, { link: 1 }, { picture: 0 }]));
+  expect(page.url(), 'no link is followed').toBe(address);
+
+  // However tall a picture says it is, it stands at most the bound.
+  const picture = page.getByRole('button', { name: 'Tall' });
+  await expect
+    .poll(() => picture.evaluate((element: HTMLImageElement) => element.complete))
+    .toBe(true);
+  expect((await picture.boundingBox())?.height).toBe(look.pictureMaxHeight);
+
+  // The height told last is the article's.
+  const height = await page.evaluate(() =>
+    Math.ceil(document.getElementById('article')?.getBoundingClientRect().height ?? 0),
+  );
+  await expect
+    .poll(async () => (await told()).filter((m) => 'height' in m).pop())
+    .toEqual({
+      height,
+    });
+
+  expect(await page.evaluate(() => 'ranByArticle' in window)).toBe(false);
+});
+
+test("the article's page takes a new look without loading again", async ({ page }) => {
+  await openPage(page);
+  const fontSize = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).fontSize);
+  expect(await fontSize('Dates'), 'a heading is 1.5em of the text').toBe('27px');
+
+  await page.evaluate(
+    lookScript({ ...look, textSize: 36, dark: true, textColor: '#E6E6E6', pageColor: '#121212' }),
+  );
+
+  expect(await fontSize('Dates')).toBe('54px');
+  const paragraph = page.getByText('Read the', { exact: false });
+  // The colours the article set for a white page give way to the dark set's.
+  await expect(paragraph).toHaveCSS('color', 'rgb(230, 230, 230)');
+  await expect(paragraph).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+});
