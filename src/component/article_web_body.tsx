@@ -83,7 +83,7 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
   const onTapRef = useRef(onTap);
   const [height, setHeight] = useState(0);
   const firstPart = body?.parts[0];
-  // Written with the look of the first render; the look of the moment is set once it has loaded.
+  // Written with the look of the first render; the look of the moment is set on it once written.
   const page = useMemo(
     () =>
       firstPart === undefined || sources === null
@@ -104,29 +104,31 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
     }
   }, [look]);
 
-  // Before the frame can load what it was given, so that its load is not missed.
+  // Written into the frame's own empty page as soon as the frame is there: no load to wait for.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null || body === null || page === undefined) {
+    const frameWindow = frameRef.current?.contentWindow;
+    if (!frameWindow || body === null || page === undefined) {
+      return;
+    }
+    const { document } = frameWindow;
+    document.open();
+    document.write(page);
+    document.close();
+    const root = document.getElementById(articleRootId);
+    if (root === null) {
       return;
     }
     let cancelled = false;
-    let observer: ResizeObserver | undefined;
-    const onLoad = async () => {
-      const frameWindow = frame.contentWindow;
-      const root = frameWindow?.document.getElementById(articleRootId);
-      if (cancelled || !frameWindow || !root) {
-        return;
-      }
-      setLook(frameWindow.document, lookRef.current);
-      followTaps(frameWindow, (tap) => onTapRef.current(tap));
-      let complete = body.parts.length === 1;
-      const measure = () => {
-        const page = Math.ceil(root.getBoundingClientRect().height);
-        setHeight((shown) => frameHeight(shown, page, complete));
-      };
-      observer = new ResizeObserver(measure);
-      observer.observe(root);
+    setLook(document, lookRef.current);
+    followTaps(frameWindow, (tap) => onTapRef.current(tap));
+    let complete = body.parts.length === 1;
+    const measure = () => {
+      const shown = Math.ceil(root.getBoundingClientRect().height);
+      setHeight((framed) => frameHeight(framed, shown, complete));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    void (async () => {
       for (const part of body.parts.slice(1)) {
         await nextTask();
         if (cancelled) {
@@ -136,13 +138,10 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
       }
       complete = true;
       measure();
-    };
-    const loaded = () => void onLoad();
-    frame.addEventListener('load', loaded, { once: true });
+    })();
     return () => {
       cancelled = true;
-      frame.removeEventListener('load', loaded);
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, [body, page]);
 
@@ -152,7 +151,6 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
       data-testid="article-page"
       title={title}
       sandbox="allow-same-origin"
-      srcDoc={page}
       style={{ display: 'block', width: '100%', height, border: 0 }}
     />
   );
