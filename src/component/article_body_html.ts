@@ -6,14 +6,14 @@
 // here, from the HTML as written, never from the page.
 import { Element, Text, isDomElement, isDomText } from '@native-html/render';
 import { render } from 'dom-serializer';
-import { parseDocument } from 'htmlparser2';
+import { DomHandler, Parser, parseDocument } from 'htmlparser2';
 
 import { addressWithScheme, articleLinkSchemes } from '../utils/link_scheme';
 import { pictureAddress } from '../utils/picture_address';
 
 import type { LinkAttributes } from './html_content';
 import { bodyContent, boundedNode, cutDeepTags, type HtmlNode } from './html_depth';
-import { parsedInSteps } from './html_pieces';
+import { parseSlice } from './html_pieces';
 
 /** What each numbered link and picture of a page opens. */
 export interface ArticleTapTargets {
@@ -26,6 +26,8 @@ export interface ArticleTapTargets {
 export interface ArticleBodyHtml extends ArticleTapTargets {
   /** The body's HTML in consecutive parts of about `partLength` characters. */
   parts: string[];
+  /** Whether these are all of its parts. */
+  complete: boolean;
 }
 
 /** About how long a part of the body is: a browser adds one in a few milliseconds. */
@@ -204,32 +206,68 @@ export function articleBodyHtml(html: string): ArticleBodyHtml {
   for (const node of bodyContent(parseDocument(cutDeepTags(html)))) {
     parts.add(boundedNode(node).flatMap((kept) => body.node(kept)));
   }
-  return { parts: parts.end(), links: body.links, pictures: body.pictures };
+  return { parts: parts.end(), complete: true, links: body.links, pictures: body.pictures };
 }
+
+/** The text the first part is made of when a body is made in steps: a screen or two. */
+const openingLength = 16_000;
 
 /**
  * `articleBodyHtml` of a long text, made in steps with `pause` between them so that no step holds
- * the screen for long (but for a single element that holds most of the text); `cancelled` stops
- * it early.
+ * the screen for long (but for a single element that holds most of the text). `onMade` is handed
+ * the body so far, each time a part is added: first the opening's, made of the elements the first
+ * few KB of the text complete, then the others, the last one `complete`. `cancelled` stops it.
+ *
+ * The parser builds its tree as it reads, so an element it has closed is never changed by what
+ * follows; a text with its own html or body element is shown once whole, as only then is its
+ * body known.
  */
 export async function articleBodyHtmlInSteps(
   html: string,
   pause: () => Promise<void>,
   cancelled: () => boolean,
-): Promise<ArticleBodyHtml | null> {
-  const document = await parsedInSteps(html, pause, cancelled);
-  if (document === null) {
-    return null;
-  }
+  onMade: (body: ArticleBodyHtml) => void,
+): Promise<void> {
+  const text = cutDeepTags(html);
+  const handler = new DomHandler();
+  const parser = new Parser(handler);
   const body = new BodyWriter();
   const parts = new PartWriter();
-  for (const node of bodyContent(document)) {
-    if (parts.add(boundedNode(node).flatMap((kept) => body.node(kept)))) {
+  const made = (complete: boolean) =>
+    onMade({ parts: [...parts.parts], complete, links: body.links, pictures: body.pictures });
+  /** Whether a part was completed. */
+  const write = (node: HtmlNode) => parts.add(boundedNode(node).flatMap((kept) => body.node(kept)));
+
+  parser.write(text.slice(0, openingLength));
+  const wrapped = /<(html|body)[\s>/]/i.test(text);
+  let opening = 0;
+  if (!wrapped) {
+    // The last element may still be open.
+    const closed = handler.root.children.slice(0, -1);
+    closed.forEach(write);
+    opening = closed.length;
+    parts.end();
+    if (parts.parts.length > 0) {
+      made(false);
+    }
+  }
+  for (let from = openingLength; from < text.length; from += parseSlice) {
+    await pause();
+    if (cancelled()) {
+      return;
+    }
+    parser.write(text.slice(from, from + parseSlice));
+  }
+  parser.end();
+  for (const node of wrapped ? bodyContent(handler.root) : handler.root.children.slice(opening)) {
+    if (write(node)) {
+      made(false);
       await pause();
       if (cancelled()) {
-        return null;
+        return;
       }
     }
   }
-  return { parts: parts.end(), links: body.links, pictures: body.pictures };
+  parts.end();
+  made(true);
 }

@@ -1,11 +1,12 @@
 // What an article's page shows and does, on either platform's web view: the body's HTML made for
 // the page, the article's look, and what a tap on one of its links or pictures opens.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
+import { debugPrint } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
@@ -21,8 +22,7 @@ import {
 } from './article_body_html';
 import type { ArticleLook } from './article_page';
 import type { ArticleTap } from './article_page_script';
-import { handleLinkTap } from './html_content';
-import { useMadeInSteps } from './made_in_steps';
+import { handleLinkTap, nextTask } from './html_content';
 
 /** The body's font size before the reader's and the phone's text sizes. */
 const bodyTextSize = 18;
@@ -32,13 +32,30 @@ const maxScreensTall = 3;
 const defaultLinkColor = '#245dc1';
 const defaultRuleColor = '#CCC';
 
+/** Made at once up to this length, a few milliseconds; a longer body is made in steps. */
+const bodyAtOnceLength = 32_000;
+
+/** The body of the article's page, made again only when `html` changes; null until it begins. */
 export function useArticleBodyHtml(html: string): ArticleBodyHtml | null {
-  return useMadeInSteps<ArticleBodyHtml | null>(
-    html,
-    articleBodyHtml,
-    articleBodyHtmlInSteps,
-    null,
-  );
+  const short = html.length <= bodyAtOnceLength;
+  const atOnce = useMemo(() => (short ? articleBodyHtml(html) : null), [html, short]);
+  const [later, setLater] = useState<{ html: string; body: ArticleBodyHtml } | null>(null);
+  useEffect(() => {
+    if (short) {
+      return;
+    }
+    let cancelled = false;
+    articleBodyHtmlInSteps(
+      html,
+      nextTask,
+      () => cancelled,
+      (body) => setLater({ html, body }),
+    ).catch((error: unknown) => debugPrint(String(error)));
+    return () => {
+      cancelled = true;
+    };
+  }, [html, short]);
+  return atOnce ?? (later?.html === html ? later.body : null);
 }
 
 export function useArticleLook(): ArticleLook {

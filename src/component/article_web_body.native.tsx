@@ -35,7 +35,7 @@ export function ArticleWebBody({ html }: { html: string; title: string }) {
   const lookRef = useRef(look);
   const page = useMemo(
     () =>
-      body === null || sources === null
+      body === null || !body.complete || sources === null
         ? null
         : articlePageHead(sources, firstLook) + body.parts.join(''),
     [body, sources, firstLook],

@@ -12,7 +12,7 @@ import {
   type ArticleLook,
 } from './article_page';
 import { tapTargetSelector, type ArticleTap } from './article_page_script';
-import { nextTask } from './made_in_steps';
+import { nextTask } from './html_content';
 import { useArticlePageSources } from './use_article_page_sources';
 
 function setLook(document: Document, look: ArticleLook): void {
@@ -61,6 +61,14 @@ function followTaps(frameWindow: Window, onTap: (tap: ArticleTap) => void): void
 }
 
 /**
+ * The frame stands at its page's whole height in the article's scroll, so to the browser all of
+ * the page is in the frame's view: drawing it all again, as the page grows, takes a tenth of a
+ * second at a megabyte. Blocks far from the screen are left undrawn instead, counted at a guessed
+ * height until they come near it; the browser keeps each one's height once it has drawn it.
+ */
+const nearScreenStyle = `#${articleRootId} > * { content-visibility: auto; contain-intrinsic-size: auto 100px; }`;
+
+/**
  * The frame's height while parts are still being added: a frame that changes size lays its whole
  * page out again, so it grows ahead of the page, to twice its height, and takes the page's own
  * height once the last part is in.
@@ -104,10 +112,14 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
     }
   }, [look]);
 
+  // What is written of the page: its root, how many parts it holds, whether that is all of them.
+  const written = useRef<{ root: HTMLElement; parts: number; complete: boolean } | null>(null);
+  const measure = useRef(() => {});
+
   // Written into the frame's own empty page as soon as the frame is there: no load to wait for.
   useLayoutEffect(() => {
     const frameWindow = frameRef.current?.contentWindow;
-    if (!frameWindow || body === null || page === undefined) {
+    if (!frameWindow || page === undefined) {
       return;
     }
     const { document } = frameWindow;
@@ -118,30 +130,46 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
     if (root === null) {
       return;
     }
-    let cancelled = false;
+    document.head.insertAdjacentHTML('beforeend', `<style>${nearScreenStyle}</style>`);
+    const shown = { root, parts: 1, complete: false };
+    written.current = shown;
     setLook(document, lookRef.current);
     followTaps(frameWindow, (tap) => onTapRef.current(tap));
-    let complete = body.parts.length === 1;
-    const measure = () => {
-      const shown = Math.ceil(root.getBoundingClientRect().height);
-      setHeight((framed) => frameHeight(framed, shown, complete));
+    measure.current = () => {
+      const height = Math.ceil(root.getBoundingClientRect().height);
+      setHeight((framed) => frameHeight(framed, height, shown.complete));
     };
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => measure.current());
     observer.observe(root);
+    return () => {
+      observer.disconnect();
+      written.current = null;
+    };
+  }, [page]);
+
+  // The parts after the first, a task apart, as they come.
+  useEffect(() => {
+    const shown = written.current;
+    if (body === null || shown === null) {
+      return;
+    }
+    let cancelled = false;
     void (async () => {
-      for (const part of body.parts.slice(1)) {
+      while (shown.parts < body.parts.length) {
         await nextTask();
-        if (cancelled) {
+        if (cancelled || written.current !== shown) {
           return;
         }
-        root.insertAdjacentHTML('beforeend', part);
+        shown.root.insertAdjacentHTML('beforeend', body.parts[shown.parts] ?? '');
+        shown.parts += 1;
       }
-      complete = true;
-      measure();
+      if (body.complete && !shown.complete) {
+        shown.complete = true;
+        measure.current();
+      }
     })();
     return () => {
       cancelled = true;
-      observer.disconnect();
     };
   }, [body, page]);
 

@@ -14,7 +14,7 @@ import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   View,
@@ -33,8 +33,7 @@ import { addressWithScheme } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
 
 import { BoundedPicture } from './html_picture';
-import { htmlPieces, htmlPiecesInSteps, type HtmlPiece } from './html_pieces';
-import { useMadeInSteps } from './made_in_steps';
+import { htmlPieces, htmlPiecesInSteps, parseSlice, type HtmlPiece } from './html_pieces';
 
 export type LinkAttributes = Readonly<Record<string, string>>;
 
@@ -170,10 +169,38 @@ function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 }
 
-const noPieces: HtmlPiece[] = [];
+/** The next task of the event loop: the screen answers and paints in between. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const useHtmlPieces = (html: string) =>
-  useMadeInSteps(html, htmlPieces, htmlPiecesInSteps, noPieces);
+/**
+ * The pieces of `html`, made again only when it changes. A short text is cut at once; a long one
+ * in steps after the first paint, with no pieces until they are ready.
+ */
+function useHtmlPieces(html: string): HtmlPiece[] {
+  const short = html.length <= parseSlice;
+  const atOnce = useMemo(() => (short ? htmlPieces(html) : null), [html, short]);
+  const [later, setLater] = useState<{ html: string; pieces: HtmlPiece[] } | null>(null);
+  useEffect(() => {
+    if (short) {
+      return;
+    }
+    let cancelled = false;
+    htmlPiecesInSteps(html, nextTask, () => cancelled).then(
+      (pieces) => {
+        if (pieces !== null) {
+          setLater({ html, pieces });
+        }
+      },
+      (error: unknown) => debugPrint(String(error)),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [html, short]);
+  return atOnce ?? (later?.html === html ? later.pieces : noPieces);
+}
+
+const noPieces: HtmlPiece[] = [];
 
 type ListProps = Omit<FlatListProps<HtmlPiece>, 'data' | 'renderItem' | 'keyExtractor'>;
 

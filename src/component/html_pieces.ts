@@ -134,15 +134,14 @@ export function htmlPieces(html: string): HtmlPiece[] {
 export const parseSlice = 64_000;
 
 /**
- * `html` bounded in nesting (cutDeepTags) and parsed in slices with `pause` before each, so that
- * no step holds the screen for long: a megabyte parses in some hundred milliseconds. `cancelled`
- * stops it early.
+ * `htmlPieces` of a long text, made in steps with `pause` between them, so that no step holds the
+ * screen for long: a megabyte parses in some hundred milliseconds. `cancelled` stops it early.
  */
-export async function parsedInSteps(
+export async function htmlPiecesInSteps(
   html: string,
   pause: () => Promise<void>,
   cancelled: () => boolean,
-): Promise<Document | null> {
+): Promise<HtmlPiece[] | null> {
   const text = cutDeepTags(html);
   const handler = new DomHandler();
   const parser = new Parser(handler);
@@ -155,15 +154,5 @@ export async function parsedInSteps(
   }
   parser.end();
   await pause();
-  return cancelled() ? null : handler.root;
-}
-
-/** `htmlPieces` of a long text, made in steps (parsedInSteps). */
-export async function htmlPiecesInSteps(
-  html: string,
-  pause: () => Promise<void>,
-  cancelled: () => boolean,
-): Promise<HtmlPiece[] | null> {
-  const document = await parsedInSteps(html, pause, cancelled);
-  return document === null ? null : piecesOf(document);
+  return cancelled() ? null : piecesOf(handler.root);
 }

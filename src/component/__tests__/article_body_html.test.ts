@@ -1,7 +1,12 @@
 import { isDomElement, type Element } from '@native-html/render';
 import { parseDocument } from 'htmlparser2';
 
-import { articleBodyHtml, articleBodyHtmlInSteps, partLength } from '../article_body_html';
+import {
+  articleBodyHtml,
+  articleBodyHtmlInSteps,
+  partLength,
+  type ArticleBodyHtml,
+} from '../article_body_html';
 import type { HtmlNode } from '../html_depth';
 
 /** Every element of `html` as a browser would build it, with its depth (1 for the top). */
@@ -207,34 +212,53 @@ describe('an article made into its page', () => {
 });
 
 describe('an article made into its page in steps', () => {
-  const long = Array.from(
-    { length: 4000 },
-    (_, index) => `<p>Paragraph ${index} with a <a href="https://x.example/${index}">link</a></p>`,
-  ).join('');
+  const paragraphs = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, index) =>
+        `<p>Paragraph ${index} with a <a href="https://x.example/${index}">link</a></p>`,
+    ).join('');
   const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  it('makes what it makes in one go, in parts of about the part length', async () => {
-    const inSteps = await articleBodyHtmlInSteps(long, nextTask, () => false);
+  async function madeInSteps(html: string, cancelled = () => false): Promise<ArticleBodyHtml[]> {
+    const made: ArticleBodyHtml[] = [];
+    await articleBodyHtmlInSteps(html, nextTask, cancelled, (body) => made.push(body));
+    return made;
+  }
 
-    expect(inSteps).toEqual(articleBodyHtml(long));
-    expect(inSteps?.parts.length).toBeGreaterThan(4);
-    for (const part of inSteps?.parts.slice(0, -1) ?? []) {
-      expect(part.length).toBeGreaterThanOrEqual(partLength);
-      expect(part.length).toBeLessThan(partLength + 200);
-    }
-  });
+  it.each([
+    ['paragraphs', paragraphs(4000), true],
+    ['paragraphs in a body of their own', `<html><body>${paragraphs(4000)}</body></html>`, false],
+    ['paragraphs in one element', `<div>${paragraphs(4000)}</div>`, false],
+  ])(
+    'ends with what one go makes, each step adding parts, with %s',
+    async (_case, html, opensEarly) => {
+      const made = await madeInSteps(html);
+      const whole = articleBodyHtml(html);
+
+      const last = made[made.length - 1];
+      expect(last?.complete).toBe(true);
+      expect(last?.parts.join('')).toBe(whole.parts.join(''));
+      expect(last?.links).toEqual(whole.links);
+      made.slice(0, -1).forEach((body, index) => {
+        expect(body.complete).toBe(false);
+        expect(made[index + 1]?.parts.slice(0, body.parts.length)).toEqual(body.parts);
+      });
+      for (const part of last?.parts.slice(1, -1) ?? []) {
+        expect(part.length).toBeLessThan(partLength + 200);
+      }
+      // The opening is what the first few KB of the text complete: a screen or two.
+      const opening = made[0]?.parts[0] ?? '';
+      expect(made.length > 1 && opening.length < 20_000).toBe(opensEarly);
+    },
+  );
 
   it('stops when called off', async () => {
-    let pauses = 0;
-    const made = await articleBodyHtmlInSteps(
-      long,
-      () => {
-        pauses += 1;
-        return nextTask();
-      },
-      () => pauses > 3,
-    );
-    expect(made).toBeNull();
-    expect(pauses).toBe(4);
+    let steps = 0;
+    const made = await madeInSteps(paragraphs(4000), () => {
+      steps += 1;
+      return steps > 3;
+    });
+    expect(made.every((body) => !body.complete)).toBe(true);
   });
 });
