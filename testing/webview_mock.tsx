@@ -8,6 +8,10 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 
 interface MountedWebView {
   props: WebViewProps;
@@ -71,6 +75,29 @@ function elements(nodes: Element['children'], found: Element[] = []): Element[] 
     }
   }
   return found;
+}
+
+/**
+ * Whether the web view would go to `url` if the page asked it to, decided as the library decides
+ * it: its own origin list first (an address off it, the library hands to the phone to open), then
+ * the web view's `onShouldStartLoadWithRequest`.
+ */
+export function requestLoad(url: string): boolean {
+  const { originWhitelist = defaultOriginWhitelist, onShouldStartLoadWithRequest } =
+    shownWebView().props;
+  let started: boolean | undefined;
+  const decide = createOnShouldStartLoadWithRequest(
+    (shouldStart) => {
+      started = shouldStart;
+    },
+    originWhitelist,
+    onShouldStartLoadWithRequest,
+  );
+  decide({ nativeEvent: { url, lockIdentifier: 1 } } as Parameters<typeof decide>[0]);
+  if (started === undefined) {
+    throw new Error('The web view decided nothing');
+  }
+  return started;
 }
 
 /** Sends `data` to the app as the page's script would. */

@@ -64,7 +64,9 @@ export function ArticleWebBody({ html }: { html: string; title: string }) {
       ref={webView}
       testID="article-page"
       source={{ html: page, baseUrl: pageAddress }}
-      originWhitelist={[pageAddress, 'about:blank']}
+      // Every address reaches onlyThePage: one off the library's own list it would hand to the
+      // phone to open, past the app's checks of links.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onlyThePage}
       injectedJavaScript={articlePageScript}
       onMessage={onMessage}

@@ -15,6 +15,7 @@ import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
 import {
   postFromPage,
+  requestLoad,
   shownPage,
   shownPageText,
   shownWebView,
@@ -369,19 +370,24 @@ describe('the article body', () => {
       await waitFor(() => expect(diagnostics.debug).toEqual(['Error: Could not launch tel:+000']));
     });
 
-    it('lets the web view load nothing but the page itself', () => {
-      const { onShouldStartLoadWithRequest, source } = shownWebView().props;
+    it('lets the web view go nowhere but the page itself, and hands no address to the phone', async () => {
+      const { source } = shownWebView().props;
       const baseUrl = source !== undefined && 'baseUrl' in source ? source.baseUrl : undefined;
-      const loads = (url: string) =>
-        onShouldStartLoadWithRequest?.({ url } as Parameters<
-          NonNullable<typeof onShouldStartLoadWithRequest>
-        >[0]);
+      launch.mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 
       expect(baseUrl).toBeDefined();
-      expect(loads(baseUrl ?? '')).toBe(true);
-      expect(loads('https://notices.example.edu/exam')).toBe(false);
-      expect(loads('javascript:alert(1)')).toBe(false);
-      expect(loads('file:///etc/passwd')).toBe(false);
+      expect(requestLoad(baseUrl ?? '')).toBe(true);
+      for (const url of [
+        'https://notices.example.edu/exam',
+        'intent://scan/#Intent;scheme=zxing;end',
+        'javascript:alert(1)',
+        'file:///etc/passwd',
+      ]) {
+        expect(requestLoad(url)).toBe(false);
+      }
+      await act(() => Promise.resolve());
+      expect(launch).not.toHaveBeenCalled();
     });
   });
 
