@@ -174,39 +174,49 @@ class BodyWriter implements ArticleTapTargets {
   }
 }
 
-/** Top-level nodes of a body written out and put in parts of about `partLength` characters. */
-class PartWriter {
-  readonly parts: string[] = [];
+/**
+ * A body's top-level nodes, each bounded (html_depth), kept to what reading needs (BodyWriter)
+ * and written out into parts of about `partLength` characters.
+ */
+class PageWriter {
+  private readonly body = new BodyWriter();
+  private readonly parts: string[] = [];
   private part = '';
 
   /** Whether a part was completed. */
-  add(nodes: HtmlNode[]): boolean {
-    this.part += render(nodes, { encodeEntities: 'utf8', emptyAttrs: true });
+  write(node: HtmlNode): boolean {
+    const kept = boundedNode(node).flatMap((bounded) => this.body.node(bounded));
+    this.part += render(kept, { encodeEntities: 'utf8', emptyAttrs: true });
     if (this.part.length < partLength) {
       return false;
     }
-    this.parts.push(this.part);
-    this.part = '';
+    this.end();
     return true;
   }
 
-  end(): string[] {
+  /** Closes the part begun, if any. */
+  end(): void {
     if (this.part) {
       this.parts.push(this.part);
       this.part = '';
     }
-    return this.parts;
+  }
+
+  /** The body as written so far. */
+  made(complete: boolean): ArticleBodyHtml {
+    const { links, pictures } = this.body;
+    return { parts: [...this.parts], complete, links, pictures };
   }
 }
 
 /** `html` as the body of an article's page, in one go. */
 export function articleBodyHtml(html: string): ArticleBodyHtml {
-  const body = new BodyWriter();
-  const parts = new PartWriter();
+  const writer = new PageWriter();
   for (const node of bodyContent(parseDocument(cutDeepTags(html)))) {
-    parts.add(boundedNode(node).flatMap((kept) => body.node(kept)));
+    writer.write(node);
   }
-  return { parts: parts.end(), complete: true, links: body.links, pictures: body.pictures };
+  writer.end();
+  return writer.made(true);
 }
 
 /** The text the first part is made of when a body is made in steps: a screen or two. */
@@ -231,12 +241,7 @@ export async function articleBodyHtmlInSteps(
   const text = cutDeepTags(html);
   const handler = new DomHandler();
   const parser = new Parser(handler);
-  const body = new BodyWriter();
-  const parts = new PartWriter();
-  const made = (complete: boolean) =>
-    onMade({ parts: [...parts.parts], complete, links: body.links, pictures: body.pictures });
-  /** Whether a part was completed. */
-  const write = (node: HtmlNode) => parts.add(boundedNode(node).flatMap((kept) => body.node(kept)));
+  const writer = new PageWriter();
 
   parser.write(text.slice(0, openingLength));
   const wrapped = /<(html|body)[\s>/]/i.test(text);
@@ -244,11 +249,14 @@ export async function articleBodyHtmlInSteps(
   if (!wrapped) {
     // The last element may still be open.
     const closed = handler.root.children.slice(0, -1);
-    closed.forEach(write);
+    for (const node of closed) {
+      writer.write(node);
+    }
     opening = closed.length;
-    parts.end();
-    if (parts.parts.length > 0) {
-      made(false);
+    writer.end();
+    const shown = writer.made(false);
+    if (shown.parts.length > 0) {
+      onMade(shown);
     }
   }
   for (let from = openingLength; from < text.length; from += parseSlice) {
@@ -260,14 +268,14 @@ export async function articleBodyHtmlInSteps(
   }
   parser.end();
   for (const node of wrapped ? bodyContent(handler.root) : handler.root.children.slice(opening)) {
-    if (write(node)) {
-      made(false);
+    if (writer.write(node)) {
+      onMade(writer.made(false));
       await pause();
       if (cancelled()) {
         return;
       }
     }
   }
-  parts.end();
-  made(true);
+  writer.end();
+  onMade(writer.made(true));
 }

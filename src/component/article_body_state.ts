@@ -23,11 +23,10 @@ import {
 import type { ArticleLook } from './article_page';
 import type { ArticleTap } from './article_page_script';
 import { handleLinkTap, nextTask } from './html_content';
+import { maxScreensTall } from './html_picture';
 
 /** The body's font size before the reader's and the phone's text sizes. */
 const bodyTextSize = 18;
-/** However tall a picture says it is, it stands at most this many screens tall. */
-const maxScreensTall = 3;
 /** The colours of links and rules where the colour set has none of its own. */
 const defaultLinkColor = '#245dc1';
 const defaultRuleColor = '#CCC';

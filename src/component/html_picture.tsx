@@ -16,7 +16,7 @@ import type { PictureSize } from '../utils/scaled_down_style';
 import { usePictureLoadTurn } from './picture_loads';
 
 /** However tall a picture says it is, it stands at most this many screens tall. */
-const maxScreensTall = 3;
+export const maxScreensTall = 3;
 
 /** The renderer's own size for a picture whose size is not known. */
 const unknownSize = { width: 100, height: 100 };

@@ -29,16 +29,22 @@ export function loadedArticlePageSources(): ArticlePageSources | null {
 
 /** Made once: the font is read from the app's files the first time. */
 export function loadArticlePageSources(): Promise<ArticlePageSources> {
-  loading ??= fontAddress().then(
-    (address) => ({ fontAddress: address, fontSources: 'data:', pictureSources }),
-    (error: unknown) => {
-      // The article is shown anyway, in the web view's own font.
-      debugPrint(`The article's font failed to load: ${String(error)}`);
-      return { fontAddress: '', fontSources: "'none'", pictureSources };
-    },
-  );
-  void loading.then((found) => {
-    loaded = found;
-  });
+  loading ??= fontAddress()
+    .then(
+      (address): ArticlePageSources => ({
+        fontAddress: address,
+        fontSources: 'data:',
+        pictureSources,
+      }),
+      (error: unknown): ArticlePageSources => {
+        // The article is shown anyway, in the web view's own font.
+        debugPrint(`The article's font failed to load: ${String(error)}`);
+        return { fontAddress: '', fontSources: "'none'", pictureSources };
+      },
+    )
+    .then((found) => {
+      loaded = found;
+      return found;
+    });
   return loading;
 }
