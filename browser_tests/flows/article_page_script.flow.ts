@@ -26,6 +26,8 @@ const sources = {
   pictureSources: 'http: https:',
 };
 const tallPicture = 'https://pictures.example/tall.svg';
+/** An article's title is text: none of it is taken for markup. */
+const title = 'Dates & <b>marks</b></title><script>window.ranByArticle = 3</script>';
 
 // The body as the app makes it of an article, and two things it never lets through, to show that
 // the page's policy stops them all the same.
@@ -46,7 +48,7 @@ async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="100000"></svg>',
     }),
   );
-  await page.setContent(articlePageHead(sources, look) + body);
+  await page.setContent(articlePageHead(sources, look, title) + body);
   await page.evaluate(() => {
     const told: unknown[] = [];
     Object.assign(window, {
@@ -63,20 +65,23 @@ test("the article's page tells its taps and its height, and runs no script of th
 }) => {
   const told = await openPage(page);
   const address = page.url();
+  expect(await page.title(), "the page is named by the article's title").toBe(title);
 
   await page.getByText('notice').click();
   await page.getByText('the form').focus();
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Tall' }).click();
   await expect
-    .poll(told)
+    .poll(told, { message: 'the taps told by the page' })
     .toEqual(expect.arrayContaining([{ link: 0 }, { link: 1 }, { picture: 0 }]));
   expect(page.url(), 'no link is followed').toBe(address);
 
   // However tall a picture says it is, it stands at most the bound.
   const picture = page.getByRole('button', { name: 'Tall' });
   await expect
-    .poll(() => picture.evaluate((element: HTMLImageElement) => element.complete))
+    .poll(() => picture.evaluate((element: HTMLImageElement) => element.complete), {
+      message: 'the tall picture loaded',
+    })
     .toBe(true);
   expect((await picture.boundingBox())?.height).toBe(look.pictureMaxHeight);
 
@@ -85,7 +90,9 @@ test("the article's page tells its taps and its height, and runs no script of th
     Math.ceil(document.getElementById('article')?.getBoundingClientRect().height ?? 0),
   );
   await expect
-    .poll(async () => (await told()).filter((m) => 'height' in m).pop())
+    .poll(async () => (await told()).filter((m) => 'height' in m).pop(), {
+      message: 'the height told last',
+    })
     .toEqual({
       height,
     });

@@ -2,6 +2,8 @@
 // nothing loaded but pictures and the app's font), and the article's look in one style sheet whose
 // sizes and colours are variables, so that a change of text size or of the dark look reaches a
 // shown page without loading it again.
+/** The service's articles are asked for, and written, in English. */
+const pageLanguage = 'en';
 
 /** What the page may load, as the platform serves it. */
 export interface ArticlePageSources {
@@ -70,6 +72,11 @@ pre { white-space: pre-wrap; }
 .${darkClass} a[style] { color: var(--link) !important; text-decoration-color: var(--link) !important; }
 `;
 
+/** `text` as the text of an element: nothing of it read as markup. */
+function asText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
 function declarations(variables: Record<string, string>): string {
   return Object.entries(variables)
     .map(([name, value]) => `${name}: ${value};`)
@@ -77,11 +84,16 @@ function declarations(variables: Record<string, string>): string {
 }
 
 /**
- * The page up to its body's content (the element of `articleRootId`): the policy, the font and the style sheet, the look's first
+ * The page up to its body's content (the element of `articleRootId`): its language and title (the
+ * article's, for a screen reader), the policy, the font and the style sheet, the look's first
  * values set on the root element. The body's parts follow it, and nothing closes it: a browser
  * closes what is open at the end.
  */
-export function articlePageHead(sources: ArticlePageSources, look: ArticleLook): string {
+export function articlePageHead(
+  sources: ArticlePageSources,
+  look: ArticleLook,
+  title: string,
+): string {
   const policy = [
     "default-src 'none'",
     `img-src ${sources.pictureSources}`,
@@ -93,8 +105,9 @@ export function articlePageHead(sources: ArticlePageSources, look: ArticleLook):
   const fontFace = `@font-face { font-family: Abel; src: url(${JSON.stringify(sources.fontAddress)}); }`;
   return (
     '<!doctype html>' +
-    `<html class="${look.dark ? darkClass : ''}" style="${declarations(articleLookVariables(look))}">` +
+    `<html lang="${pageLanguage}" class="${look.dark ? darkClass : ''}" style="${declarations(articleLookVariables(look))}">` +
     '<head><meta charset="utf-8">' +
+    `<title>${asText(title)}</title>` +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
     `<style>${fontFace}${styleSheet}</style></head>` +

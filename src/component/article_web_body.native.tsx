@@ -20,9 +20,7 @@ function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
   return url === pageAddress || url === 'about:blank';
 }
 
-// `title` names the page where a frame needs a name, in the browser preview; a web view's page is
-// read by the phone's screen reader as it is.
-export function ArticleWebBody({ html }: { html: string; title: string }) {
+export function ArticleWebBody({ html, title }: { html: string; title: string }) {
   const body = useArticleBodyHtml(html);
   const look = useArticleLook();
   const onTap = useArticleTap(body);
@@ -37,8 +35,8 @@ export function ArticleWebBody({ html }: { html: string; title: string }) {
     () =>
       body === null || !body.complete || sources === null
         ? null
-        : articlePageHead(sources, firstLook) + body.parts.join(''),
-    [body, sources, firstLook],
+        : articlePageHead(sources, firstLook, title) + body.parts.join(''),
+    [body, sources, firstLook, title],
   );
   useEffect(() => {
     lookRef.current = look;

@@ -96,8 +96,8 @@ export function ArticleWebBody({ html, title }: { html: string; title: string })
     () =>
       firstPart === undefined || sources === null
         ? undefined
-        : articlePageHead(sources, firstLook) + firstPart,
-    [firstPart, sources, firstLook],
+        : articlePageHead(sources, firstLook, title) + firstPart,
+    [firstPart, sources, firstLook, title],
   );
 
   useEffect(() => {
