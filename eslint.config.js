@@ -99,6 +99,21 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',
+      // A wait that Playwright neither bounds by itself nor names goes through `bounded`
+      // (browser_tests/waits.ts), and a polled expectation says what it waits for.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(waitForFunction|waitForRequest|waitForResponse|waitForEvent|analyze)$/]:not(CallExpression[callee.name="bounded"] > CallExpression)',
+          message: 'wrap the wait in bounded(what, wait) from browser_tests/waits.ts',
+        },
+        {
+          selector:
+            'CallExpression[callee.object.name="expect"][callee.property.name="poll"][arguments.length<2]',
+          message: 'give the polled expectation a message naming what it waits for',
+        },
+      ],
     },
   },
   {

@@ -8,6 +8,10 @@ import { join } from 'node:path';
 
 import { startPreview } from './preview_process';
 import { screenshotsRoot } from './screenshots';
+import { bounded } from './waits';
+
+/** A cold build of the preview takes one to two minutes. */
+const previewStartBound = 10 * 60_000;
 
 // The test runner answers Ctrl-C itself, by running the teardown; these it leaves to Node,
 // which would end the process without it.
@@ -35,7 +39,11 @@ export default async function globalSetup(): Promise<() => void> {
 
   const preview = await startPreview(buildDir);
   stopPreview = preview.stop;
-  const { url, newsApiUrl } = await preview.served;
+  const { url, newsApiUrl } = await bounded(
+    'the preview to be built and served',
+    preview.served,
+    previewStartBound,
+  );
   process.env.PREVIEW_URL = url;
   process.env.PREVIEW_NEWS_API_URL = newsApiUrl;
   return teardown;

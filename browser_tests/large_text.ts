@@ -4,6 +4,8 @@
 // px font-size and line-height of the style sheets' rules and of the elements' inline styles.
 import type { Page } from '@playwright/test';
 
+import { bounded } from './waits';
+
 /**
  * Doubles every px font size and line height not doubled yet and returns how many it doubled.
  * A style React has since written again counts as not doubled.
@@ -56,8 +58,11 @@ export async function doubleTextSize(page: Page): Promise<void> {
       return;
     }
     // Two frames and a moment: the re-layout, and what the screens make of their new sizes.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    await bounded(
+      'two frames after the text was doubled',
+      page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      ),
     );
     await page.waitForTimeout(200);
   }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { isArticleRequest } from './news_requests';
 import { articlePage, shown } from './page_parts';
+import { bounded } from './waits';
 
 /** The splash screen, just opened. */
 export async function openSplash(page: Page): Promise<void> {
@@ -23,7 +24,10 @@ export async function openHome(page: Page): Promise<void> {
 /** The article of the list's first row, its picture loaded. */
 export async function openArticle(page: Page): Promise<void> {
   await openHome(page);
-  const articleAnswer = page.waitForResponse((response) => isArticleRequest(response.url()));
+  const articleAnswer = bounded(
+    'the answer to the article request',
+    page.waitForResponse((response) => isArticleRequest(response.url())),
+  );
   await shown(page.getByTestId('news-row')).first().click();
   const article = (await (await articleAnswer).json()) as { title: string };
   await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
 import { articlePage, boxOf, shown, viewportOf, type Box } from '../page_parts';
 import { pinch } from '../touch';
+import { bounded } from '../waits';
 
 /** Where the element stands, to the pixel. */
 async function placeOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -28,16 +29,19 @@ async function fontSize(locator: Locator): Promise<number> {
 
 /** Waits until the element stands at `expected` (position and width). */
 async function untilPlaced(page: Page, locator: Locator, expected: Box): Promise<void> {
-  await page.waitForFunction(
-    ([element, target]) => {
-      const now = element.getBoundingClientRect();
-      return (
-        Math.abs(now.x - target.x) < 0.5 &&
-        Math.abs(now.y - target.y) < 0.5 &&
-        Math.abs(now.width - target.width) < 0.5
-      );
-    },
-    [await locator.elementHandle(), expected] as const,
+  await bounded(
+    `the element to stand at ${JSON.stringify(expected)}`,
+    page.waitForFunction(
+      ([element, target]) => {
+        const now = element.getBoundingClientRect();
+        return (
+          Math.abs(now.x - target.x) < 0.5 &&
+          Math.abs(now.y - target.y) < 0.5 &&
+          Math.abs(now.width - target.width) < 0.5
+        );
+      },
+      [await locator.elementHandle(), expected] as const,
+    ),
   );
 }
 
@@ -49,15 +53,21 @@ test('an article from the list, its picture in the viewer, and back to the list 
   const list = shown(page.getByTestId('news-list'));
   await expect(shown(page.getByTestId('news-row')).first()).toBeVisible();
   await wheelOver(page, list, 300);
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="news-list"]');
-    return element !== null && element.scrollTop > 0;
-  });
+  await bounded(
+    'the list to scroll under the wheel',
+    page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="news-list"]');
+      return element !== null && element.scrollTop > 0;
+    }),
+  );
   const listOffset = await scrollTop(list);
 
   const row = shown(page.getByTestId('news-row')).first();
   const rowTop = await placeOf(row);
-  const articleAnswer = page.waitForResponse((response) => isArticleRequest(response.url()));
+  const articleAnswer = bounded(
+    'the answer to the article request',
+    page.waitForResponse((response) => isArticleRequest(response.url())),
+  );
   await row.click();
   const article = (await (await articleAnswer).json()) as {
     title: string;
@@ -93,10 +103,14 @@ test('an article from the list, its picture in the viewer, and back to the list 
 
   const titleBefore = await placeOf(articleTitle);
   await wheelOver(page, articleTitle, 500);
-  await page.waitForFunction(([element, top]) => element.getBoundingClientRect().y < top, [
-    await articleTitle.elementHandle(),
-    titleBefore.y,
-  ] as const);
+  // By a whole pixel at least: the places compared below are rounded.
+  await bounded(
+    'the article to scroll under the wheel',
+    page.waitForFunction(([element, top]) => element.getBoundingClientRect().y < top - 1, [
+      await articleTitle.elementHandle(),
+      titleBefore.y,
+    ] as const),
+  );
   const titleAfter = await placeOf(articleTitle);
   expect(titleAfter.y, 'the article scrolled').toBeLessThan(titleBefore.y);
   expect(await placeOf(back), 'the back button stayed in place').toEqual(backAt);
@@ -109,16 +123,19 @@ test('an article from the list, its picture in the viewer, and back to the list 
   await expect(shown(page.getByTestId('viewer-picture'))).toBeVisible();
   await expect(shown(page.getByLabel('Loading picture'))).not.toBeAttached();
   // Once it has faded in the picture shows at full strength.
-  await page.waitForFunction(
-    (element) => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') {
-          return false;
+  await bounded(
+    'the picture to fade in',
+    page.waitForFunction(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') {
+            return false;
+          }
         }
-      }
-      return true;
-    },
-    await page.getByTestId('viewer-picture').filter({ visible: true }).elementHandle(),
+        return true;
+      },
+      await page.getByTestId('viewer-picture').filter({ visible: true }).elementHandle(),
+    ),
   );
   await capture('3-viewer');
 

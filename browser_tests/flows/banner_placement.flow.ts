@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
 import { boxOf, phoneInsets as insets, shown, viewportOf, withPhoneInsets } from '../page_parts';
+import { bounded } from '../waits';
 
 /** The room the home list and the article keep between their content and the banner. */
 const edgeSpace = 10;
@@ -35,7 +36,10 @@ test('a loaded banner stands above the home indicator, under the list and the ar
   expect(row.y, 'the list starts under the app bar').toBeGreaterThan(insets.top);
   await capture('1-home');
 
-  const articleAnswer = page.waitForResponse((response) => isArticleRequest(response.url()));
+  const articleAnswer = bounded(
+    'the answer to the article request',
+    page.waitForResponse((response) => isArticleRequest(response.url())),
+  );
   await shown(page.getByTestId('news-row')).first().click();
   await articleAnswer;
   await expect(shown(page.getByLabel('Share', { exact: true }))).toBeVisible();

@@ -3,15 +3,19 @@ import type { ElementHandle, Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
 import { boxOf, viewportOf } from '../page_parts';
+import { bounded } from '../waits';
 
 interface ListPage {
   results: { title: string }[];
 }
 
 function listPageAnswer(page: Page, number: number): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      listPageNumber(response.url()) === number && response.request().method() === 'GET',
+  return bounded(
+    `the answer to the request for list page ${number}`,
+    page.waitForResponse(
+      (response) =>
+        listPageNumber(response.url()) === number && response.request().method() === 'GET',
+    ),
   );
 }
 
@@ -25,32 +29,38 @@ async function titlesOf(answer: Promise<Response>): Promise<string[]> {
  * its content grows meanwhile, so each scroll waits until the content has stopped changing.
  */
 async function scrollToEnd(page: Page, list: ElementHandle): Promise<void> {
-  await page.waitForFunction(
-    (element) => {
-      const scrolled = element as HTMLElement & { lastScrollHeight?: number };
-      const settled = scrolled.lastScrollHeight === scrolled.scrollHeight;
-      scrolled.lastScrollHeight = scrolled.scrollHeight;
-      if (!settled) {
+  await bounded(
+    "the list's end",
+    page.waitForFunction(
+      (element) => {
+        const scrolled = element as HTMLElement & { lastScrollHeight?: number };
+        const settled = scrolled.lastScrollHeight === scrolled.scrollHeight;
+        scrolled.lastScrollHeight = scrolled.scrollHeight;
+        if (!settled) {
+          return false;
+        }
+        if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) {
+          return true;
+        }
+        scrolled.scrollTop = scrolled.scrollHeight;
         return false;
-      }
-      if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) {
-        return true;
-      }
-      scrolled.scrollTop = scrolled.scrollHeight;
-      return false;
-    },
-    list,
-    { polling: 300 },
+      },
+      list,
+      { polling: 300 },
+    ),
   );
 }
 
 /** The row that follows `row` in the list, once there is one. */
 async function rowAfter(page: Page, row: ElementHandle): Promise<{ text: string; top: number }> {
-  const next = await page.waitForFunction((current) => {
-    const rows = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="news-row"]'));
-    const following = rows[rows.indexOf(current as HTMLElement) + 1];
-    return following && { text: following.innerText, top: following.getBoundingClientRect().top };
-  }, row);
+  const next = await bounded(
+    'a row after the last one',
+    page.waitForFunction((current) => {
+      const rows = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="news-row"]'));
+      const following = rows[rows.indexOf(current as HTMLElement) + 1];
+      return following && { text: following.innerText, top: following.getBoundingClientRect().top };
+    }, row),
+  );
   const found = await next.jsonValue();
   if (!found) {
     throw new Error('no row follows');
@@ -120,7 +130,10 @@ test('the home list from the local service, paged on at its end', async ({
       asked.push(number);
     }
   });
-  const page2Asked = page.waitForRequest((request) => listPageNumber(request.url()) === 2);
+  const page2Asked = bounded(
+    'the request for list page 2',
+    page.waitForRequest((request) => listPageNumber(request.url()) === 2),
+  );
   await scrollToEnd(page, list);
   // One arrival at the end: page 2 asked for, nothing after it.
   await page2Asked;

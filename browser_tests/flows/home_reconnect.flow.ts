@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
 import { boxOf } from '../page_parts';
+import { bounded } from '../waits';
 
 function isFirstListPage(request: Request): boolean {
   return request.method() === 'GET' && listPageNumber(request.url()) === 1;
@@ -48,12 +49,18 @@ const connectionReports = (page: Page) =>
  * the task that told it, with any timer the app set in it for no longer than a frame, is over.
  */
 async function reportHeard(page: Page, before: number): Promise<void> {
-  await page.waitForFunction(
-    (count) => (window as unknown as RadioWindow).connectionReports > count,
-    before,
+  await bounded(
+    `a connection change told after the first ${before}`,
+    page.waitForFunction(
+      (count) => (window as unknown as RadioWindow).connectionReports > count,
+      before,
+    ),
   );
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 20)),
+  await bounded(
+    "the end of the app's handling of the connection change",
+    page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 20)),
+    ),
   );
 }
 
@@ -98,7 +105,10 @@ test('a failed first page shows the error page, and the list once the phone is b
   await capture('2-offline');
 
   // Back on line: page 1 is asked for again, and the list replaces the error page.
-  const retried = page.waitForRequest(isFirstListPage);
+  const retried = bounded(
+    'the request for list page 1, asked again',
+    page.waitForRequest(isFirstListPage),
+  );
   await page.context().setOffline(false);
   await retried;
   await expect(page.getByTestId('news-header')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
+import { bounded } from '../waits';
 
 function isFirstListPage(request: Request): boolean {
   return request.method() === 'GET' && listPageNumber(request.url()) === 1;
@@ -20,7 +21,10 @@ test('in plain Chromium a failed first page is asked for again once the browser 
 
   await page.context().setOffline(true);
   await page.unroute(failing);
-  const retried = page.waitForRequest(isFirstListPage);
+  const retried = bounded(
+    'the request for list page 1, asked again',
+    page.waitForRequest(isFirstListPage),
+  );
   await page.context().setOffline(false);
   await retried;
   await expect(page.getByTestId('news-row').first()).toBeVisible();

@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
 import { boxOf, shown } from '../page_parts';
 import { openHome } from '../screens';
+import { bounded } from '../waits';
 
 const longTitle =
   'A headline long enough to wrap onto several lines of the row, as the service sometimes sends ' +
@@ -27,7 +28,10 @@ async function withLongSecondTitle(page: Page): Promise<void> {
 
 test('a row keeps its title clear of its picture', async ({ page, capture }) => {
   await withLongSecondTitle(page);
-  const firstPage = page.waitForResponse((response) => listPageNumber(response.url()) === 1);
+  const firstPage = bounded(
+    'the answer to the request for list page 1',
+    page.waitForResponse((response) => listPageNumber(response.url()) === 1),
+  );
   await openHome(page);
   const { results } = (await (await firstPage).json()) as { results: { title: string }[] };
   const row = shown(page.getByTestId('news-row')).first();
@@ -63,7 +67,10 @@ test('a fresh start comes back to the article over the list, at the same item', 
   page,
   capture,
 }) => {
-  const firstPage = page.waitForResponse((response) => listPageNumber(response.url()) === 1);
+  const firstPage = bounded(
+    'the answer to the request for list page 1',
+    page.waitForResponse((response) => listPageNumber(response.url()) === 1),
+  );
   await openHome(page);
   const { results } = (await (await firstPage).json()) as { results: { title: string }[] };
   const list = page.getByTestId('news-list');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { articlePage, shown } from '../page_parts';
 import { openArticle } from '../screens';
+import { bounded } from '../waits';
 
 /** Whether every picture of every saved article has been kept, as the page's storage says. */
 function picturesKept(page: Page): Promise<boolean> {
@@ -36,15 +37,18 @@ test('a saved article is read offline after a fresh start, from the More page an
   newsApiUrl,
   capture,
 }) => {
-  const articleAnswer = page.waitForResponse((response) =>
-    /\/v1\/news\/[^/?]+$/.test(response.url()),
+  const articleAnswer = bounded(
+    'the answer to the article request',
+    page.waitForResponse((response) => /\/v1\/news\/[^/?]+$/.test(response.url())),
   );
   await openArticle(page);
   const article = (await (await articleAnswer).json()) as { title: string };
   await capture('1-article-with-save-button');
   await shown(page.getByLabel('Save article', { exact: true })).click();
   await expect(shown(page.getByLabel('Remove from saved', { exact: true }))).toBeVisible();
-  await expect.poll(() => picturesKept(page)).toBe(true);
+  await expect
+    .poll(() => picturesKept(page), { message: "the saved article's pictures kept" })
+    .toBe(true);
   await capture('2-article-saved');
 
   // The service out of reach from the fresh start on, and then the whole browser offline.

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { defineAppSplashDrawn } from '../app_splash';
 import { expect, test } from '../fixtures';
 import { boxOf, viewportOf } from '../page_parts';
+import { bounded } from '../waits';
 
 /** The splash image at its own size, in the middle of the page. */
 async function expectAtItsSizeInTheMiddle(page: Page, image: Locator): Promise<void> {
@@ -88,8 +89,11 @@ test("the page's launch screen gives way to the app's splash, the same image in 
 }) => {
   await page.addInitScript({ content: watchLaunchScreen });
   await page.goto('/');
-  const end = await page.evaluate(
-    () => (window as unknown as { launchScreenEnd: Promise<unknown> }).launchScreenEnd,
+  const end = await bounded(
+    'the launch screen to go',
+    page.evaluate(
+      () => (window as unknown as { launchScreenEnd: Promise<unknown> }).launchScreenEnd,
+    ),
   );
   expect(end).toEqual({
     launchBox: expect.objectContaining({ width: 240, height: 240 }),

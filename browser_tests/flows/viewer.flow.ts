@@ -26,7 +26,11 @@ test("the viewer's pan and pinch leave the screen's side edges to the system's b
   // The same swipe begun further in moves the picture, no further than the finger went (the
   // browser holds back its first few pixels of travel).
   await swipe(page, { x: 60, y }, { x: 200, y });
-  await expect.poll(async () => (await boxOf(picture)).x - fitted.x).toBeGreaterThan(100);
+  await expect
+    .poll(async () => (await boxOf(picture)).x - fitted.x, {
+      message: 'the picture moved by the swipe',
+    })
+    .toBeGreaterThan(100);
   const moved = await boxOf(picture);
   expect(moved.x - fitted.x).toBeLessThanOrEqual(140);
   expect({ y: moved.y, width: moved.width }, 'a swipe does not zoom').toEqual({

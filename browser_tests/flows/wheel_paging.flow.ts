@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
 import { boxOf } from '../page_parts';
+import { bounded, waitBound } from '../waits';
 
 interface ListExtent {
   top: number;
@@ -15,8 +16,9 @@ function extentOf(list: Locator): Promise<ListExtent> {
 
 /** Waits until the list has stopped scrolling and growing (two equal readings in a row). */
 async function settled(page: Page, list: Locator): Promise<ListExtent> {
+  const since = Date.now();
   let last = await extentOf(list);
-  for (;;) {
+  while (Date.now() - since < waitBound) {
     await page.waitForTimeout(150);
     const now = await extentOf(list);
     if (now.top === last.top && now.height === last.height) {
@@ -24,6 +26,9 @@ async function settled(page: Page, list: Locator): Promise<ListExtent> {
     }
     last = now;
   }
+  throw new Error(
+    `gave up waiting for the list to stop scrolling and growing after ${waitBound} ms`,
+  );
 }
 
 /**
@@ -53,9 +58,12 @@ async function wheelUntilAsked(page: Page, list: Locator, asked: number[], wante
 }
 
 function answerOf(page: Page, wanted: number): Promise<Response> {
-  return page.waitForResponse(
-    (response) =>
-      listPageNumber(response.url()) === wanted && response.request().method() === 'GET',
+  return bounded(
+    `the answer to the request for list page ${wanted}`,
+    page.waitForResponse(
+      (response) =>
+        listPageNumber(response.url()) === wanted && response.request().method() === 'GET',
+    ),
   );
 }
 
