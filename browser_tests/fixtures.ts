@@ -1,7 +1,7 @@
 // What every flow is handed besides Playwright's own: the preview the global setup serves (as
 // the base URL), the news service it reads from, the edition's title, and `capture`, which writes
 // the steps' pictures to the flow's folder of SCREENSHOTS_DIR.
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 
@@ -13,8 +13,8 @@ import { screenshotsRoot } from './screenshots';
 export { expect } from '@playwright/test';
 
 interface FlowFixtures {
-  /** Writes a picture of the page as it is now, named after the step. */
-  capture(step: string): Promise<void>;
+  /** Writes a picture of the page (or of another page of the test) as it is now, named after the step. */
+  capture(step: string, of?: Page): Promise<void>;
 }
 
 interface PreviewFixtures {
@@ -66,8 +66,8 @@ export const test = base.extend<FlowFixtures, PreviewFixtures>({
   capture: async ({ page }, use, testInfo) => {
     const folder = join(screenshotsRoot(), basename(testInfo.file, '.flow.ts'));
     await mkdir(folder, { recursive: true });
-    await use(async (step) => {
-      await page.screenshot({ path: join(folder, `${step}.png`) });
+    await use(async (step, of = page) => {
+      await of.screenshot({ path: join(folder, `${step}.png`) });
     });
     if (testInfo.status !== testInfo.expectedStatus) {
       // Named after the test: a file may hold several.
