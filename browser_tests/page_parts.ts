@@ -1,5 +1,5 @@
 // Readings of the page that several flows take.
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export interface Box {
   x: number;
@@ -39,7 +39,30 @@ export async function withPhoneInsets(page: Page): Promise<void> {
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: phoneInsets });
 }
 
-/** The article's description: a page of its own, in the frame the article shows. */
+/** The article on show: a page of its own, in a frame that scrolls itself. */
 export function articlePage(page: Page): FrameLocator {
   return shown(page.getByTestId('article-page')).contentFrame();
+}
+
+/** The parts of the article's page above its body. */
+export function articleHeader(page: Page): { picture: Locator; title: Locator; author: Locator } {
+  const article = articlePage(page);
+  return {
+    picture: article.locator('[data-thumbnail]'),
+    title: article.getByRole('heading', { level: 1 }),
+    author: article.locator('.author'),
+  };
+}
+
+/** Waits until the picture has loaded and is drawn. */
+export async function expectPictureLoaded(picture: Locator): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(
+      () => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      {
+        message: 'the picture loaded',
+      },
+    )
+    .toBeGreaterThan(0);
 }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { isArticleRequest } from './news_requests';
-import { articlePage, shown } from './page_parts';
+import { articleHeader, articlePage, expectPictureLoaded, shown } from './page_parts';
 import { bounded } from './waits';
 
 /** The splash screen, just opened. */
@@ -30,8 +30,9 @@ export async function openArticle(page: Page): Promise<void> {
   );
   await shown(page.getByTestId('news-row')).first().click();
   const article = (await (await articleAnswer).json()) as { title: string };
-  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
-  await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
+  const header = articleHeader(page);
+  await expect(header.title).toHaveText(article.title);
+  await expectPictureLoaded(header.picture);
 }
 
 /** The image viewer, opened on the article's first figure and done loading it. */

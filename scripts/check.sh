@@ -17,6 +17,8 @@ echo "== orphan files, unused exports and dependencies (knip)"
 npx knip
 echo "== icon font (the app's icons, cut from the installed MaterialIcons font)"
 npx tsx scripts/make_icon_font.ts --check
+echo "== the article page's script (made from src/in_page by npm run page-script)"
+npx tsx scripts/make_page_script.ts --check
 echo "== jest (android, ios)"
 # Half the cores: with a cold transform cache, a worker per core starves the tests that time the
 # app's own timers (a snackbar's seconds) or start the scripts they check.

@@ -1,7 +1,8 @@
 /* react-native-webview at its library boundary. The stand-in renders a view with the props it was
    given and keeps the web views that are mounted, so that a test can read the page one shows and
-   send what the page's script would send: a tap on a numbered link or picture, its height. The
-   script itself runs in a real browser in the browser tests. */
+   send what the page's runtime would send: that it is in place once the page has loaded, each part
+   the app appends taken in, a tap on a numbered link or picture, the reader's place. The runtime
+   itself runs in a real browser in the browser tests. */
 import { isDomElement, type Element } from '@native-html/render';
 import { act } from '@testing-library/react-native';
 import { DomUtils, parseDocument } from 'htmlparser2';
@@ -16,21 +17,39 @@ import {
 interface MountedWebView {
   props: WebViewProps;
   injected: string[];
+  /** The parts the app has appended to the page through its runtime. */
+  appended: string[];
 }
+
+const appendCall =
+  /^window\.articlePage && window\.articlePage\.append\(("(?:[^"\\]|\\.)*")\);\ntrue;$/s;
 
 const mounted = new Set<MountedWebView>();
 
 export const WebView = forwardRef<{ injectJavaScript: (script: string) => void }, WebViewProps>(
   function WebView(props, ref) {
-    const view = useRef<MountedWebView>({ props, injected: [] });
+    const view = useRef<MountedWebView>({ props, injected: [], appended: [] });
     view.current.props = props;
     useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => view.current.injected.push(script),
+      injectJavaScript: (script: string) => {
+        const current = view.current;
+        current.injected.push(script);
+        const part = appendCall.exec(script)?.[1];
+        if (part !== undefined) {
+          current.appended.push(JSON.parse(part) as string);
+          // The page takes the part in and says so, a moment later.
+          const parts = current.appended.length;
+          setTimeout(() => post(current, { parts }), 0);
+        }
+      },
     }));
     useEffect(() => {
       const current = view.current;
       mounted.add(current);
+      // The page has loaded: its runtime is in place.
+      const loaded = setTimeout(() => post(current, { ready: true }), 0);
       return () => {
+        clearTimeout(loaded);
         mounted.delete(current);
       };
     }, []);
@@ -53,13 +72,37 @@ export function shownWebView(): MountedWebView {
   return last;
 }
 
-/** The HTML of the page the web view was given. */
+function post(view: MountedWebView, message: object): void {
+  if (mounted.has(view)) {
+    act(() =>
+      view.props.onMessage?.({
+        nativeEvent: { data: JSON.stringify(message) },
+      } as WebViewMessageEvent),
+    );
+  }
+}
+
+/** The HTML of the page the web view shows: the one it was given, and the parts appended since. */
 export function shownPage(): string {
-  const { source } = shownWebView().props;
+  const view = shownWebView();
+  const { source } = view.props;
   if (source === undefined || !('html' in source) || typeof source.html !== 'string') {
     throw new Error('The web view was given no HTML');
   }
-  return source.html;
+  return source.html + view.appended.join('');
+}
+
+/** The article's title, author line and picture address, as its page shows them. */
+export function shownHeader(): { title: string; author: string; picture: string | null } {
+  const all = elements(parseDocument(shownPage()).children);
+  const title = all.find((element) => element.name === 'h1');
+  const author = all.find((element) => element.attribs.class?.split(' ').includes('author'));
+  const picture = all.find((element) => element.attribs['data-thumbnail'] !== undefined);
+  return {
+    title: title === undefined ? '' : DomUtils.textContent(title),
+    author: author === undefined ? '' : DomUtils.textContent(author),
+    picture: picture?.attribs.src ?? null,
+  };
 }
 
 /** The page's text, as a reader sees it. */
@@ -115,7 +158,8 @@ export function tapInPage(text: string): void {
   const target = all.find(
     (element) =>
       (element.attribs['data-link'] !== undefined ||
-        element.attribs['data-picture'] !== undefined) &&
+        element.attribs['data-picture'] !== undefined ||
+        element.attribs['data-thumbnail'] !== undefined) &&
       (DomUtils.textContent(element) === text || element.attribs.alt === text),
   );
   if (target === undefined) {
@@ -124,9 +168,11 @@ export function tapInPage(text: string): void {
   const picture = target.attribs['data-picture'];
   postFromPage(
     JSON.stringify(
-      picture !== undefined
-        ? { picture: Number(picture) }
-        : { link: Number(target.attribs['data-link']) },
+      target.attribs['data-thumbnail'] !== undefined
+        ? { thumbnail: true }
+        : picture !== undefined
+          ? { picture: Number(picture) }
+          : { link: Number(target.attribs['data-link']) },
     ),
   );
 }
@@ -145,7 +191,10 @@ export function shownLook(): Record<string, string> {
     }
   }
   for (const script of shownWebView().injected) {
-    const set = /^\}\)\((\{.*\}), (?:true|false)\);$/m.exec(script)?.[1];
+    const set =
+      /^window\.articlePage && window\.articlePage\.setLook\((\{.*\}), (?:true|false)\);$/m.exec(
+        script,
+      )?.[1];
     if (set !== undefined) {
       Object.assign(look, JSON.parse(set) as Record<string, string>);
     }

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-import { articleRootId } from '@/component/article_page';
+import { articleRootId } from '@/in_page/article_runtime';
 
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';

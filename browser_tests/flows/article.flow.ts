@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { isArticleRequest } from '../news_requests';
-import { articlePage, boxOf, shown, viewportOf, type Box } from '../page_parts';
+import {
+  articleHeader,
+  articlePage,
+  boxOf,
+  expectPictureLoaded,
+  shown,
+  viewportOf,
+  type Box,
+} from '../page_parts';
 import { pinch } from '../touch';
 import { bounded } from '../waits';
 
@@ -74,11 +82,12 @@ test('an article from the list, its picture in the viewer, and back to the list 
     author: { name: string };
   };
 
-  const articleTitle = shown(page.getByText(article.title, { exact: true }));
-  await expect(articleTitle).toBeVisible();
-  await expect(shown(page.getByText(article.author.name, { exact: true }))).toBeVisible();
-  await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
-  // The description is a page of its own, in a frame.
+  // The whole article is a page of its own, in a frame: picture, title, author, description.
+  const header = articleHeader(page);
+  const articleTitle = header.title;
+  await expect(articleTitle).toHaveText(article.title);
+  await expect(header.author).toHaveText(article.author.name);
+  await expectPictureLoaded(header.picture);
   const body = articlePage(page);
   await expect(body.getByText('What students need to know')).toBeVisible();
   const back = shown(page.getByLabel('Back'));
@@ -103,14 +112,10 @@ test('an article from the list, its picture in the viewer, and back to the list 
 
   const titleBefore = await placeOf(articleTitle);
   await wheelOver(page, articleTitle, 500);
-  // By a whole pixel at least: the places compared below are rounded.
-  await bounded(
-    'the article to scroll under the wheel',
-    page.waitForFunction(([element, top]) => element.getBoundingClientRect().y < top - 1, [
-      await articleTitle.elementHandle(),
-      titleBefore.y,
-    ] as const),
-  );
+  // By a whole pixel at least: the places compared are rounded.
+  await expect
+    .poll(async () => (await placeOf(articleTitle)).y, { message: 'the article scrolled' })
+    .toBeLessThan(titleBefore.y);
   const titleAfter = await placeOf(articleTitle);
   expect(titleAfter.y, 'the article scrolled').toBeLessThan(titleBefore.y);
   expect(await placeOf(back), 'the back button stayed in place').toEqual(backAt);
@@ -119,6 +124,7 @@ test('an article from the list, its picture in the viewer, and back to the list 
 
   const figure = body.locator('[data-picture]').first();
   await figure.scrollIntoViewIfNeeded();
+  const figureAt = await placeOf(figure);
   await figure.click();
   await expect(shown(page.getByTestId('viewer-picture'))).toBeVisible();
   await expect(shown(page.getByLabel('Loading picture'))).not.toBeAttached();
@@ -162,8 +168,12 @@ test('an article from the list, its picture in the viewer, and back to the list 
   expect(moved.width, 'a drag does not zoom').toBe(fitted.width);
   await capture('5-viewer-moved');
 
+  // Back at the article, where the reader was.
   await shown(page.getByLabel('Back')).click();
-  await expect(articleTitle).toBeVisible();
+  await expect(figure).toBeVisible();
+  await expect
+    .poll(async () => (await placeOf(figure)).y, { message: 'the figure where it was' })
+    .toBe(figureAt.y);
   await shown(page.getByLabel('Back')).click();
   await expect(row).toBeVisible();
   expect(await scrollTop(list), 'the list kept its scroll position').toBe(listOffset);

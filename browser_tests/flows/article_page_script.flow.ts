@@ -1,14 +1,13 @@
-// The page an article's body is shown in on the phones, in a real browser engine: written as the
-// app writes it, with the app's script run in it as the web view runs it (not as a script of the
-// page, which its policy forbids).
+// The page an article is shown in on the phones, in a real browser engine: written as the app
+// writes it, with the app's runtime run in it as the web view runs it (not as a script of the
+// page, which its policy forbids), and the app's commands given as the web view gives them.
 import type { Page } from '@playwright/test';
 
-import { articlePageHead, type ArticleLook } from '../../src/component/article_page';
-import {
-  articlePageScript,
-  lookScript,
-  type ArticlePageMessage,
-} from '../../src/component/article_page_script';
+import { articlePageStart, type ArticleLook } from '@/component/article_page';
+import { appendScript, goToScript, lookScript } from '@/component/article_page_commands';
+import type { ArticlePageMessage } from '@/in_page/article_page_messages';
+import { articleRuntimeScript } from '@/in_page/article_runtime_script';
+
 import { expect, test } from '../fixtures';
 
 const look: ArticleLook = {
@@ -19,6 +18,9 @@ const look: ArticleLook = {
   ruleColor: '#CCC',
   dark: false,
   pictureMaxHeight: 2000,
+  screenHeight: 800,
+  columnWidth: null,
+  headerPictureMaxHeight: null,
 };
 const sources = {
   fontAddress: 'https://fonts.invalid/abel.ttf',
@@ -34,7 +36,7 @@ const title = 'Dates & <b>marks</b></title><script>window.ranByArticle = 3</scri
 const body =
   '<h2>Dates</h2><p style="color: #000000; background-color: #FFFFFF">Read the ' +
   '<a data-link="0" href="https://notices.example.edu/exam">notice</a> or ' +
-  '<a data-link="1" role="link" tabindex="0">the form</a>.</p>' +
+  '<a data-link="1" href="mailto:office@notices.example.edu">the form</a>.</p>' +
   `<p><img src="${tallPicture}" alt="Tall" width="10" height="100000" data-picture="0" ` +
   'role="button" tabindex="0"></p>' +
   '<img src="https://pictures.invalid/x.png" onerror="window.ranByArticle = 1">' +
@@ -48,7 +50,9 @@ async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="100000"></svg>',
     }),
   );
-  await page.setContent(articlePageHead(sources, look, title) + body);
+  await page.setContent(
+    articlePageStart(sources, look, { picture: null, title, author: 'A. Reporter' }) + body,
+  );
   await page.evaluate(() => {
     const told: unknown[] = [];
     Object.assign(window, {
@@ -56,13 +60,11 @@ async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>
       ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
     });
   });
-  await page.evaluate(articlePageScript);
+  await page.evaluate(articleRuntimeScript);
   return () => page.evaluate(() => (window as unknown as { told: ArticlePageMessage[] }).told);
 }
 
-test("the article's page tells its taps and its height, and runs no script of the article", async ({
-  page,
-}) => {
+test("the article's page tells its taps, and runs no script of the article", async ({ page }) => {
   const told = await openPage(page);
   const address = page.url();
   expect(await page.title(), "the page is named by the article's title").toBe(title);
@@ -85,18 +87,6 @@ test("the article's page tells its taps and its height, and runs no script of th
     .toBe(true);
   expect((await picture.boundingBox())?.height).toBe(look.pictureMaxHeight);
 
-  // The height told last is the article's.
-  const height = await page.evaluate(() =>
-    Math.ceil(document.getElementById('article')?.getBoundingClientRect().height ?? 0),
-  );
-  await expect
-    .poll(async () => (await told()).filter((m) => 'height' in m).pop(), {
-      message: 'the height told last',
-    })
-    .toEqual({
-      height,
-    });
-
   expect(await page.evaluate(() => 'ranByArticle' in window)).toBe(false);
 });
 
@@ -116,4 +106,51 @@ test("the article's page takes a new look without loading again", async ({ page 
   await expect(paragraph).toHaveCSS('color', 'rgb(230, 230, 230)');
   await expect(paragraph).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+});
+
+test("the article's page tells the reader's place, goes back to one, and keeps it as it grows", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 380, height: 600 });
+  const told = await openPage(page);
+  const paragraphs = Array.from({ length: 40 }, (_, index) => `<p>Paragraph ${index}</p>`);
+  await page.evaluate(appendScript(paragraphs.join('')));
+  await expect
+    .poll(async () => (await told()).filter((message) => 'parts' in message), {
+      message: 'the part told as added',
+    })
+    .toEqual([{ parts: 1 }]);
+
+  const block = await page.evaluate(() =>
+    Array.from(document.getElementById('article')?.children ?? []).findIndex(
+      (element) => element.textContent === 'Paragraph 20',
+    ),
+  );
+  await page.evaluate(goToScript({ block, offset: 0.5 }));
+  const twentieth = page.getByText('Paragraph 20', { exact: true });
+  const box = await twentieth.boundingBox();
+  expect(box && Math.abs(Math.round(box.y + box.height / 2)), 'the block half above the top').toBe(
+    0,
+  );
+
+  await page.mouse.wheel(0, 300);
+  await expect
+    .poll(async () => (await told()).filter((message) => 'place' in message).pop(), {
+      message: 'the place told once the page is still',
+    })
+    .toEqual({ place: { block: expect.any(Number), offset: expect.any(Number) } });
+  const [last] = (await told()).filter((message) => 'place' in message).slice(-1);
+  expect(last && 'place' in last && last.place.block).toBeGreaterThan(block);
+
+  // Twice the text: the same line stays at the top.
+  const before = await page.evaluate(() => {
+    const first = document.elementFromPoint(100, 2);
+    return first?.textContent ?? '';
+  });
+  await page.evaluate(lookScript({ ...look, textSize: 36 }));
+  const after = await page.evaluate(() => {
+    const first = document.elementFromPoint(100, 2);
+    return first?.textContent ?? '';
+  });
+  expect(after, 'the first line in view stays').toBe(before);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { isArticleRequest, listPageNumber } from '../news_requests';
-import { shown } from '../page_parts';
+import { articleHeader, expectPictureLoaded, shown } from '../page_parts';
 
 /**
  * The screens whose first showing the page notes down, each by an element only it has from its
@@ -12,7 +12,7 @@ import { shown } from '../page_parts';
 const landmarks = {
   splash: '[data-testid="splash-image"]',
   home: '[aria-label="More"]',
-  article: '[data-testid="article-picture"]',
+  article: '[data-testid="article-page"]',
 };
 
 /**
@@ -77,10 +77,10 @@ test("an article's address opens the home list with the article over it; back sh
 
   // The article page's own parts; its title is the list row's too.
   const share = shown(page.getByLabel('Share', { exact: true }));
-  await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
+  await expectPictureLoaded(articleHeader(page).picture);
   await expect(share).toBeVisible();
   await expect(splash).toBeHidden();
-  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
+  await expect(articleHeader(page).title).toHaveText(article.title);
   await capture('2-article');
   const seen = await firstSeen(page);
   expect(Object.keys(seen), 'the screens that showed').toEqual(['splash', 'home', 'article']);
@@ -90,7 +90,7 @@ test("an article's address opens the home list with the article over it; back sh
   // The home list is under the article: back uncovers it as it was, without asking again.
   await shown(page.getByLabel('Back', { exact: true })).click();
   await expect(share).toHaveCount(0);
-  await expect(shown(page.getByTestId('article-picture'))).toHaveCount(0);
+  await expect(shown(page.getByTestId('article-page'))).toHaveCount(0);
   await expect(page.getByRole('heading', { name: editionTitle, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   await expect(shown(page.getByTestId('news-row')).first()).toBeVisible();

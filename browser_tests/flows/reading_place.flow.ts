@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
-import { boxOf, shown } from '../page_parts';
+import { articleHeader, boxOf, shown } from '../page_parts';
 import { openHome } from '../screens';
 import { bounded } from '../waits';
 
@@ -100,7 +100,7 @@ test('a fresh start comes back to the article over the list, at the same item', 
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(page.getByTestId('splash-image')).toBeHidden();
   await expect(shown(page.getByLabel('Share', { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText(title, { exact: true }))).toBeVisible();
+  await expect(articleHeader(page).title).toHaveText(title);
   await capture('3-article-after-a-fresh-start');
   await shown(page.getByLabel('Back', { exact: true })).click();
   await expect(row()).toBeVisible();

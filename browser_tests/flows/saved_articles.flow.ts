@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { articlePage, shown } from '../page_parts';
+import { articleHeader, articlePage, expectPictureLoaded, shown } from '../page_parts';
 import { openArticle } from '../screens';
 import { bounded } from '../waits';
 
@@ -63,7 +63,7 @@ test('a saved article is read offline after a fresh start, from the More page an
   await expect(page.getByTestId('splash-image')).toBeHidden();
   await context.setOffline(true);
   // The fresh start takes the reader back to the article they had open: its saved copy.
-  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
+  await expect(articleHeader(page).title).toHaveText(article.title);
   await shown(page.getByLabel('Back', { exact: true })).click();
 
   const readSaved = shown(page.getByRole('button', { name: 'Read saved articles' }));
@@ -84,9 +84,10 @@ test('a saved article is read offline after a fresh start, from the More page an
   await readSaved.click();
   await expect(row).toBeVisible();
   await row.click();
-  await expect(shown(page.getByText(article.title, { exact: true }))).toBeVisible();
-  const picture = shown(page.getByTestId('article-picture'));
-  await expect(picture).toBeVisible();
+  await expect(articleHeader(page).title).toHaveText(article.title);
+  const picture = articleHeader(page).picture;
+  await expectPictureLoaded(picture);
+  await expect(picture).toHaveAttribute('src', /^blob:/);
   await expect(shown(page.getByTestId('error-message'))).toHaveCount(0);
   const figure = articlePage(page).locator('img[data-picture]').first();
   await figure.scrollIntoViewIfNeeded();

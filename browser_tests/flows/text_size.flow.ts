@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { articlePage, shown } from '../page_parts';
+import { articleHeader, articlePage, shown } from '../page_parts';
 import { openArticle } from '../screens';
 
 /** The article's title, author line, body text and headings, as shown. */
 function articleParts(page: Page) {
   return {
-    title: shown(page.getByRole('heading').first()),
-    author: shown(page.getByTestId('article-author')),
+    title: articleHeader(page).title,
+    author: articleHeader(page).author,
     body: articlePage(page).getByText('The complete notice is on the', { exact: false }).first(),
     h2: articlePage(page).getByText('What students need to know', { exact: true }),
     h3: articlePage(page).getByText('Where to find the details', { exact: true }),
@@ -51,9 +51,9 @@ test('the reader text size applies at once to the article, and again after a rel
   // A fresh start brings the reader back to the article, at the size chosen.
   await page.reload();
   await expect(page.getByTestId('splash-image')).toBeHidden();
-  await expect(shown(page.getByTestId('article-author'))).toBeVisible();
+  await expect(articleHeader(page).author).toBeVisible();
   await expectSizes(page, 1.45);
-  await shown(page.getByTestId('article-author')).scrollIntoViewIfNeeded();
+  await articleHeader(page).author.scrollIntoViewIfNeeded();
   await capture('3-after-reload-at-145');
 
   // The information pages read at the same size.

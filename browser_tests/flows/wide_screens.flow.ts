@@ -2,11 +2,11 @@
 // side. The home list, the article and the information pages stand in a centred reading column;
 // the More page and the viewer keep the whole window; on every screen nothing is cut and nothing
 // runs past the window's sides.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { cutText } from '../large_text';
-import { boxOf, shown, viewportOf } from '../page_parts';
+import { articleHeader, articlePage, boxOf, shown, viewportOf } from '../page_parts';
 import {
   informationPages,
   openArticle,
@@ -35,12 +35,12 @@ async function expectInColumn(page: Page, testId: string): Promise<void> {
   expect(Math.abs(box.x + box.width / 2 - width / 2), `${testId} is centred`).toBeLessThan(slack);
 }
 
-/** Fails where text does not start at the reading column's left edge, within its margins. */
-async function expectStartsAtColumn(page: Page, text: string): Promise<void> {
-  const box = await boxOf(shown(page.getByText(text, { exact: true })));
+/** Fails where the text does not start at the reading column's left edge, within its margins. */
+async function expectStartsAtColumn(page: Page, text: Locator): Promise<void> {
+  const box = await boxOf(text);
   const columnLeft = (viewportOf(page).width - readingWidth) / 2;
-  expect(box.x, `"${text}" starts in the column`).toBeGreaterThanOrEqual(columnLeft);
-  expect(box.x, `"${text}" starts at the column's edge`).toBeLessThan(columnLeft + 30);
+  expect(box.x, `${String(text)} starts in the column`).toBeGreaterThanOrEqual(columnLeft);
+  expect(box.x, `${String(text)} starts at the column's edge`).toBeLessThan(columnLeft + 30);
 }
 
 /** Fails where text is cut or the page runs past the window's sides. */
@@ -67,10 +67,11 @@ for (const window of windows) {
       await expectNothingCut(page);
 
       await openArticle(page);
-      const author = await shown(page.getByTestId('article-author')).textContent();
-      await expectStartsAtColumn(page, author ?? '');
+      const header = articleHeader(page);
+      await expectStartsAtColumn(page, header.author);
+      await expectStartsAtColumn(page, articlePage(page).locator('p').nth(1));
       // However wide its picture, the article's title shows on opening it.
-      const title = await boxOf(shown(page.getByRole('heading')).first());
+      const title = await boxOf(header.title);
       expect(title.y + title.height, 'the title on screen').toBeLessThanOrEqual(window.height);
       await capture(`${window.name}-2-article`);
       await expectNothingCut(page);
@@ -79,7 +80,7 @@ for (const window of windows) {
     test('an information page stands in the reading column', async ({ page, capture }) => {
       const [aboutUs] = informationPages;
       await openInformationPage(page, aboutUs);
-      await expectStartsAtColumn(page, aboutUs.heading);
+      await expectStartsAtColumn(page, shown(page.getByText(aboutUs.heading, { exact: true })));
       await capture(`${window.name}-3-information`);
       await expectNothingCut(page);
     });

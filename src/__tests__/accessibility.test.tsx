@@ -144,17 +144,15 @@ const screens: ScreenCase[] = [
       await waitFor(() => expect(shownPageText()).not.toBe(''));
     },
     announced: () => [
-      { role: 'header', name: articleTitle },
       { role: 'button', name: 'Back' },
       { role: 'button', name: 'Text size' },
       { role: 'button', name: 'Save article' },
       { role: 'button', name: 'Share' },
-      { role: 'button', name: articleTitle },
-      // The description's links and pictures are its page's, told by the web view's own reader
-      // support (the browser tests check their roles and names).
+      // The article's picture, title, author and description are its page's, told by the web
+      // view's own reader support (the browser tests audit the page).
     ],
     // The buttons float over the article's top, and come before it.
-    readFirst: ['Back', 'Text size', 'Save article', 'Share', articleTitle],
+    readFirst: ['Back', 'Text size', 'Save article', 'Share'],
     decorative: [() => iconGlyphTexts()],
   },
   {

@@ -1,12 +1,13 @@
 // The home list, the article and the information pages at a phone held upright, a tablet on its
 // side and a tablet held upright: the phone's layout is the whole window, a wider one a centred
 // column whose fractions the header block and the rows are made of.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+import { shownHeader, shownLook } from '@testing/webview_mock';
 
 import { readingColumn } from '../utils/reading_column';
 
@@ -75,8 +76,8 @@ describe.each(windows)('at %s', (_case, width, height, headerHeight, boxWidth, b
       body: JSON.stringify({ title: 'Centred', description: '<p>Body</p>' }),
     });
     const { unmount } = renderRoot({ name: 'NewsDetail', params: { slug: 'centred' } });
-    await screen.findByText('Centred');
-    expectColumn(screen.getByTestId('article-body'), wide);
+    await waitFor(() => expect(shownHeader().title).toBe('Centred'));
+    expect(shownLook()['--column']).toBe(wide ? '680px' : 'none');
     unmount();
 
     renderRoot({ name: 'More', params: undefined });

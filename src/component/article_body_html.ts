@@ -161,6 +161,12 @@ class BodyWriter implements ArticleTapTargets {
         attribs[side] = value;
       }
     }
+    // The shape it is written at, kept when the column narrows it: a browser would take the
+    // picture's own once it has loaded.
+    if (Number(attribs.width) > 0 && Number(attribs.height) > 0) {
+      const shape = `aspect-ratio: ${attribs.width} / ${attribs.height}`;
+      attribs.style = attribs.style ? `${attribs.style}; ${shape}` : shape;
+    }
     if (index !== undefined) {
       attribs['data-picture'] = String(index);
       if (label) {

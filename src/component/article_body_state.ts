@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { ArticleTap } from '../in_page/article_page_messages';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { debugPrint } from '../platform/diagnostics';
@@ -12,6 +13,7 @@ import { useWatch } from '../provider/app_state';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { useAppTheme } from '../utils/app_theme';
 import { articleLinkSchemes } from '../utils/link_scheme';
+import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 import {
@@ -21,7 +23,6 @@ import {
   type ArticleTapTargets,
 } from './article_body_html';
 import type { ArticleLook } from './article_page';
-import type { ArticleTap } from './article_page_script';
 import { handleLinkTap, nextTask } from './html_content';
 import { maxScreensTall } from './html_picture';
 
@@ -57,10 +58,16 @@ export function useArticleBodyHtml(html: string): ArticleBodyHtml | null {
   return atOnce ?? (later?.html === html ? later.body : null);
 }
 
+/** On a wide window the article's picture stands at most this share of the column's height. */
+const widePictureShare = 0.6;
+
 export function useArticleLook(): ArticleLook {
   const readerScale = useWatch(ReaderTextSize).scale;
   const { fontScale, height } = useWindowDimensions();
   const { appColors, dark } = useAppTheme();
+  const reading = useReadingColumn();
+  // On a wide window, a phone on its side above all, the title shows under the picture.
+  const wide = reading.style !== undefined;
   return useMemo(
     () => ({
       textSize: bodyTextSize * readerScale * fontScale,
@@ -70,19 +77,31 @@ export function useArticleLook(): ArticleLook {
       ruleColor: appColors.htmlRule ?? defaultRuleColor,
       dark,
       pictureMaxHeight: height * maxScreensTall,
+      screenHeight: reading.height,
+      columnWidth: wide ? reading.width : null,
+      headerPictureMaxHeight: wide ? reading.height * widePictureShare : null,
     }),
-    [readerScale, fontScale, height, appColors, dark],
+    [readerScale, fontScale, height, appColors, dark, reading.height, reading.width, wide],
   );
 }
 
 /**
  * What a tap does: a link opens outside the app, in the browser or whichever app handles it; a
- * picture opens in the image viewer at its address as written.
+ * picture opens in the image viewer at its address as written, the article's own at `thumbnail`.
  */
-export function useArticleTap(targets: ArticleTapTargets | null): (tap: ArticleTap) => void {
+export function useArticleTap(
+  targets: ArticleTapTargets | null,
+  thumbnail: string | null,
+): (tap: ArticleTap) => void {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
     (tap: ArticleTap) => {
+      if ('thumbnail' in tap) {
+        if (thumbnail) {
+          moveToFullScreenImageView(navigation, thumbnail);
+        }
+        return;
+      }
       if ('link' in tap) {
         const attributes = targets?.links[tap.link];
         if (attributes !== undefined) {
@@ -95,6 +114,6 @@ export function useArticleTap(targets: ArticleTapTargets | null): (tap: ArticleT
         moveToFullScreenImageView(navigation, address);
       }
     },
-    [targets, navigation],
+    [targets, thumbnail, navigation],
   );
 }

@@ -1,7 +1,9 @@
-// The page an article's body is shown in by a web view: its policy (no script of the page's own,
-// nothing loaded but pictures and the app's font), and the article's look in one style sheet whose
-// sizes and colours are variables, so that a change of text size or of the dark look reaches a
-// shown page without loading it again.
+// The page an article is shown in by a web view, which scrolls it: its picture, title and author,
+// then its body. Its policy lets no script of the page's own run and loads nothing but pictures
+// and the app's font; the article's look is one style sheet whose sizes and colours are variables,
+// so that a change of text size or of the dark look reaches a shown page without loading it again.
+import { articleRootId, darkClass } from '../in_page/article_runtime';
+
 /** The service's articles are asked for, and written, in English. */
 const pageLanguage = 'en';
 
@@ -26,6 +28,12 @@ export interface ArticleLook {
   dark: boolean;
   /** However tall a picture says it is, it stands at most this many pixels tall. */
   pictureMaxHeight: number;
+  /** The height the article's gaps are fractions of: the screen's, or the reading column's. */
+  screenHeight: number;
+  /** The widest the article stands, on a window wider than a phone's; none on a phone. */
+  columnWidth: number | null;
+  /** The tallest the article's own picture stands, on such a window; none on a phone. */
+  headerPictureMaxHeight: number | null;
 }
 
 /** The look's variables, by the names the style sheet reads. */
@@ -37,44 +45,93 @@ export function articleLookVariables(look: ArticleLook): Record<string, string> 
     '--link': look.linkColor,
     '--rule': look.ruleColor,
     '--picture-max-height': `${look.pictureMaxHeight}px`,
+    '--gap': `${look.screenHeight * 0.01}px`,
+    '--top-gap': `${look.screenHeight * 0.1}px`,
+    '--column': look.columnWidth === null ? 'none' : `${look.columnWidth}px`,
+    '--header-picture-max-height':
+      look.headerPictureMaxHeight === null ? 'none' : `${look.headerPictureMaxHeight}px`,
   };
 }
 
-/** The element the body's parts go into, measured for the page's height. */
-export const articleRootId = 'article';
-
-/** The class of the page's root element in the dark look. */
-export const darkClass = 'dark';
+/** What stands above the body, in the page: the article's picture, title and author. */
+export interface ArticleHeader {
+  /** The address the article's picture is shown from, or null when it has none to show. */
+  picture: string | null;
+  title: string;
+  author: string;
+}
 
 const styleSheet = `
-html { -webkit-text-size-adjust: 100%; background: var(--page); }
+html { -webkit-text-size-adjust: 100%; background: var(--page); color-scheme: light; }
+html.${darkClass} { color-scheme: dark; }
 body {
-  margin: 0; font-family: Abel, sans-serif; font-size: var(--text-size); font-weight: 200;
-  color: var(--text); overflow-wrap: anywhere; -webkit-tap-highlight-color: transparent;
+  margin: 0; padding: 10px; font-family: Abel, sans-serif; font-size: var(--text-size);
+  font-weight: 200; color: var(--text); overflow-wrap: anywhere;
+  -webkit-tap-highlight-color: transparent;
 }
-a { color: var(--link); text-decoration: underline; text-decoration-color: var(--link); cursor: pointer; }
+b, strong, th, h1, h2, h3, h4, h5, h6 { font-weight: 700; }
+a { color: inherit; text-decoration: none; }
+a[href] { color: var(--link); text-decoration: underline; text-decoration-color: var(--link); cursor: pointer; }
 blockquote { margin: 1em 30px; }
 blockquote[type=cite] { border-left: 2px solid var(--rule); }
 hr { border: 0; height: 1px; margin: .5em auto; background: var(--rule); }
-img { max-width: 100%; max-height: var(--picture-max-height); width: auto; height: auto; object-fit: contain; vertical-align: bottom; }
-img[data-picture], [data-picture], [data-link] { cursor: pointer; }
+img { max-width: 100%; max-height: var(--picture-max-height); object-fit: contain; vertical-align: bottom; }
+img[width] { height: auto; }
+[data-picture] { cursor: pointer; }
+[data-picture]:active, [data-thumbnail]:active { opacity: .7; }
 .picture-missing {
   display: inline-block; box-sizing: border-box; min-width: 100px; min-height: 100px; padding: 4px;
   border: 1px solid var(--rule); color: var(--text); font-size: .8em; vertical-align: bottom;
 }
 table { border-collapse: collapse; max-width: 100%; }
 pre { white-space: pre-wrap; }
-#${articleRootId} { display: flow-root; }
+#${articleRootId} {
+  display: flow-root; box-sizing: border-box; max-width: var(--column); margin: 0 auto;
+  padding: 0 5px calc(var(--gap) + 5px);
+}
+#${articleRootId} > .picture { min-height: var(--top-gap); margin: 0 -5px; }
+.picture img {
+  display: block; max-height: min(var(--picture-max-height), var(--header-picture-max-height));
+  cursor: pointer;
+}
+.picture img.failed { display: none; }
+.headline {
+  margin: 0; padding: calc(var(--gap) + 5px) 0 5px; font-size: calc(var(--text-size) * 22 / 18);
+  font-weight: 700; line-height: 1.2; color: var(--text);
+}
+.author { padding-bottom: calc(var(--gap) + 5px); }
 .${darkClass} [style] {
   color: inherit !important; background-color: transparent !important;
   text-decoration-color: currentColor !important;
 }
-.${darkClass} a[style] { color: var(--link) !important; text-decoration-color: var(--link) !important; }
+.${darkClass} a[href][style] { color: var(--link) !important; text-decoration-color: var(--link) !important; }
 `;
 
 /** `text` as the text of an element: nothing of it read as markup. */
 function asText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
+/** `text` as an attribute's value between double quotes. */
+function asAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/**
+ * The header's blocks: the article's picture (a tap opens it in the viewer) or, without one, the
+ * gap it leaves; the title; the author's name, an empty line when there is none.
+ */
+function headerHtml({ picture, title, author }: ArticleHeader): string {
+  const image =
+    picture === null
+      ? ''
+      : `<img data-thumbnail src="${asAttribute(picture)}" alt="${asAttribute(title)}" ` +
+        'role="button" tabindex="0" decoding="async">';
+  const authorLine =
+    author === ''
+      ? '<p class="headline author" aria-hidden="true">&nbsp;</p>'
+      : `<p class="headline author">${asText(author)}</p>`;
+  return `<div class="picture">${image}</div><h1 class="headline">${asText(title)}</h1>${authorLine}`;
 }
 
 function declarations(variables: Record<string, string>): string {
@@ -84,15 +141,15 @@ function declarations(variables: Record<string, string>): string {
 }
 
 /**
- * The page up to its body's content (the element of `articleRootId`): its language and title (the
- * article's, for a screen reader), the policy, the font and the style sheet, the look's first
- * values set on the root element. The body's parts follow it, and nothing closes it: a browser
- * closes what is open at the end.
+ * The page up to the body's content: its language and title (the article's, for a screen reader),
+ * the policy, the font and the style sheet, the look's first values set on the root element, and
+ * the header's blocks in the element of `articleRootId`. The body's parts follow, and nothing
+ * closes it: a browser closes what is open at the end.
  */
-export function articlePageHead(
+export function articlePageStart(
   sources: ArticlePageSources,
   look: ArticleLook,
-  title: string,
+  header: ArticleHeader,
 ): string {
   const policy = [
     "default-src 'none'",
@@ -107,10 +164,10 @@ export function articlePageHead(
     '<!doctype html>' +
     `<html lang="${pageLanguage}" class="${look.dark ? darkClass : ''}" style="${declarations(articleLookVariables(look))}">` +
     '<head><meta charset="utf-8">' +
-    `<title>${asText(title)}</title>` +
+    `<title>${asText(header.title)}</title>` +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
     `<style>${fontFace}${styleSheet}</style></head>` +
-    `<body><div id="${articleRootId}">`
+    `<body><main id="${articleRootId}">${headerHtml(header)}`
   );
 }

@@ -22,7 +22,7 @@ export const maxScreensTall = 3;
 const unknownSize = { width: 100, height: 100 };
 
 /** `size` scaled down, its shape kept, to stand at most `maxHeight` tall. */
-export function boundedPictureSize(size: PictureSize, maxHeight: number): PictureSize {
+function boundedPictureSize(size: PictureSize, maxHeight: number): PictureSize {
   if (!(size.height > maxHeight)) {
     return size;
   }

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { ArticlePlace } from '../in_page/article_page_messages';
+
 /** The information pages of the More page, by their entry index. */
 const infoPageIndices = [0, 1, 2] as const;
 export type InfoPageIndex = (typeof infoPageIndices)[number];
@@ -12,7 +14,8 @@ export function isInfoPageIndex(value: unknown): value is InfoPageIndex {
 export type RootStackParamList = {
   Splash: undefined;
   Home: undefined;
-  NewsDetail: { slug: string };
+  /** `at`: where the reader is in the article. */
+  NewsDetail: { slug: string; at?: ArticlePlace };
   FullScreenImage: { imageUrl: string };
   More: undefined;
   MoreDetail: { index: InfoPageIndex };

@@ -6,7 +6,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import type { OpenScreen } from '../reader_data/reading_place';
+import { newsDetailScreen, type OpenScreen } from '../reader_data/reading_place';
 
 type Container = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'getRootState'>;
 type StackState = NavigationState | PartialState<NavigationState>;
@@ -31,7 +31,7 @@ function openScreen(route: StackState['routes'][number]): OpenScreen | null {
   const params: Partial<Record<string, unknown>> = route.params ?? {};
   switch (route.name) {
     case 'NewsDetail':
-      return typeof params.slug === 'string' ? { name: 'NewsDetail', slug: params.slug } : null;
+      return typeof params.slug === 'string' ? newsDetailScreen(params.slug, params.at) : null;
     case 'FullScreenImage':
       return typeof params.imageUrl === 'string'
         ? { name: 'FullScreenImage', imageUrl: params.imageUrl }

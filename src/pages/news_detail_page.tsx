@@ -13,6 +13,7 @@ import { TextSizeButton } from '../button/text_size_button';
 import { NewsDetailBody } from '../component/news_detail_body';
 import { ScreenFrame } from '../component/screen_frame';
 import { TextSizePanel } from '../component/text_size_panel';
+import type { ArticlePlace } from '../in_page/article_page_messages';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
@@ -109,11 +110,13 @@ function Article({
   shown,
   record,
   slug,
+  place,
+  onPlace,
 }: {
   shown: NewsDetailModel;
   record: NewsDetailModel;
   slug: string;
-}) {
+} & ArticlePlaceProps) {
   const saved = useWatch(SavedArticles);
   const { save, remove, snackbar } = useSavedArticleActions();
   const busy = useRef(false);
@@ -149,7 +152,7 @@ function Article({
           {textSizeOpen && <TextSizePanel />}
         </View>
       </View>
-      <NewsDetailBody newsDetailModel={shown} />
+      <NewsDetailBody newsDetailModel={shown} place={place} onPlace={onPlace} />
       {snackbar}
     </View>
   );
@@ -159,11 +162,13 @@ function PageContent({
   newsDetail,
   slug,
   onRetry,
+  place,
+  onPlace,
 }: {
   newsDetail: NewsDetail;
   slug: string;
   onRetry: () => void;
-}) {
+} & ArticlePlaceProps) {
   const { colors } = useAppTheme();
   if (newsDetail.state === 'pending') {
     return (
@@ -177,23 +182,49 @@ function PageContent({
   }
   const { record, savedCopy } = newsDetail.data;
   if (record.apiError === null) {
-    return <Article shown={record} record={record} slug={slug} />;
+    return <Article shown={record} record={record} slug={slug} place={place} onPlace={onPlace} />;
   }
   if (savedCopy !== null) {
-    return <Article shown={savedCopy.shown} record={savedCopy.record} slug={slug} />;
+    return (
+      <Article
+        shown={savedCopy.shown}
+        record={savedCopy.record}
+        slug={slug}
+        place={place}
+        onPlace={onPlace}
+      />
+    );
   }
   return (
     <ErrorScreen image={noNewsImage} message={record.apiError.message ?? ''} onRetry={onRetry} />
   );
 }
 
-export function NewsDetailPage({ slug }: { slug: string }) {
+/** Where the reader is in the article: where the page opens, and what it tells as it moves. */
+interface ArticlePlaceProps {
+  place: ArticlePlace | null;
+  onPlace: (place: ArticlePlace) => void;
+}
+
+const stayAtTop = () => {};
+
+export function NewsDetailPage({
+  slug,
+  place = null,
+  onPlace = stayAtTop,
+}: { slug: string } & Partial<ArticlePlaceProps>) {
   const { newsDetail, retry } = useNewsDetail(slug);
   useRetryWhenOnline(isFailed(newsDetail), retry);
   const bannerArea = useScreenBanner('detailBanner');
   return (
     <ScreenFrame edgeSpace={edgeSpace} footer={bannerArea}>
-      <PageContent newsDetail={newsDetail} slug={slug} onRetry={retry} />
+      <PageContent
+        newsDetail={newsDetail}
+        slug={slug}
+        onRetry={retry}
+        place={place}
+        onPlace={onPlace}
+      />
     </ScreenFrame>
   );
 }

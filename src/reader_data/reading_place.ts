@@ -1,13 +1,14 @@
 // The place the reader was at, kept so that a fresh start after the system ended the app in the
 // background comes back to it: how far the home list was paged and where it was scrolled, and
-// the screens that were open over it. What is read back is checked field by field: the file may
+// the screens that were open over it (an article with the reader's place in it). What is read back is checked field by field: the file may
 // come from another version of the app, or be damaged.
+import { readArticlePlace, type ArticlePlace } from '../in_page/article_page_messages';
 import { isJsonObject } from '../model/json';
 import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
 
 /** A screen open over the home list, as it can be opened again. */
 export type OpenScreen =
-  | { name: 'NewsDetail'; slug: string }
+  | { name: 'NewsDetail'; slug: string; at?: ArticlePlace }
   | { name: 'FullScreenImage'; imageUrl: string }
   | { name: 'More' }
   | { name: 'MoreDetail'; index: InfoPageIndex };
@@ -45,13 +46,19 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** An article's screen; a place in it that cannot be read leaves it at its top. */
+export function newsDetailScreen(slug: string, at: unknown): OpenScreen {
+  const place = readArticlePlace(at);
+  return place === null ? { name: 'NewsDetail', slug } : { name: 'NewsDetail', slug, at: place };
+}
+
 function readScreen(value: unknown): OpenScreen | null {
   if (!isJsonObject(value)) {
     return null;
   }
   switch (value.name) {
     case 'NewsDetail':
-      return nonEmptyText(value.slug) ? { name: 'NewsDetail', slug: value.slug } : null;
+      return nonEmptyText(value.slug) ? newsDetailScreen(value.slug, value.at) : null;
     case 'FullScreenImage':
       return nonEmptyText(value.imageUrl)
         ? { name: 'FullScreenImage', imageUrl: value.imageUrl }

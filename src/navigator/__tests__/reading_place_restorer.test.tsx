@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList, Linking } from 'react-native';
 
 import { App } from '@/app';
+import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
 import { readerStore } from '@/reader_data/reader_store';
 import {
@@ -14,6 +15,7 @@ import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
 import '@testing/preload_routes';
+import { postFromPage, shownPageText, shownWebView } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -165,6 +167,51 @@ describe('the reading place', () => {
       'The reading place could not be read: Error: disk I/O error',
     );
     expect(within(screen.getByTestId('news-list')).queryByLabelText('Share')).toBeNull();
+  });
+});
+
+describe("the reader's place in an article", () => {
+  it('is kept as the page tells it, and the article opens there at a fresh start', async () => {
+    const items = await listItems(1);
+    const item = items[0]!;
+    await startApp();
+    await screen.findByTestId('news-header');
+    fireEvent.press(screen.getByLabelText(new RegExp(escapeRegExp(item.title))));
+    expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
+    await waitFor(() => expect(shownPageText()).not.toBe(''));
+    postFromPage(JSON.stringify({ place: { block: 7, offset: 0.25 } }));
+    await wait(1000);
+
+    const kept = await keptPlace();
+    expect(kept?.screens).toEqual([
+      { name: 'NewsDetail', slug: item.slug, at: { block: 7, offset: 0.25 } },
+    ]);
+
+    screen.unmount();
+    await startApp();
+    expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
+    await waitFor(() => expect(shownPageText()).not.toBe(''));
+    await wait(10);
+    expect(shownWebView().injected).toContain(goToScript({ block: 7, offset: 0.25 }));
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ block: 3, offset: 0 }, true],
+    [{ block: 3, offset: 0.999 }, true],
+    [{ block: 3, offset: 1 }, false],
+    [{ block: -1, offset: 0 }, false],
+    [{ block: 2.5, offset: 0 }, false],
+    [{ block: '3', offset: 0 }, false],
+    ['top', false],
+  ])('stored as %j opens the article there: %p', (at, taken) => {
+    const screens = [{ name: 'NewsDetail', slug: 'kept-article-1', at }];
+    const place = parseReadingPlace(JSON.stringify({ savedAt: now, list: null, screens }));
+    // A place that cannot be read leaves the article at its top, the article still opened.
+    expect(place?.screens).toEqual([
+      taken
+        ? { name: 'NewsDetail', slug: 'kept-article-1', at }
+        : { name: 'NewsDetail', slug: 'kept-article-1' },
+    ]);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   postFromPage,
   requestLoad,
   shownPage,
+  shownHeader,
   shownPageText,
   shownWebView,
   tapInPage,
@@ -54,6 +55,11 @@ async function firstArticle(): Promise<ServedArticle> {
   return { slug, ...article };
 }
 
+/** Waits until the article's page shows `title`. */
+async function findTitle(title: string): Promise<void> {
+  await waitFor(() => expect(shownHeader().title).toBe(title));
+}
+
 /** The text of the article's page, once it is shown. */
 async function findPageText(timeout?: number): Promise<string> {
   let text = '';
@@ -87,8 +93,8 @@ describe('the article page', () => {
 
     expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
 
-    expect(await screen.findByText(article.title)).toBeOnTheScreen();
-    expect(screen.getByText(article.author.name)).toBeOnTheScreen();
+    await findTitle(article.title);
+    expect(shownHeader().author).toBe(article.author.name);
     expect(await findPageText()).toContain('What students need to know');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
@@ -98,7 +104,7 @@ describe('the article page', () => {
   it('asks for the article once, whatever happens to the window afterwards', async () => {
     const article = await firstArticle();
     openArticle(article.slug);
-    await screen.findByText(article.title);
+    await findTitle(article.title);
 
     const { width, height } = Dimensions.get('window');
     act(() => {
@@ -106,7 +112,7 @@ describe('the article page', () => {
       Dimensions.set({ window: rotated, screen: rotated });
     });
 
-    expect(screen.getByText(article.title)).toBeOnTheScreen();
+    expect(shownHeader().title).toBe(article.title);
     expect(requestedPaths(service())).toEqual([`/v1/news/${article.slug}`]);
   });
 
@@ -179,7 +185,7 @@ describe('the article page', () => {
     act(() => reportConnectivity(NetInfoStateType.none));
     service().clearFaults();
     act(() => reportConnectivity(NetInfoStateType.wifi));
-    expect(await screen.findByText(article.title)).toBeOnTheScreen();
+    await findTitle(article.title);
     expect(articleRequests()).toHaveLength(3);
     // Shown, the article is not asked for again.
     act(() => reportConnectivity(NetInfoStateType.wifi));
@@ -211,7 +217,7 @@ describe('the banner', () => {
   it('asks for one banner when the page opens and a new one when the window turns', async () => {
     const article = await firstArticle();
     openArticle(article.slug);
-    await screen.findByText(article.title);
+    await findTitle(article.title);
     const [first] = mountedBannerViews();
     expect(mountedBannerViews()).toHaveLength(1);
     expect(first?.props.unitId).toBe(
@@ -274,7 +280,7 @@ describe('the share button', () => {
         expect.stringMatching(/^Error: No share sheet\n/),
       ]),
     );
-    expect(screen.getByText(article.title)).toBeOnTheScreen();
+    expect(shownHeader().title).toBe(article.title);
   });
 });
 
@@ -299,11 +305,11 @@ describe('the article body', () => {
       thumbnail,
     });
 
-    expect(screen.getByText('Exam dates announced')).toBeOnTheScreen();
-    expect(screen.getByText('Asha Rai')).toBeOnTheScreen();
-    expect(screen.getByTestId('article-picture')).toHaveProp('source', [
-      expect.objectContaining({ uri: thumbnail }),
-    ]);
+    expect(shownHeader()).toEqual({
+      title: 'Exam dates announced',
+      author: 'Asha Rai',
+      picture: thumbnail,
+    });
     expect(shownPageText()).toContain('Read the notice, the form and call.');
   });
 
@@ -311,25 +317,30 @@ describe('the article body', () => {
     serveArticle('bare-article-1', { title: 'Results are out', description: '<p>Body</p>' });
     openArticle('bare-article-1');
 
-    expect(await screen.findByText('Results are out')).toBeOnTheScreen();
+    await findTitle('Results are out');
     expect(await findPageText()).toContain('Body');
-    expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+    expect(shownHeader().picture).toBeNull();
     // The empty author line keeps its height and margins, with nothing for a screen reader.
-    const author = screen.getByTestId('article-author', { includeHiddenElements: true });
-    expect(author.props.children).toBe(' ');
-    expect(author).toHaveStyle({ fontSize: 22, margin: 5 });
-    expect(screen.queryByTestId('article-author')).toBeNull();
+    expect(shownPage()).toContain('<p class="headline author" aria-hidden="true">&nbsp;</p>');
   });
 
-  it('stands the page at the height its script tells, and ignores what is no message of it', async () => {
+  it("keeps the reader's place the page tells, and ignores what is no message of it", async () => {
     await showDescribedArticle('measured-article-1', { title: 'Measured' });
+    const navigation = screen.getByTestId('article-page');
 
-    postFromPage('{"height": 1234}');
-    expect(screen.getByTestId('article-page')).toHaveStyle({ height: 1234 });
-    for (const data of ['{"height": -5}', '{"height": 1e12}', 'not json', '{"link": 99}']) {
+    postFromPage('{"place": {"block": 4, "offset": 0.25}}');
+    for (const data of [
+      '{"place": {"block": -1, "offset": 0}}',
+      '{"place": {"block": 2, "offset": 1.5}}',
+      'not json',
+      '{"link": 99}',
+      '{"height": 1234}',
+    ]) {
       postFromPage(data);
     }
-    expect(screen.getByTestId('article-page')).toHaveStyle({ height: 1234 });
+    expect(navigation).toBeOnTheScreen();
+    expect(screen.getByTestId('article-page')).toHaveStyle({ flex: 1 });
+    expect(shownWebView().injected.filter((script) => script.includes('goTo'))).toEqual([]);
   });
 
   describe('links', () => {
@@ -466,11 +477,7 @@ describe('the article body', () => {
       () => tapInPage('Figure'),
       () => `${service().origin}/media/figure.png`,
     ],
-    [
-      'the article picture',
-      () => fireEvent.press(screen.getByTestId('article-picture')),
-      (thumbnail) => thumbnail,
-    ],
+    ['the article picture', () => tapInPage('Pictured'), (thumbnail) => thumbnail],
   ])('opens the viewer on the address of %s as written', async (_case, tap, address) => {
     const thumbnail = `${service().origin}/media/thumb.png`;
     const viewerLoads = jest.spyOn(imageFileCache, 'load');
@@ -499,7 +506,7 @@ describe('the article body', () => {
     openArticle('local-article-1');
     expect(await findPageText()).toContain('Secret figure');
 
-    expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();
+    expect(shownHeader().picture).toBeNull();
     expect(shownPage()).not.toContain('<img');
     const diagnostics = captureDiagnostics();
     tapInPage('Secret figure');
@@ -527,14 +534,14 @@ describe('an article nested without end', () => {
     serveArticle('deep-article-1', { title: 'Deep', thumbnail, description });
     openArticle('deep-article-1');
 
-    expect(await screen.findByText('Deep')).toBeOnTheScreen();
+    await findTitle('Deep');
     const text = await findPageText();
     expect(text).toContain('Before');
     expect(text).toContain('After');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
     // Later renders still work: the viewer opens over the article and closes again.
-    fireEvent.press(screen.getByTestId('article-picture'));
+    tapInPage('Deep');
     expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
     const viewerBack = screen.getAllByLabelText('Back').pop();
     if (viewerBack === undefined) {
@@ -542,7 +549,7 @@ describe('an article nested without end', () => {
     }
     fireEvent.press(viewerBack);
     await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
-    expect(screen.getByText('Deep')).toBeOnTheScreen();
+    expect(shownHeader().title).toBe('Deep');
   });
 });
 
@@ -552,11 +559,12 @@ describe('an article written to harm', () => {
     serveArticle('wide-article-1', { title: 'Wide', description: paragraphs.join('') });
     openArticle('wide-article-1');
 
-    expect(await screen.findByText('Wide')).toBeOnTheScreen();
+    await findTitle('Wide');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
-    const text = await findPageText(15_000);
-    expect(text).toContain('Paragraph 0');
-    expect(text).toContain('Paragraph 99999');
+    await waitFor(() => expect(shownPageText()).toContain('Paragraph 99999'), {
+      timeout: 15_000,
+    });
+    expect(shownPageText()).toContain('Paragraph 0');
   }, 30_000);
 
   it('runs no script of its own: the page forbids them, and holds none', async () => {

@@ -8,7 +8,7 @@ import { textSizeSteps } from '@/reader_data/reader_text_size';
 import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { shownPageText, shownTextSize } from '@testing/webview_mock';
+import { shownPage, shownPageText, shownTextSize } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -40,22 +40,22 @@ function serveAboutUs(): void {
 const fontSize = (text: string): unknown =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
+/** The style sheet rule the article's title and author line take their size from. */
+const headlineRule = 'font-size: calc(var(--text-size) * 22 / 18)';
+
 async function openArticle(): Promise<StateRegistry> {
   const { registry } = renderRoot({ name: 'NewsDetail', params: { slug } });
   await waitFor(() => expect(shownPageText()).toContain('Papers start in May.'));
   return registry;
 }
 
-/** The sizes of the article's parts, rounded as a phone would draw them. */
-function articleSizes() {
-  const round = (size: unknown) => Math.round(Number(size) * 100) / 100;
-  return {
-    // The page's headings are sized in em of it. Its text follows the phone's text size as the
-    // app's text does, through its size, where the app's is scaled by the system.
-    body: round(shownTextSize() / Dimensions.get('window').fontScale),
-    title: round(fontSize(title)),
-    author: round(fontSize(author)),
-  };
+/**
+ * The size of the article's text, rounded as a phone would draw it. The page's headings are sized
+ * in em of it, its title and author line at 22 to its 18. It follows the phone's text size as the
+ * app's text does, through its size, where the app's is scaled by the system.
+ */
+function bodySize(): number {
+  return Math.round((shownTextSize() / Dimensions.get('window').fontScale) * 100) / 100;
 }
 
 /** A fresh start: the app's state ends as at a close, and the next run reads what was kept. */
@@ -77,13 +77,7 @@ describe('the reader text size on the article page', () => {
         fireEvent.press(screen.getByLabelText('Larger text'));
       }
 
-      const round = (size: number) => Math.round(size * step * 100) / 100;
-      // The usual size: the body's 18, the title's 22.
-      expect(articleSizes()).toEqual({
-        body: round(18),
-        title: round(22),
-        author: round(22),
-      });
+      expect(bodySize()).toBe(Math.round(18 * step * 100) / 100);
       expect(screen.getByTestId('text-size-percent')).toHaveTextContent(
         `${Math.round(step * 100)} %`,
       );
@@ -93,7 +87,8 @@ describe('the reader text size on the article page', () => {
   it('shows the usual sizes until the reader asks, and the panel only after a tap', async () => {
     serveArticle();
     await openArticle();
-    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
+    expect(bodySize()).toBe(18);
+    expect(shownPage()).toContain(headlineRule);
     expect(screen.queryByLabelText('Larger text')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Text size'));
@@ -110,11 +105,11 @@ describe('the reader text size on the article page', () => {
     fireEvent.press(screen.getByLabelText('Text size'));
     fireEvent.press(screen.getByLabelText('Larger text'));
     fireEvent.press(screen.getByLabelText('Larger text'));
-    expect(articleSizes().body).toBeCloseTo(18 * 1.45);
+    expect(bodySize()).toBeCloseTo(18 * 1.45);
 
     await restart(registry);
     // The kept size arrives a moment after the page first shows.
-    await waitFor(() => expect(articleSizes()).toEqual({ body: 26.1, title: 31.9, author: 31.9 }));
+    await waitFor(() => expect(bodySize()).toBe(26.1));
 
     screen.unmount();
     renderRoot({ name: 'More', params: undefined });
@@ -132,12 +127,12 @@ describe('the reader text size on the article page', () => {
     fireEvent.press(screen.getByLabelText('Smaller text'));
     expect(screen.getByLabelText('Smaller text')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Reset text size'));
-    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
+    expect(bodySize()).toBe(18);
 
     await restart(registry);
     fireEvent.press(screen.getByLabelText('Text size'));
     await waitFor(() => expect(screen.getByTestId('text-size-percent')).toHaveTextContent('100 %'));
-    expect(articleSizes()).toEqual({ body: 18, title: 22, author: 22 });
+    expect(bodySize()).toBe(18);
   });
 });
 
@@ -166,12 +161,7 @@ describe('the largest size of the app controls', () => {
     serveArticle();
     await openArticle();
     fireEvent.press(screen.getByLabelText('Text size'));
-    for (const text of [title, author]) {
-      expect({ text, scale: maxScaleOf(screen.getByText(text)) }).toEqual({
-        text,
-        scale: undefined,
-      });
-    }
+    expect(shownTextSize()).toBeCloseTo(18 * Dimensions.get('window').fontScale);
     expect(maxScaleOf(screen.getByTestId('text-size-percent'))).toBe(controlMaxFontScale);
   });
 });

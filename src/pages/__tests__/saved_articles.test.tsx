@@ -12,7 +12,7 @@ import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-import { shownPage, shownPageText } from '@testing/webview_mock';
+import { shownHeader, shownPage, shownPageText } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -94,9 +94,9 @@ async function openAndSave(slug: string) {
 
 /** The addresses the article's picture and the body's figure are drawn from. */
 async function shownPictures(): Promise<string[]> {
-  const [thumbnail] = screen.getByTestId('article-picture').props.source as { uri: string }[];
+  const thumbnail = shownHeader().picture;
   const figure = /<img src="([^"]*)"/.exec(shownPage())?.[1];
-  return [thumbnail?.uri ?? '', figure ?? ''];
+  return [thumbnail ?? '', figure ?? ''];
 }
 
 describe('a saved article', () => {
@@ -145,7 +145,7 @@ describe('a saved article', () => {
     ]);
 
     renderRoot({ name: 'NewsDetail', params: { slug: article.slug } });
-    await screen.findByText(article.title);
+    await waitFor(() => expect(shownHeader().title).toBe(article.title));
 
     await waitFor(async () =>
       expect(
@@ -165,7 +165,7 @@ describe('a saved article', () => {
     ] as const) {
       await serveArticle('kept-3', title, updatedAt);
       const rendered = renderRoot({ name: 'NewsDetail', params: { slug: 'kept-3' } });
-      await screen.findByText(title);
+      await waitFor(() => expect(shownHeader().title).toBe(title));
       await waitFor(async () =>
         expect(JSON.parse((await savedArticleRows.one('kept-3'))?.record ?? '{}')).toMatchObject({
           title: kept,

@@ -1,0 +1,111 @@
+// An article in the browser preview: its page in a frame of its own that fills the article's area
+// and scrolls itself, sandboxed so that no script runs in it. The app writes the page, its first
+// part at once and the others a task apart, and runs the page's runtime on the frame's window from
+// outside: the same code the phones' web view runs inside the page.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { ArticlePageMessage } from '../in_page/article_page_messages';
+import { runArticlePage, type ArticlePageControl } from '../in_page/article_runtime';
+
+import { useArticleBodyHtml, useArticleLook, useArticleTap } from './article_body_state';
+import { articleLookVariables, articlePageStart } from './article_page';
+import type { ArticleWebPageProps } from './article_web_page_types';
+import { nextTask } from './html_content';
+import { useArticlePageSources } from './use_article_page_sources';
+
+export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: ArticleWebPageProps) {
+  const body = useArticleBodyHtml(html);
+  const look = useArticleLook();
+  const onTap = useArticleTap(body, thumbnail);
+  const sources = useArticlePageSources();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [firstLook] = useState(look);
+  const lookRef = useRef(look);
+  const placeRef = useRef(place);
+  const onTapRef = useRef(onTap);
+  const onPlaceRef = useRef(onPlace);
+  const firstPart = body === null ? undefined : (body.parts[0] ?? '');
+  const { picture, title, author } = header;
+  // Written with the look of the first render; the look of the moment is set on it once written.
+  const page = useMemo(
+    () =>
+      firstPart === undefined || sources === null
+        ? undefined
+        : articlePageStart(sources, firstLook, { picture, title, author }) + firstPart,
+    [firstPart, sources, firstLook, picture, title, author],
+  );
+
+  useEffect(() => {
+    onTapRef.current = onTap;
+    onPlaceRef.current = onPlace;
+  }, [onTap, onPlace]);
+
+  /** The page's runtime, and how many of the body's parts the page holds. */
+  const shown = useRef<{ runtime: ArticlePageControl; parts: number } | null>(null);
+
+  useEffect(() => {
+    lookRef.current = look;
+    shown.current?.runtime.setLook(articleLookVariables(look), look.dark);
+  }, [look]);
+
+  // Written into the frame's own empty page as soon as the frame is there: no load to wait for.
+  useLayoutEffect(() => {
+    const frameWindow = frameRef.current?.contentWindow;
+    if (!frameWindow || page === undefined) {
+      return;
+    }
+    const { document } = frameWindow;
+    document.open();
+    document.write(page);
+    document.close();
+    const onMessage = (message: ArticlePageMessage) => {
+      if ('place' in message) {
+        placeRef.current = message.place;
+        onPlaceRef.current(message.place);
+      } else if ('link' in message || 'picture' in message || 'thumbnail' in message) {
+        onTapRef.current(message);
+      }
+    };
+    const runtime = runArticlePage(frameWindow as Window & typeof globalThis, onMessage);
+    shown.current = { runtime, parts: 1 };
+    runtime.setLook(articleLookVariables(lookRef.current), lookRef.current.dark);
+    if (placeRef.current !== null) {
+      runtime.goTo(placeRef.current);
+    }
+    return () => {
+      shown.current = null;
+    };
+  }, [page]);
+
+  // The parts after the first, a task apart, as they come.
+  useEffect(() => {
+    const written = shown.current;
+    if (body === null || written === null) {
+      return;
+    }
+    let cancelled = false;
+    void (async () => {
+      while (written.parts < body.parts.length) {
+        await nextTask();
+        if (cancelled || shown.current !== written) {
+          return;
+        }
+        written.runtime.append(body.parts[written.parts] ?? '');
+        written.parts += 1;
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [body, page]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      data-testid="article-page"
+      title={title}
+      sandbox="allow-same-origin"
+      style={{ display: 'block', flex: 1, minHeight: 0, width: '100%', border: 0 }}
+    />
+  );
+}

@@ -1,0 +1,213 @@
+// The app's own code in an article's page, the same on every road: put in by the web view on the
+// phones (bundled into a script, article_runtime_script.ts), and run by the browser preview on its
+// frame's window from outside (the frame itself runs no script). The article's own scripts never
+// run: the page's policy forbids them.
+//
+// The page's blocks are the children of its root element: the article's picture, title and author,
+// then the top-level elements of the body. The reader's place is told as the first visible block
+// and how far into it, which a page written again (another text size, width or look, a fresh
+// start) can go back to.
+import type { ArticlePageMessage, ArticlePlace } from './article_page_messages';
+
+/** The element the page's blocks stand in. */
+export const articleRootId = 'article';
+/** The class of the page's root element in the dark look. */
+export const darkClass = 'dark';
+/** Numbered links and pictures, and the article's own picture: what a tap goes to the app for. */
+const tapTargetSelector = '[data-link],[data-picture],[data-thumbnail]';
+
+/** How long the page stays still before the reader's place is told. */
+const placeDelayMs = 250;
+
+export interface ArticlePageControl {
+  /** Adds a part of the body's HTML at the end of the page. */
+  append(html: string): void;
+  /** Sets the look's variables and the dark class, keeping the reader's place. */
+  setLook(variables: Record<string, string>, dark: boolean): void;
+  /** Goes to `place`, now or as soon as the page holds its block. */
+  goTo(place: ArticlePlace): void;
+}
+
+type PageWindow = Window & typeof globalThis;
+
+/** The tap that `target` stands for, if any. */
+function tapOf(view: PageWindow, target: EventTarget | null): ArticlePageMessage | null {
+  if (!(target instanceof view.Element)) {
+    return null;
+  }
+  const found = target.closest(tapTargetSelector);
+  if (found === null) {
+    return null;
+  }
+  if (found.hasAttribute('data-thumbnail')) {
+    return { thumbnail: true };
+  }
+  const picture = found.getAttribute('data-picture');
+  return picture !== null
+    ? { picture: Number(picture) }
+    : { link: Number(found.getAttribute('data-link')) };
+}
+
+/** The first block whose bottom is below the top of the page's view, and the share of it above. */
+function placeIn(root: HTMLElement): ArticlePlace | null {
+  const blocks = root.children;
+  if (blocks.length === 0) {
+    return null;
+  }
+  let low = 0;
+  let high = blocks.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((blocks[middle]?.getBoundingClientRect().bottom ?? 0) > 0) {
+      high = middle;
+    } else {
+      low = middle + 1;
+    }
+  }
+  const box = blocks[low]?.getBoundingClientRect();
+  if (box === undefined) {
+    return null;
+  }
+  const above = box.height > 0 ? -box.top / box.height : 0;
+  return { block: low, offset: Math.min(Math.max(above, 0), 0.999) };
+}
+
+/** Runs the page: taps, the reader's place and the app's commands. */
+export function runArticlePage(
+  view: PageWindow,
+  post: (message: ArticlePageMessage) => void,
+): ArticlePageControl {
+  const { document } = view;
+  const root = document.getElementById(articleRootId);
+  if (root === null) {
+    throw new Error('The page has no article');
+  }
+
+  const tap = (event: Event) => {
+    const found = tapOf(view, event.target);
+    if (found !== null) {
+      event.preventDefault();
+      post(found);
+    }
+  };
+  document.addEventListener('click', tap, true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter') {
+        tap(event);
+      }
+    },
+    true,
+  );
+  // The article's picture that does not come leaves its gap, not a broken picture.
+  const hideFailed = (image: Element) => image.classList.add('failed');
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (
+        event.target instanceof view.HTMLImageElement &&
+        event.target.hasAttribute('data-thumbnail')
+      ) {
+        hideFailed(event.target);
+      }
+    },
+    true,
+  );
+  for (const image of Array.from(document.querySelectorAll('img[data-thumbnail]'))) {
+    if (image instanceof view.HTMLImageElement && image.complete && image.naturalWidth === 0) {
+      hideFailed(image);
+    }
+  }
+  // A touch listener lets a browser on a phone show :active, the pictures' touch feedback.
+  document.addEventListener('touchstart', () => {}, { passive: true });
+
+  /** Where the reader is; kept across changes that move the page's text. */
+  let place = placeIn(root);
+  /** A place to go to once the page holds its block. */
+  let wanted: ArticlePlace | null = null;
+  let told: string | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const tell = () => {
+    timer = null;
+    if (place === null) {
+      return;
+    }
+    const text = JSON.stringify(place);
+    if (text !== told) {
+      told = text;
+      post({ place });
+    }
+  };
+
+  /** Scrolls to `target` if the page holds its block; says whether it did. */
+  const scrollTo = (target: ArticlePlace): boolean => {
+    const block = root.children[target.block];
+    if (block === undefined) {
+      return false;
+    }
+    const box = block.getBoundingClientRect();
+    view.scrollTo(0, view.scrollY + box.top + target.offset * box.height);
+    place = target;
+    return true;
+  };
+
+  const goTo = (target: ArticlePlace) => {
+    wanted = scrollTo(target) ? null : target;
+  };
+
+  /** A page with no view (a frame hidden under another screen) has no place to tell. */
+  const hidden = () => view.innerHeight === 0;
+
+  view.addEventListener(
+    'scroll',
+    () => {
+      if (wanted !== null || hidden()) {
+        return;
+      }
+      place = placeIn(root);
+      if (timer !== null) {
+        clearTimeout(timer);
+      }
+      timer = setTimeout(tell, placeDelayMs);
+    },
+    { passive: true },
+  );
+  // The reader moving on gives up a place still to be gone to.
+  for (const type of ['touchstart', 'wheel', 'keydown']) {
+    view.addEventListener(type, () => (wanted = null), { passive: true, capture: true });
+  }
+  // A new width (a turn of the phone, a window resized) lays the text out again; a frame shown
+  // again after another screen covered it has lost its scroll.
+  view.addEventListener('resize', () => {
+    if (wanted === null && place !== null && !hidden()) {
+      scrollTo(place);
+    }
+  });
+
+  let parts = 0;
+  post({ ready: true });
+  return {
+    append(html) {
+      root.insertAdjacentHTML('beforeend', html);
+      parts += 1;
+      if (wanted !== null) {
+        goTo(wanted);
+      }
+      post({ parts });
+    },
+    setLook(variables, dark) {
+      const kept = wanted ?? placeIn(root);
+      const style = document.documentElement.style;
+      for (const [name, value] of Object.entries(variables)) {
+        style.setProperty(name, value);
+      }
+      document.documentElement.classList.toggle(darkClass, dark);
+      if (kept !== null) {
+        goTo(kept);
+      }
+    },
+    goTo,
+  };
+}
