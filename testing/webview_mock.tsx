@@ -1,11 +1,11 @@
 /* react-native-webview at its library boundary. The stand-in renders a view with the props it was
-   given and keeps the web views that are mounted, so that a test can read the page one shows and
-   send what the page's runtime would send: that it is in place once the page has loaded, each part
-   the app appends taken in, a tap on a numbered link or picture, the reader's place. The runtime
-   itself runs in a real browser in the browser tests. */
-import { isDomElement, type Element } from '@native-html/render';
+   given and keeps the web views that are mounted. Each loads its page in jsdom, a browser's
+   document in Node, and runs the scripts the app has it put in, as the web view runs them once
+   the page has loaded: the page's own runtime, which writes the article's body and tells the app
+   of taps and the reader's place. A test reads the page as shown and taps in it as a reader does.
+   The runtime runs in a real browser engine in the browser tests. */
 import { act } from '@testing-library/react-native';
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
@@ -16,43 +16,79 @@ import {
 
 interface MountedWebView {
   props: WebViewProps;
+  /** The scripts the app had the page run, in order. */
   injected: string[];
-  /** The parts the app has appended to the page through its runtime. */
-  appended: string[];
+  /** The page as loaded, once it is. */
+  page: JSDOM | null;
+  /** Whether the page's scripts are running as it loads: what they tell then arrives after. */
+  loading: boolean;
 }
-
-const appendCall =
-  /^window\.articlePage && window\.articlePage\.append\(("(?:[^"\\]|\\.)*")\);\ntrue;$/s;
 
 const mounted = new Set<MountedWebView>();
 
+function post(view: MountedWebView, data: string): void {
+  const tell = () => view.props.onMessage?.({ nativeEvent: { data } } as WebViewMessageEvent);
+  if (view.loading) {
+    setTimeout(() => {
+      if (mounted.has(view)) {
+        act(tell);
+      }
+    }, 0);
+  } else if (mounted.has(view)) {
+    act(tell);
+  }
+}
+
+/** Loads the page the web view was given, and runs the script it puts in once it has loaded. */
+function load(view: MountedWebView): void {
+  const { source, injectedJavaScript } = view.props;
+  if (source === undefined || !('html' in source) || typeof source.html !== 'string') {
+    return;
+  }
+  const page = new JSDOM(source.html, {
+    url: 'baseUrl' in source && source.baseUrl ? source.baseUrl : 'about:blank',
+    runScripts: 'outside-only',
+    pretendToBeVisual: true,
+    // What jsdom leaves out (scrolling, layout) it reports; a web view has them.
+    virtualConsole: new VirtualConsole(),
+  });
+  Object.assign(page.window, {
+    ReactNativeWebView: { postMessage: (data: string) => post(view, data) },
+  });
+  view.page = page;
+  view.loading = true;
+  try {
+    if (injectedJavaScript) {
+      page.window.eval(injectedJavaScript);
+    }
+  } finally {
+    view.loading = false;
+  }
+}
+
 export const WebView = forwardRef<{ injectJavaScript: (script: string) => void }, WebViewProps>(
   function WebView(props, ref) {
-    const view = useRef<MountedWebView>({ props, injected: [], appended: [] });
+    const view = useRef<MountedWebView>({ props, injected: [], page: null, loading: false });
     view.current.props = props;
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => {
         const current = view.current;
         current.injected.push(script);
-        const part = appendCall.exec(script)?.[1];
-        if (part !== undefined) {
-          current.appended.push(JSON.parse(part) as string);
-          // The page takes the part in and says so, a moment later.
-          const parts = current.appended.length;
-          setTimeout(() => post(current, { parts }), 0);
-        }
+        current.page?.window.eval(script);
       },
     }));
+    const html =
+      props.source !== undefined && 'html' in props.source ? props.source.html : undefined;
     useEffect(() => {
       const current = view.current;
       mounted.add(current);
-      // The page has loaded: its runtime is in place.
-      const loaded = setTimeout(() => post(current, { ready: true }), 0);
+      load(current);
       return () => {
-        clearTimeout(loaded);
         mounted.delete(current);
+        current.page?.window.close();
+        current.page = null;
       };
-    }, []);
+    }, [html]);
     return (
       <View
         testID={props.testID}
@@ -72,52 +108,50 @@ export function shownWebView(): MountedWebView {
   return last;
 }
 
-function post(view: MountedWebView, message: object): void {
-  if (mounted.has(view)) {
-    act(() =>
-      view.props.onMessage?.({
-        nativeEvent: { data: JSON.stringify(message) },
-      } as WebViewMessageEvent),
-    );
+function shownDocument(): Document {
+  const { page } = shownWebView();
+  if (page === null) {
+    throw new Error('The web view has loaded no page');
   }
+  return page.window.document;
 }
 
-/** The HTML of the page the web view shows: the one it was given, and the parts appended since. */
+/** The HTML of the page the web view shows, as it stands now. */
 export function shownPage(): string {
-  const view = shownWebView();
-  const { source } = view.props;
-  if (source === undefined || !('html' in source) || typeof source.html !== 'string') {
-    throw new Error('The web view was given no HTML');
+  const { page } = shownWebView();
+  if (page === null) {
+    throw new Error('The web view has loaded no page');
   }
-  return source.html + view.appended.join('');
+  return page.serialize();
 }
 
 /** The article's title, author line and picture address, as its page shows them. */
 export function shownHeader(): { title: string; author: string; picture: string | null } {
-  const all = elements(parseDocument(shownPage()).children);
-  const title = all.find((element) => element.name === 'h1');
-  const author = all.find((element) => element.attribs.class?.split(' ').includes('author'));
-  const picture = all.find((element) => element.attribs['data-thumbnail'] !== undefined);
+  const document = shownDocument();
   return {
-    title: title === undefined ? '' : DomUtils.textContent(title),
-    author: author === undefined ? '' : DomUtils.textContent(author),
-    picture: picture?.attribs.src ?? null,
+    title: document.querySelector('h1')?.textContent ?? '',
+    author: document.querySelector('.author')?.textContent ?? '',
+    picture: document.querySelector('[data-thumbnail]')?.getAttribute('src') ?? null,
   };
 }
 
-/** The page's text, as a reader sees it. */
-export function shownPageText(): string {
-  return DomUtils.textContent(parseDocument(shownPage()));
+/** The addresses the pictures of the article's body are drawn from. */
+export function shownBodyPictures(): string[] {
+  return Array.from(shownDocument().querySelectorAll('img[data-picture]')).map(
+    (picture) => picture.getAttribute('src') ?? '',
+  );
 }
 
-function elements(nodes: Element['children'], found: Element[] = []): Element[] {
-  for (const node of nodes) {
-    if (isDomElement(node)) {
-      found.push(node);
-      elements(node.children, found);
-    }
-  }
-  return found;
+/** The text of the article's body in its page (after its picture, title and author). */
+export function shownBodyText(): string {
+  return Array.from(shownDocument().querySelectorAll('#article > :nth-child(n + 4)'))
+    .map((block) => block.textContent ?? '')
+    .join('');
+}
+
+/** The text of the page's body, as a reader sees it. */
+export function shownPageText(): string {
+  return shownDocument().body?.textContent ?? '';
 }
 
 /**
@@ -149,31 +183,18 @@ export function postFromPage(data: string): void {
   act(() => onMessage?.({ nativeEvent: { data } } as WebViewMessageEvent));
 }
 
-/**
- * Taps the numbered link or picture whose text or alt text is `text`, as the page's script
- * tells it: the nearest numbered element.
- */
+/** Taps the link or picture whose text or alt text is `text`, as a reader's tap reaches it. */
 export function tapInPage(text: string): void {
-  const all = elements(parseDocument(shownPage()).children);
-  const target = all.find(
-    (element) =>
-      (element.attribs['data-link'] !== undefined ||
-        element.attribs['data-picture'] !== undefined ||
-        element.attribs['data-thumbnail'] !== undefined) &&
-      (DomUtils.textContent(element) === text || element.attribs.alt === text),
-  );
+  const document = shownDocument();
+  const target = Array.from(
+    document.querySelectorAll('[data-link],[data-picture],[data-thumbnail]'),
+  ).find((element) => element.textContent === text || element.getAttribute('alt') === text);
   if (target === undefined) {
     throw new Error(`The page has no link or picture "${text}"`);
   }
-  const picture = target.attribs['data-picture'];
-  postFromPage(
-    JSON.stringify(
-      target.attribs['data-thumbnail'] !== undefined
-        ? { thumbnail: true }
-        : picture !== undefined
-          ? { picture: Number(picture) }
-          : { link: Number(target.attribs['data-link']) },
-    ),
+  const { window } = shownWebView().page ?? {};
+  target.dispatchEvent(
+    new (window ?? globalThis).MouseEvent('click', { bubbles: true, cancelable: true }),
   );
 }
 

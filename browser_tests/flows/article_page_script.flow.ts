@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { articlePageStart, type ArticleLook } from '@/component/article_page';
-import { appendScript, goToScript, lookScript } from '@/component/article_page_commands';
+import { goToScript, lookScript } from '@/component/article_page_commands';
 import type { ArticlePageMessage } from '@/in_page/article_page_messages';
 import { articleRuntimeScript } from '@/in_page/article_runtime_script';
 
@@ -31,19 +31,26 @@ const tallPicture = 'https://pictures.example/tall.svg';
 /** An article's title is text: none of it is taken for markup. */
 const title = 'Dates & <b>marks</b></title><script>window.ranByArticle = 3</script>';
 
-// The body as the app makes it of an article, and two things it never lets through, to show that
-// the page's policy stops them all the same.
+// An article's body as the service might write it, with what the page never lets through.
 const body =
   '<h2>Dates</h2><p style="color: #000000; background-color: #FFFFFF">Read the ' +
-  '<a data-link="0" href="https://notices.example.edu/exam">notice</a> or ' +
-  '<a data-link="1" href="mailto:office@notices.example.edu">the form</a>.</p>' +
-  `<p><img src="${tallPicture}" alt="Tall" width="10" height="100000" data-picture="0" ` +
-  'role="button" tabindex="0"></p>' +
+  '<a href="https://notices.example.edu/exam">notice</a> or ' +
+  '<a href="mailto:office@notices.example.edu">the form</a>.</p>' +
+  `<p><img src="${tallPicture}" alt="Tall" width="10" height="100000"></p>` +
   '<img src="https://pictures.invalid/x.png" onerror="window.ranByArticle = 1">' +
   '<script>window.ranByArticle = 2</script>';
 
-/** Opens the page and runs the app's script in it; returns what the script has told so far. */
-async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>> {
+const policy = {
+  linkSchemes: ['http', 'https', 'mailto', 'tel', 'sms'],
+  pictureSchemes: ['http', 'https'],
+  keptPicturePattern: '^kept:',
+};
+
+/**
+ * Opens the page with `html` as the article's body and runs the app's runtime in it as the web
+ * view does; returns what the page has told so far.
+ */
+async function openPage(page: Page, html = body): Promise<() => Promise<ArticlePageMessage[]>> {
   await page.route(tallPicture, (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
@@ -51,15 +58,19 @@ async function openPage(page: Page): Promise<() => Promise<ArticlePageMessage[]>
     }),
   );
   await page.setContent(
-    articlePageStart(sources, look, { picture: null, title, author: 'A. Reporter' }) + body,
+    articlePageStart(sources, look, { picture: null, title, author: 'A. Reporter' }),
   );
-  await page.evaluate(() => {
-    const told: unknown[] = [];
-    Object.assign(window, {
-      told,
-      ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
-    });
-  });
+  await page.evaluate(
+    (articleBody) => {
+      const told: unknown[] = [];
+      Object.assign(window, {
+        told,
+        articleBody,
+        ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
+      });
+    },
+    { html, policy },
+  );
   await page.evaluate(articleRuntimeScript);
   return () => page.evaluate(() => (window as unknown as { told: ArticlePageMessage[] }).told);
 }
@@ -75,7 +86,13 @@ test("the article's page tells its taps, and runs no script of the article", asy
   await page.getByRole('button', { name: 'Tall' }).click();
   await expect
     .poll(told, { message: 'the taps told by the page' })
-    .toEqual(expect.arrayContaining([{ link: 0 }, { link: 1 }, { picture: 0 }]));
+    .toEqual(
+      expect.arrayContaining([
+        { link: { href: 'https://notices.example.edu/exam' } },
+        { link: { href: 'mailto:office@notices.example.edu' } },
+        { picture: tallPicture },
+      ]),
+    );
   expect(page.url(), 'no link is followed').toBe(address);
 
   // However tall a picture says it is, it stands at most the bound.
@@ -108,18 +125,12 @@ test("the article's page takes a new look without loading again", async ({ page 
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 
-test("the article's page tells the reader's place, goes back to one, and keeps it as it grows", async ({
+test("the article's page tells the reader's place, goes back to one, and keeps it", async ({
   page,
 }) => {
   await page.setViewportSize({ width: 380, height: 600 });
-  const told = await openPage(page);
   const paragraphs = Array.from({ length: 40 }, (_, index) => `<p>Paragraph ${index}</p>`);
-  await page.evaluate(appendScript(paragraphs.join('')));
-  await expect
-    .poll(async () => (await told()).filter((message) => 'parts' in message), {
-      message: 'the part told as added',
-    })
-    .toEqual([{ parts: 1 }]);
+  const told = await openPage(page, body + paragraphs.join(''));
 
   const block = await page.evaluate(() =>
     Array.from(document.getElementById('article')?.children ?? []).findIndex(
@@ -153,4 +164,116 @@ test("the article's page tells the reader's place, goes back to one, and keeps i
     return first?.textContent ?? '';
   });
   expect(after, 'the first line in view stays').toBe(before);
+});
+
+/** The deepest element of the page's article, counted from its root. */
+function deepestInArticle(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const root = document.getElementById('article');
+    let deepest = 0;
+    for (const element of Array.from(root?.querySelectorAll('*') ?? [])) {
+      let depth = 0;
+      for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
+        depth += 1;
+      }
+      deepest = Math.max(deepest, depth);
+    }
+    return deepest;
+  });
+}
+
+const deepLink = '<a href="https://x.example/">deep link</a>';
+const nested = (open: string, close: string, depth: number) =>
+  `<p>Before</p>${open.repeat(depth)}${deepLink}${close.repeat(depth)}<p>After</p>`;
+
+for (const [name, html] of [
+  ['tables 2000 deep', nested('<table><tr><td>', '</td></tr></table>', 2000)],
+  ['<div> 10^4 deep', nested('<div>', '</div>', 10_000)],
+  ['<b> 10^5 deep', nested('<b>', '</b>', 100_000)],
+  ['<i> 10^5 deep, never closed', `<p>Before</p>${deepLink}<p>After</p>${'<i>'.repeat(100_000)}`],
+] as const) {
+  test(`an article nested without end keeps its text and links: ${name}`, async ({ page }) => {
+    const told = await openPage(page, html);
+    const article = page.locator('#article');
+    await expect(article).toContainText('Before');
+    await expect(article).toContainText('After', { timeout: 20_000 });
+    expect(await deepestInArticle(page), 'no deeper than the bound').toBeLessThanOrEqual(33);
+    await page.getByText('deep link').first().click();
+    await expect
+      .poll(told, { message: 'the deep link told as tapped' })
+      .toEqual(expect.arrayContaining([{ link: { href: 'https://x.example/' } }]));
+  });
+}
+
+test('a body of 10^5 paragraphs shows its opening, then the rest a part at a time', async ({
+  page,
+}) => {
+  const paragraphs = Array.from({ length: 100_000 }, (_, index) => `<p>Paragraph ${index}</p>`);
+  await openPage(page, paragraphs.join(''));
+  await expect(page.getByText('Paragraph 0', { exact: true })).toBeVisible();
+  await expect
+    .poll(
+      () => page.evaluate(() => document.getElementById('article')?.lastElementChild?.textContent),
+      { message: 'the last paragraph written', timeout: 20_000 },
+    )
+    .toBe('Paragraph 99999');
+});
+
+test("an article's markup never sets the page's own elements", async ({ page }) => {
+  await openPage(
+    page,
+    '<p>Before</p><body style="color: black; background: white" class="dark"><p>Middle</p></body>' +
+      '</html><p>After</p><!-- a note --!><p>Past the note</p>',
+  );
+  const article = page.locator('#article');
+  for (const text of ['Before', 'Middle', 'After', 'Past the note']) {
+    await expect(article).toContainText(text);
+  }
+  expect(await page.locator('body').getAttribute('style')).toBeNull();
+  expect(await page.locator('body').getAttribute('class')).toBeNull();
+});
+
+test("nested sizes stay within the bounds of one declaration's", async ({ page }) => {
+  const deep = (open: string, close: string) => `${open.repeat(30)}Deep${close.repeat(30)}`;
+  await openPage(
+    page,
+    [
+      `<p>${deep('<span style="font-size: 2.5em">', '</span>')}</p>`,
+      `<p>${deep('<span style="font-size: 250%">', '</span>')}</p>`,
+      `<p>${deep('<span style="font-size: larger">', '</span>')}</p>`,
+      `<p>${deep('<big>', '</big>')}</p>`,
+      `${deep('<h1><span>', '</span></h1>')}`,
+      `<p>${deep('<span style="font-size: 0.5em">', '</span>')}</p>`,
+    ].join(''),
+  );
+  const sizes = await page
+    .getByText('Deep', { exact: true })
+    .evaluateAll((elements) =>
+      elements.map((element) => parseFloat(getComputedStyle(element).fontSize)),
+    );
+  expect(sizes).toHaveLength(6);
+  for (const size of sizes) {
+    // The text is 18 px: a declaration may set from 9 to 45.
+    expect(size).toBeGreaterThanOrEqual(9);
+    expect(size).toBeLessThanOrEqual(45);
+  }
+});
+
+test('in the dark look no inline colour of the article wins, however it is marked', async ({
+  page,
+}) => {
+  await openPage(
+    page,
+    '<p style="color: #000 !/**/important">One</p>' +
+      '<p style="color: #000 !important !important">Two</p>' +
+      '<p style="background-color: #fff !/**/important">Three</p>',
+  );
+  await page.evaluate(
+    lookScript({ ...look, dark: true, textColor: '#E6E6E6', pageColor: '#121212' }),
+  );
+  for (const text of ['One', 'Two', 'Three']) {
+    const paragraph = page.getByText(text, { exact: true });
+    await expect(paragraph).toHaveCSS('color', 'rgb(230, 230, 230)');
+    await expect(paragraph).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  }
 });

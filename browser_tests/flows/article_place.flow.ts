@@ -146,3 +146,18 @@ test("a long article's first screen shows before the rest of its page is made", 
     timeout: 20_000,
   });
 });
+
+test("a tap on a link leaves the article's frame on the article", async ({ page }) => {
+  await openArticle(page);
+  const frame = shown(page.getByTestId('article-page'));
+  // No script may run in the frame, whatever its page holds.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+  const frameAddress = () =>
+    frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href);
+  const before = await frameAddress();
+  await articlePage(page).getByText('official notice board').click();
+  // A frame that followed the link would have left its page by now.
+  await page.waitForTimeout(500);
+  expect(await frameAddress()).toBe(before);
+  await expect(articleHeader(page).title).toBeVisible();
+});

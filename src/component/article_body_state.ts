@@ -1,29 +1,24 @@
-// What an article's page shows and does, on either platform's web view: the body's HTML made for
-// the page, the article's look, and what a tap on one of its links or pictures opens.
+// What an article's page shows and does, on either platform's web view: the article's look, what
+// the page may show of its body, and what a tap on one of its links or pictures opens.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ArticleTap } from '../in_page/article_page_messages';
+import type { ArticleBody } from '../in_page/article_runtime';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
-import { debugPrint } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
+import { keptPicturePattern } from '../reader_data/kept_pictures';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { useAppTheme } from '../utils/app_theme';
-import { articleLinkSchemes } from '../utils/link_scheme';
+import { articleLinkSchemes, webSchemes } from '../utils/link_scheme';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
-import {
-  articleBodyHtml,
-  articleBodyHtmlInSteps,
-  type ArticleBodyHtml,
-  type ArticleTapTargets,
-} from './article_body_html';
 import type { ArticleLook } from './article_page';
-import { handleLinkTap, nextTask } from './html_content';
+import { handleLinkTap } from './html_content';
 import { maxScreensTall } from './html_picture';
 
 /** The body's font size before the reader's and the phone's text sizes. */
@@ -32,30 +27,23 @@ const bodyTextSize = 18;
 const defaultLinkColor = '#245dc1';
 const defaultRuleColor = '#CCC';
 
-/** Made at once up to this length, a few milliseconds; a longer body is made in steps. */
-const bodyAtOnceLength = 32_000;
-
-/** The body of the article's page, made again only when `html` changes; null until it begins. */
-export function useArticleBodyHtml(html: string): ArticleBodyHtml | null {
-  const short = html.length <= bodyAtOnceLength;
-  const atOnce = useMemo(() => (short ? articleBodyHtml(html) : null), [html, short]);
-  const [later, setLater] = useState<{ html: string; body: ArticleBodyHtml } | null>(null);
-  useEffect(() => {
-    if (short) {
-      return;
-    }
-    let cancelled = false;
-    articleBodyHtmlInSteps(
+/**
+ * The body as the page gets it: the article's HTML as written, made into the page's body in the
+ * page, and what it may show of it: links the app opens, pictures on the web and, for a saved
+ * article, its kept files.
+ */
+export function useArticleBody(html: string): ArticleBody {
+  return useMemo(
+    () => ({
       html,
-      nextTask,
-      () => cancelled,
-      (body) => setLater({ html, body }),
-    ).catch((error: unknown) => debugPrint(String(error)));
-    return () => {
-      cancelled = true;
-    };
-  }, [html, short]);
-  return atOnce ?? (later?.html === html ? later.body : null);
+      policy: {
+        linkSchemes: articleLinkSchemes,
+        pictureSchemes: webSchemes,
+        keptPicturePattern: keptPicturePattern.source,
+      },
+    }),
+    [html],
+  );
 }
 
 /** On a wide window the article's picture stands at most this share of the column's height. */
@@ -89,10 +77,7 @@ export function useArticleLook(): ArticleLook {
  * What a tap does: a link opens outside the app, in the browser or whichever app handles it; a
  * picture opens in the image viewer at its address as written, the article's own at `thumbnail`.
  */
-export function useArticleTap(
-  targets: ArticleTapTargets | null,
-  thumbnail: string | null,
-): (tap: ArticleTap) => void {
+export function useArticleTap(thumbnail: string | null): (tap: ArticleTap) => void {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
     (tap: ArticleTap) => {
@@ -103,17 +88,11 @@ export function useArticleTap(
         return;
       }
       if ('link' in tap) {
-        const attributes = targets?.links[tap.link];
-        if (attributes !== undefined) {
-          unawaited(handleLinkTap(attributes, articleLinkSchemes, launchLink));
-        }
+        unawaited(handleLinkTap(tap.link, articleLinkSchemes, launchLink));
         return;
       }
-      const address = targets?.pictures[tap.picture];
-      if (address !== undefined) {
-        moveToFullScreenImageView(navigation, address);
-      }
+      moveToFullScreenImageView(navigation, tap.picture);
     },
-    [targets, thumbnail, navigation],
+    [thumbnail, navigation],
   );
 }

@@ -9,11 +9,6 @@ function call(command: string, ...values: unknown[]): string {
   return `window.articlePage && window.articlePage.${command}(${written});\ntrue;`;
 }
 
-/** Adds a part of the body at the end of the page. */
-export function appendScript(part: string): string {
-  return call('append', part);
-}
-
 /** Sets `look` on the shown page, the reader's place kept. */
 export function lookScript(look: ArticleLook): string {
   return call('setLook', articleLookVariables(look), look.dark);

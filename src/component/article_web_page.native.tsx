@@ -1,7 +1,8 @@
 // An article on the phones: its page in a web view that fills the article's area and scrolls
 // itself. The page runs no script of its own (its policy); the app's runtime, put in by the web
-// view, tells its taps and the reader's place and takes the body's later parts. The web view
-// follows no link by itself, and one whose page process has gone is made again at the same place.
+// view with the article's body as written, makes the body in the page, tells its taps and the
+// reader's place, and takes the app's commands. The web view follows no link by itself, and one
+// whose page process has gone is made again at the same place.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -11,9 +12,9 @@ import { articlePageMessage } from '../in_page/article_page_messages';
 import { articleRuntimeScript } from '../in_page/article_runtime_script';
 import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
 
-import { useArticleBodyHtml, useArticleLook, useArticleTap } from './article_body_state';
+import { useArticleBody, useArticleLook, useArticleTap } from './article_body_state';
 import { articlePageStart } from './article_page';
-import { appendScript, goToScript, lookScript } from './article_page_commands';
+import { goToScript, lookScript } from './article_page_commands';
 import type { ArticleWebPageProps } from './article_web_page_types';
 import { useArticlePageSources } from './use_article_page_sources';
 
@@ -25,13 +26,10 @@ function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
   return url === pageAddress || url === 'about:blank';
 }
 
-/** The runtime as the web view runs it: a script's last value must be one it can pass on. */
-const runtime = `${articleRuntimeScript}\ntrue;`;
-
 export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: ArticleWebPageProps) {
-  const body = useArticleBodyHtml(html);
+  const body = useArticleBody(html);
   const look = useArticleLook();
-  const onTap = useArticleTap(body, thumbnail);
+  const onTap = useArticleTap(thumbnail);
   const sources = useArticlePageSources();
   const webView = useRef<WebView>(null);
   // Each making of the page, with the look it is written with; the look of the moment is set on
@@ -39,38 +37,22 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
   const [making, setMaking] = useState({ count: 0, look });
   const lookRef = useRef(look);
   const placeRef = useRef(place);
-  const bodyRef = useRef(body);
-  /** How many of the body's parts the page holds, and whether one is on its way to it. */
-  const sent = useRef({ parts: 0, sending: false, ready: false });
-  const firstPart = body === null ? undefined : (body.parts[0] ?? '');
+  const ready = useRef(false);
   const { picture, title, author } = header;
   const page = useMemo(
     () =>
-      firstPart === undefined || sources === null
-        ? null
-        : articlePageStart(sources, making.look, { picture, title, author }) + firstPart,
-    [firstPart, sources, making.look, picture, title, author],
+      sources === null ? null : articlePageStart(sources, making.look, { picture, title, author }),
+    [sources, making.look, picture, title, author],
   );
-
-  /** Hands the page the next part it lacks, one at a time. */
-  const sendNext = () => {
-    const state = sent.current;
-    const next = bodyRef.current?.parts[state.parts];
-    if (!state.ready || state.sending || next === undefined) {
-      return;
-    }
-    state.sending = true;
-    webView.current?.injectJavaScript(appendScript(next));
-  };
-
-  useEffect(() => {
-    bodyRef.current = body;
-    sendNext();
-  });
+  // The body goes in with the runtime; a script's last value must be one the web view can pass on.
+  const runtime = useMemo(
+    () => `window.articleBody = ${JSON.stringify(body)};\n${articleRuntimeScript}\ntrue;`,
+    [body],
+  );
 
   useEffect(() => {
     lookRef.current = look;
-    if (sent.current.ready) {
+    if (ready.current) {
       webView.current?.injectJavaScript(lookScript(look));
     }
   }, [look]);
@@ -84,16 +66,11 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
       return;
     }
     if ('ready' in message) {
-      sent.current = { parts: 1, sending: false, ready: true };
+      ready.current = true;
       webView.current?.injectJavaScript(lookScript(lookRef.current));
       if (placeRef.current !== null) {
         webView.current?.injectJavaScript(goToScript(placeRef.current));
       }
-      sendNext();
-    } else if ('parts' in message) {
-      sent.current.parts = 1 + message.parts;
-      sent.current.sending = false;
-      sendNext();
     } else if ('place' in message) {
       placeRef.current = message.place;
       onPlace(message.place);
@@ -102,7 +79,7 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
     }
   };
   const makeAgain = () => {
-    sent.current = { parts: 0, sending: false, ready: false };
+    ready.current = false;
     setMaking(({ count }) => ({ count: count + 1, look: lookRef.current }));
   };
   return (

@@ -1,22 +1,21 @@
 // An article in the browser preview: its page in a frame of its own that fills the article's area
-// and scrolls itself, sandboxed so that no script runs in it. The app writes the page, its first
-// part at once and the others a task apart, and runs the page's runtime on the frame's window from
-// outside: the same code the phones' web view runs inside the page.
+// and scrolls itself, sandboxed so that no script runs in it. The app writes the page's start and
+// runs the page's runtime on the frame's window from outside, the same code the phones' web view
+// runs inside the page: it makes the body in the page, a part a task apart.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ArticlePageMessage } from '../in_page/article_page_messages';
 import { runArticlePage, type ArticlePageControl } from '../in_page/article_runtime';
 
-import { useArticleBodyHtml, useArticleLook, useArticleTap } from './article_body_state';
+import { useArticleBody, useArticleLook, useArticleTap } from './article_body_state';
 import { articleLookVariables, articlePageStart } from './article_page';
 import type { ArticleWebPageProps } from './article_web_page_types';
-import { nextTask } from './html_content';
 import { useArticlePageSources } from './use_article_page_sources';
 
 export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: ArticleWebPageProps) {
-  const body = useArticleBodyHtml(html);
+  const body = useArticleBody(html);
   const look = useArticleLook();
-  const onTap = useArticleTap(body, thumbnail);
+  const onTap = useArticleTap(thumbnail);
   const sources = useArticlePageSources();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [firstLook] = useState(look);
@@ -24,15 +23,14 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
   const placeRef = useRef(place);
   const onTapRef = useRef(onTap);
   const onPlaceRef = useRef(onPlace);
-  const firstPart = body === null ? undefined : (body.parts[0] ?? '');
   const { picture, title, author } = header;
   // Written with the look of the first render; the look of the moment is set on it once written.
   const page = useMemo(
     () =>
-      firstPart === undefined || sources === null
+      sources === null
         ? undefined
-        : articlePageStart(sources, firstLook, { picture, title, author }) + firstPart,
-    [firstPart, sources, firstLook, picture, title, author],
+        : articlePageStart(sources, firstLook, { picture, title, author }),
+    [sources, firstLook, picture, title, author],
   );
 
   useEffect(() => {
@@ -40,12 +38,12 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
     onPlaceRef.current = onPlace;
   }, [onTap, onPlace]);
 
-  /** The page's runtime, and how many of the body's parts the page holds. */
-  const shown = useRef<{ runtime: ArticlePageControl; parts: number } | null>(null);
+  /** The page's runtime. */
+  const shown = useRef<ArticlePageControl | null>(null);
 
   useEffect(() => {
     lookRef.current = look;
-    shown.current?.runtime.setLook(articleLookVariables(look), look.dark);
+    shown.current?.setLook(articleLookVariables(look), look.dark);
   }, [look]);
 
   // Written into the frame's own empty page as soon as the frame is there: no load to wait for.
@@ -66,8 +64,8 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
         onTapRef.current(message);
       }
     };
-    const runtime = runArticlePage(frameWindow as Window & typeof globalThis, onMessage);
-    shown.current = { runtime, parts: 1 };
+    const runtime = runArticlePage(frameWindow as Window & typeof globalThis, body, onMessage);
+    shown.current = runtime;
     runtime.setLook(articleLookVariables(lookRef.current), lookRef.current.dark);
     if (placeRef.current !== null) {
       runtime.goTo(placeRef.current);
@@ -75,29 +73,7 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
     return () => {
       shown.current = null;
     };
-  }, [page]);
-
-  // The parts after the first, a task apart, as they come.
-  useEffect(() => {
-    const written = shown.current;
-    if (body === null || written === null) {
-      return;
-    }
-    let cancelled = false;
-    void (async () => {
-      while (written.parts < body.parts.length) {
-        await nextTask();
-        if (cancelled || shown.current !== written) {
-          return;
-        }
-        written.runtime.append(body.parts[written.parts] ?? '');
-        written.parts += 1;
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [body, page]);
+  }, [page, body]);
 
   return (
     <iframe

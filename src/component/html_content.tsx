@@ -170,7 +170,7 @@ function HtmlPieceView({ piece, contentWidth }: { piece: HtmlPiece; contentWidth
 }
 
 /** The next task of the event loop: the screen answers and paints in between. */
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The pieces of `html`, made again only when it changes. A short text is cut at once; a long one

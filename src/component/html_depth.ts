@@ -264,7 +264,7 @@ function bounded(node: HtmlNode, depth: number): HtmlNode[] {
 }
 
 /** The content of a parsed page's body, as the parser left it. */
-export function bodyContent(document: Document): readonly HtmlNode[] {
+function bodyContent(document: Document): readonly HtmlNode[] {
   let content: readonly HtmlNode[] = document.children;
   // The renderer gives the content a body of its own.
   for (const wrapper of ['html', 'body']) {
@@ -276,11 +276,6 @@ export function bodyContent(document: Document): readonly HtmlNode[] {
   return content;
 }
 
-/** One node of a body's content (bodyContent), bounded as `boundedTree` bounds them. */
-export function boundedNode(node: HtmlNode): HtmlNode[] {
-  return bounded(node, 1);
-}
-
 /**
  * The content of a parsed page, ready for the renderer: nothing that is not shown (comments,
  * scripts, the head), inline styles reduced to those of running text, and no element nested more
@@ -288,5 +283,5 @@ export function boundedNode(node: HtmlNode): HtmlNode[] {
  * pictures stay where they were, and so does everything after them.
  */
 export function boundedTree(document: Document): HtmlNode[] {
-  return bodyContent(document).flatMap(boundedNode);
+  return bodyContent(document).flatMap((node) => bounded(node, 1));
 }

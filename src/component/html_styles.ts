@@ -63,19 +63,22 @@ function fontSize(value: string): string | null {
 /**
  * `style` as written in an element's attribute, with only the declarations of running text, font
  * sizes clamped. Values that load anything (`url(…)`) or compute (`expression(…)`, `calc(…)`)
- * are dropped, and so is `!important`, which nothing else here could outweigh anyway.
+ * are dropped, and so is any priority (`!important` however written), which would outweigh the
+ * dark look's colours.
  */
 export function keptInlineStyle(style: string): string {
   const kept: string[] = [];
-  for (const declaration of style.split(';')) {
+  // Comments go first: `!/**/important` is as important as `!important`.
+  for (const declaration of style.replace(/\/\*[\s\S]*?(\*\/|$)/g, '').split(';')) {
     const colon = declaration.indexOf(':');
     if (colon === -1) {
       continue;
     }
     const property = declaration.slice(0, colon).trim().toLowerCase();
+    // Whatever follows a `!` is a priority, however it is spelled: none is kept.
+    const bang = declaration.indexOf('!', colon);
     const value = declaration
-      .slice(colon + 1)
-      .replace(/!\s*important/i, '')
+      .slice(colon + 1, bang === -1 ? undefined : bang)
       .trim()
       .toLowerCase();
     if (value === '' || /url\(|expression\(|calc\(|var\(|\\/.test(value)) {

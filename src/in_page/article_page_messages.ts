@@ -8,18 +8,39 @@ export interface ArticlePlace {
   offset: number;
 }
 
-/** A tap on a numbered link or picture of the body, or on the article's own picture. */
-export type ArticleTap = { link: number } | { picture: number } | { thumbnail: true };
+/**
+ * A tap on a link of the body (its attributes as the article wrote them), a picture of the body
+ * (its address as written), or the article's own picture.
+ */
+export type ArticleTap =
+  { link: Record<string, string> } | { picture: string } | { thumbnail: true };
 
 export type ArticlePageMessage =
   | ArticleTap
   | { place: ArticlePlace }
   /** The runtime is in place: the page takes commands from now on. */
-  | { ready: true }
-  /** A part sent by the app is in the page: how many it has added so far. */
-  | { parts: number };
+  | { ready: true };
 
 const maxIndex = 1_000_000;
+/** More than an article's link or address ever holds: a longer one is not the page's. */
+const maxText = 100_000;
+const maxAttributes = 100;
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= maxText;
+}
+
+/** A link's attributes as the page tells them: names and values that are all text. */
+function readAttributes(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return null;
+  }
+  const entries = Object.entries(value);
+  if (entries.length > maxAttributes || !entries.every(([, text]) => isText(text))) {
+    return null;
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
 
 function isIndex(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= maxIndex;
@@ -48,11 +69,12 @@ export function articlePageMessage(data: string): ArticlePageMessage | null {
   if (typeof value !== 'object' || value === null) {
     return null;
   }
-  if ('link' in value && isIndex(value.link)) {
-    return { link: value.link };
+  if ('link' in value) {
+    const link = readAttributes(value.link);
+    return link === null ? null : { link };
   }
-  if ('picture' in value && isIndex(value.picture)) {
-    return { picture: value.picture };
+  if ('picture' in value) {
+    return isText(value.picture) ? { picture: value.picture } : null;
   }
   if ('thumbnail' in value && value.thumbnail === true) {
     return { thumbnail: true };
@@ -63,9 +85,6 @@ export function articlePageMessage(data: string): ArticlePageMessage | null {
   }
   if ('ready' in value && value.ready === true) {
     return { ready: true };
-  }
-  if ('parts' in value && isIndex(value.parts)) {
-    return { parts: value.parts };
   }
   return null;
 }

@@ -7,7 +7,9 @@
 // then the top-level elements of the body. The reader's place is told as the first visible block
 // and how far into it, which a page written again (another text size, width or look, a fresh
 // start) can go back to.
+import { articleBodyWriter, type ArticleBodyPolicy } from './article_body_writer';
 import type { ArticlePageMessage, ArticlePlace } from './article_page_messages';
+import { holdTextSizes } from './text_size_bounds';
 
 /** The element the page's blocks stand in. */
 export const articleRootId = 'article';
@@ -19,9 +21,13 @@ const tapTargetSelector = '[data-link],[data-picture],[data-thumbnail]';
 /** How long the page stays still before the reader's place is told. */
 const placeDelayMs = 250;
 
+/** The article's body as the service wrote it, and what the page may show of it. */
+export interface ArticleBody {
+  html: string;
+  policy: ArticleBodyPolicy;
+}
+
 export interface ArticlePageControl {
-  /** Adds a part of the body's HTML at the end of the page. */
-  append(html: string): void;
   /** Sets the look's variables and the dark class, keeping the reader's place. */
   setLook(variables: Record<string, string>, dark: boolean): void;
   /** Goes to `place`, now or as soon as the page holds its block. */
@@ -30,8 +36,12 @@ export interface ArticlePageControl {
 
 type PageWindow = Window & typeof globalThis;
 
-/** The tap that `target` stands for, if any. */
-function tapOf(view: PageWindow, target: EventTarget | null): ArticlePageMessage | null {
+/** The tap that `target` stands for, if any: what the link or picture says as written. */
+function tapOf(
+  view: PageWindow,
+  target: EventTarget | null,
+  sources: { links: Record<string, string>[]; pictures: string[] },
+): ArticlePageMessage | null {
   if (!(target instanceof view.Element)) {
     return null;
   }
@@ -42,10 +52,12 @@ function tapOf(view: PageWindow, target: EventTarget | null): ArticlePageMessage
   if (found.hasAttribute('data-thumbnail')) {
     return { thumbnail: true };
   }
-  const picture = found.getAttribute('data-picture');
-  return picture !== null
-    ? { picture: Number(picture) }
-    : { link: Number(found.getAttribute('data-link')) };
+  const picture = sources.pictures[Number(found.getAttribute('data-picture') ?? -1)];
+  if (picture !== undefined) {
+    return { picture };
+  }
+  const link = sources.links[Number(found.getAttribute('data-link') ?? -1)];
+  return link === undefined ? null : { link };
 }
 
 /** The first block whose bottom is below the top of the page's view, and the share of it above. */
@@ -72,9 +84,10 @@ function placeIn(root: HTMLElement): ArticlePlace | null {
   return { block: low, offset: Math.min(Math.max(above, 0), 0.999) };
 }
 
-/** Runs the page: taps, the reader's place and the app's commands. */
+/** Runs the page: writes the body, tells taps and the reader's place, takes the app's commands. */
 export function runArticlePage(
   view: PageWindow,
+  body: ArticleBody,
   post: (message: ArticlePageMessage) => void,
 ): ArticlePageControl {
   const { document } = view;
@@ -82,9 +95,14 @@ export function runArticlePage(
   if (root === null) {
     throw new Error('The page has no article');
   }
+  const writer = articleBodyWriter(view, body.html, body.policy);
 
   const tap = (event: Event) => {
-    const found = tapOf(view, event.target);
+    // The page itself never goes anywhere: a link is the app's to open.
+    if (event.target instanceof view.Element && event.target.closest('a[href]') !== null) {
+      event.preventDefault();
+    }
+    const found = tapOf(view, event.target, writer.sources);
     if (found !== null) {
       event.preventDefault();
       post(found);
@@ -186,17 +204,22 @@ export function runArticlePage(
     }
   });
 
-  let parts = 0;
+  /** Writes the body's next part, and the one after it a task later, until all are in. */
+  const writePart = () => {
+    const before = root.childElementCount;
+    const more = writer.writeNext(root);
+    holdTextSizes(view, Array.from(root.children).slice(before));
+    if (wanted !== null) {
+      goTo(wanted);
+    }
+    if (more) {
+      setTimeout(writePart, 0);
+    }
+  };
+  writePart();
+
   post({ ready: true });
   return {
-    append(html) {
-      root.insertAdjacentHTML('beforeend', html);
-      parts += 1;
-      if (wanted !== null) {
-        goTo(wanted);
-      }
-      post({ parts });
-    },
     setLook(variables, dark) {
       const kept = wanted ?? placeIn(root);
       const style = document.documentElement.style;

@@ -1,5 +1,7 @@
 // The pictures of saved articles in the browser preview are kept as data addresses and shown
 // through addresses of the page's own blobs, which no article can name: only they are shown.
+import { literalPattern } from '../utils/literal_pattern';
+
 const shown = new Map<string, string>();
 
 function blobOf(dataAddress: string): Blob {
@@ -9,8 +11,13 @@ function blobOf(dataAddress: string): Blob {
   return new Blob([bytes], { type });
 }
 
+/** The page's own blobs. */
+export const keptPicturePattern = new RegExp(
+  `^blob:${literalPattern(globalThis.location.origin)}/`,
+);
+
 export function isKeptPicture(address: string): boolean {
-  return address.startsWith(`blob:${globalThis.location.origin}/`);
+  return keptPicturePattern.test(address);
 }
 
 /** A blob address of the kept picture, made once for each picture while the page lives. */

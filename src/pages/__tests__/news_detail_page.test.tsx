@@ -17,6 +17,7 @@ import {
   postFromPage,
   requestLoad,
   shownPage,
+  shownBodyText,
   shownHeader,
   shownPageText,
   shownWebView,
@@ -60,15 +61,13 @@ async function findTitle(title: string): Promise<void> {
   await waitFor(() => expect(shownHeader().title).toBe(title));
 }
 
-/** The text of the article's page, once it is shown. */
-async function findPageText(timeout?: number): Promise<string> {
+/** The text of the article's body in its page, once the page has written it. */
+async function findPageText(): Promise<string> {
   let text = '';
-  await waitFor(
-    () => {
-      text = shownPageText();
-    },
-    { timeout },
-  );
+  await waitFor(() => {
+    text = shownBodyText();
+    expect(text).not.toBe('');
+  });
   return text;
 }
 
@@ -520,51 +519,18 @@ describe('the article body', () => {
   });
 });
 
-describe('an article nested without end', () => {
-  const nested = (open: string, close: string, depth: number) =>
-    `<p>Before</p>${open.repeat(depth)}<span>Deep down</span>${close.repeat(depth)}<p>After</p>`;
-
-  it.each([
-    ['tables 2000 deep', nested('<table><tr><td>', '</td></tr></table>', 2000)],
-    ['<div> 10^4 deep', nested('<div>', '</div>', 10_000)],
-    ['<b> 10^5 deep', nested('<b>', '</b>', 100_000)],
-    ['<i> 10^5 deep, never closed', `<p>Before</p><p>After</p>${'<i>'.repeat(100_000)}`],
-  ])('keeps the page and the app working with %s', async (_case, description) => {
-    const thumbnail = `${service().origin}/media/thumb.png`;
-    serveArticle('deep-article-1', { title: 'Deep', thumbnail, description });
-    openArticle('deep-article-1');
-
-    await findTitle('Deep');
-    const text = await findPageText();
-    expect(text).toContain('Before');
-    expect(text).toContain('After');
-    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
-
-    // Later renders still work: the viewer opens over the article and closes again.
-    tapInPage('Deep');
-    expect(await screen.findByLabelText('Loading picture')).toBeOnTheScreen();
-    const viewerBack = screen.getAllByLabelText('Back').pop();
-    if (viewerBack === undefined) {
-      throw new Error('The viewer has no back button');
-    }
-    fireEvent.press(viewerBack);
-    await waitFor(() => expect(screen.queryByLabelText('Loading picture')).toBeNull());
-    expect(shownHeader().title).toBe('Deep');
-  });
-});
-
 describe('an article written to harm', () => {
-  it('shows 10^5 sibling paragraphs, made in steps while the page answers', async () => {
-    const paragraphs = Array.from({ length: 100_000 }, (_, index) => `<p>Paragraph ${index}</p>`);
-    serveArticle('wide-article-1', { title: 'Wide', description: paragraphs.join('') });
+  it('hands a long body to its page as written, working on none of it', async () => {
+    const description = Array.from({ length: 10_000 }, (_, index) => `<p>Paragraph ${index}</p>`);
+    serveArticle('wide-article-1', { title: 'Wide', description: description.join('') });
     openArticle('wide-article-1');
 
     await findTitle('Wide');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
-    await waitFor(() => expect(shownPageText()).toContain('Paragraph 99999'), {
-      timeout: 15_000,
-    });
-    expect(shownPageText()).toContain('Paragraph 0');
+    // The page itself makes it into its body, a part at a time (the browser tests watch it, at
+    // 10^5 paragraphs).
+    expect(shownWebView().props.injectedJavaScript).toContain(JSON.stringify(description.join('')));
+    await waitFor(() => expect(shownBodyText()).toContain('Paragraph 0'));
   }, 30_000);
 
   it('runs no script of its own: the page forbids them, and holds none', async () => {

@@ -12,7 +12,7 @@ import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-import { shownHeader, shownPage, shownPageText } from '@testing/webview_mock';
+import { shownBodyPictures, shownHeader, shownPageText } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -94,9 +94,7 @@ async function openAndSave(slug: string) {
 
 /** The addresses the article's picture and the body's figure are drawn from. */
 async function shownPictures(): Promise<string[]> {
-  const thumbnail = shownHeader().picture;
-  const figure = /<img src="([^"]*)"/.exec(shownPage())?.[1];
-  return [thumbnail ?? '', figure ?? ''];
+  return [shownHeader().picture ?? '', ...shownBodyPictures()];
 }
 
 describe('a saved article', () => {
