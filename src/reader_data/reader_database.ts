@@ -68,12 +68,15 @@ async function migrate(db: SqlDriver): Promise<void> {
 
 async function prepare(db: ReaderSqlDriver): Promise<ReaderSqlDriver> {
   try {
-    await db.execAsync('PRAGMA journal_mode = WAL');
-    // Damage that opening does not show (a torn page, a broken index) shows here.
-    const check = await db.getFirstAsync<{ quick_check: string }>('PRAGMA quick_check', []);
-    if (check?.quick_check !== 'ok') {
-      throw new Error(`database disk image is malformed: ${check?.quick_check ?? 'no answer'}`);
+    // Damage that opening does not show (a torn page, a broken index) shows here, before anything
+    // is written to the file. The whole check: the quick one passes an index entry torn inside
+    // its page, whose article then fails every read and write. The file holds the reader's few
+    // settings and saved articles: it takes milliseconds.
+    const check = await db.getFirstAsync<{ integrity_check: string }>('PRAGMA integrity_check', []);
+    if (check?.integrity_check !== 'ok') {
+      throw new Error(`database disk image is malformed: ${check?.integrity_check ?? 'no answer'}`);
     }
+    await db.execAsync('PRAGMA journal_mode = WAL');
     await migrate(db);
     return db;
   } catch (error) {

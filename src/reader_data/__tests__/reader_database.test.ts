@@ -1,11 +1,16 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { captureDiagnostics } from '@testing/diagnostics';
-import { readerDatabaseFileNamed } from '@testing/reader_data';
+import {
+  damagedFileSlugs,
+  readerDatabaseFileNamed,
+  writeReaderFileWithOneDamagedEntry,
+} from '@testing/reader_data';
 import { databasePath, openDatabaseAsync } from '@testing/sqlite_mock';
 
 import { SqliteKeyValueStore } from '../key_value_store';
 import { ReaderDatabase, readerMigrations } from '../reader_database';
+import { SqliteSavedArticleRows } from '../saved_article_rows';
 
 let files = 0;
 
@@ -86,20 +91,37 @@ describe('the reader database', () => {
     expect((await schemaOf(name)).version).toBe(readerMigrations.length + 1);
   });
 
-  it('sets a damaged file aside under another name, keeps its bytes, and starts a new one', async () => {
-    const diagnostics = captureDiagnostics();
-    const { file, name, store } = freshReaderData();
-    const damaged = Buffer.from('SQLite format 3\u0000 and then nothing of the sort'.repeat(100));
-    writeFileSync(databasePath(name), damaged);
+  it.each<[string, (path: string) => Buffer]>([
+    [
+      'no database at all',
+      (path) => {
+        const bytes = Buffer.from('SQLite format 3\u0000 and then nothing of the sort'.repeat(100));
+        writeFileSync(path, bytes);
+        return bytes;
+      },
+    ],
+    [
+      'one damaged entry, though it opens and reads its version',
+      writeReaderFileWithOneDamagedEntry,
+    ],
+  ])(
+    'sets a file of %s aside under another name, keeps its bytes, and starts a new one',
+    async (_damage, writeDamaged) => {
+      const diagnostics = captureDiagnostics();
+      const { file, name, store } = freshReaderData();
+      const damaged = writeDamaged(databasePath(name));
+      const rows = new SqliteSavedArticleRows(new ReaderDatabase(file));
 
-    await store.set('place', 'kept anew');
+      await store.set('place', 'kept anew');
 
-    expect(file.asideNames).toHaveLength(1);
-    const [asideName = ''] = file.asideNames;
-    expect(readFileSync(databasePath(asideName))).toEqual(damaged);
-    expect(await store.get('place')).toBe('kept anew');
-    expect(diagnostics.debug).toEqual([
-      `The reader's data could not be read and was set aside as ${asideName}`,
-    ]);
-  });
+      expect(file.asideNames).toHaveLength(1);
+      const [asideName = ''] = file.asideNames;
+      expect(readFileSync(databasePath(asideName))).toEqual(damaged);
+      expect(await store.get('place')).toBe('kept anew');
+      expect(await rows.one(damagedFileSlugs[0])).toBeNull();
+      expect(diagnostics.debug).toEqual([
+        `The reader's data could not be read and was set aside as ${asideName}`,
+      ]);
+    },
+  );
 });
