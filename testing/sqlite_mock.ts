@@ -2,14 +2,17 @@
    Databases live in a folder of the test file's own, so they persist across openings within
    a test file as they persist across runs on the phone. */
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, rmdirSync, rmSync, statSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 type Params = (string | number | null)[];
 
+/** The test file's folder of databases, as the native module names its own: a plain path. */
+export const defaultDatabaseDirectory = join(tmpdir(), `news-sqlite-${randomUUID()}`);
 /** Made at the first database of the test file. */
-let directory: string | null = null;
+let made = false;
 const openDatabases = new Set<Database.Database>();
 
 /**
@@ -22,15 +25,18 @@ export function resetDatabases(): void {
     db.close();
   }
   openDatabases.clear();
-  if (directory !== null) {
-    rmSync(directory, { recursive: true, force: true });
+  if (made) {
+    rmSync(defaultDatabaseDirectory, { recursive: true, force: true });
   }
-  directory = null;
+  made = false;
 }
 
 export function databasePath(name: string): string {
-  directory ??= mkdtempSync(join(tmpdir(), 'news-sqlite-'));
-  return join(directory, name);
+  if (!made) {
+    mkdirSync(defaultDatabaseDirectory);
+    made = true;
+  }
+  return join(defaultDatabaseDirectory, name);
 }
 
 class MockDatabase {
