@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import type { SqlValue } from '@/network/cache/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   damagedFileSlugs,
@@ -31,6 +32,28 @@ async function schemaOf(name: string): Promise<{ version: number; tables: string
   return { version: version?.user_version ?? -1, tables: tables?.names?.split(',') ?? [] };
 }
 
+/** A row of every table the reader's database has had, as a reader's file holds one. */
+const rowOfTable: Readonly<Record<string, Record<string, SqlValue>>> = {
+  key_value: { key: 'reader_text_size', value: '1.2' },
+  saved_article: { slug: 'exam-dates', record: '{"title":"Exam dates"}', saved_at: 1767225600000 },
+  saved_picture: {
+    slug: 'exam-dates',
+    url: 'https://news.example.edu/media/exam-dates.png',
+    file: 'file:///data/user/0/app/files/reader_data/saved_pictures/a/b',
+  },
+};
+
+function noRowFor(table: string): never {
+  throw new Error(`rowOfTable has no row of ${table}, a table a migration made`);
+}
+
+async function tablesOf(db: Awaited<ReturnType<typeof openDatabaseAsync>>): Promise<string[]> {
+  const rows = await db.getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+  );
+  return rows.map((row) => row.name);
+}
+
 describe('the reader database', () => {
   it('keeps values across openings of the file, as across runs', async () => {
     const { file, store } = freshReaderData();
@@ -45,7 +68,7 @@ describe('the reader database', () => {
   });
 
   it.each([...Array(readerMigrations.length + 1).keys()])(
-    'migrates a file of schema version %p to the current one, keeping what it holds',
+    'migrates a file of schema version %p to the current one, keeping every row of every table',
     async (version) => {
       const { name, store } = freshReaderData();
       const db = await openDatabaseAsync(name);
@@ -53,12 +76,13 @@ describe('the reader database', () => {
         await db.execAsync(migration);
       }
       await db.execAsync(`PRAGMA user_version = ${version}`);
-      if (version >= 1) {
-        await db.runAsync("INSERT INTO key_value (key, value) VALUES ('kept', 'yes')");
-      }
-      if (version >= 2) {
+      const tables = await tablesOf(db);
+      for (const table of tables) {
+        const row = rowOfTable[table] ?? noRowFor(table);
+        const columns = Object.keys(row);
         await db.runAsync(
-          "INSERT INTO saved_article (slug, record, saved_at) VALUES ('kept-article', '{}', 1)",
+          `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          Object.values(row),
         );
       }
       await db.closeAsync();
@@ -67,17 +91,20 @@ describe('the reader database', () => {
 
       expect(await schemaOf(name)).toEqual({
         version: readerMigrations.length,
-        tables: ['key_value', 'saved_article', 'saved_picture'],
+        tables: Object.keys(rowOfTable),
       });
-      expect(await store.get('kept')).toBe(version >= 1 ? 'yes' : null);
-      const articles = await openDatabaseAsync(name).then(async (reopened) => {
-        const row = await reopened.getFirstAsync<{ count: number }>(
-          'SELECT count(*) AS count FROM saved_article',
+      // Each row as it was written, in the columns it was written with: a later migration may
+      // add columns, never lose a row or a value.
+      const migrated = await openDatabaseAsync(name);
+      for (const table of tables) {
+        const row = rowOfTable[table] ?? noRowFor(table);
+        const rows = await migrated.getAllAsync(
+          `SELECT ${Object.keys(row).join(', ')} FROM ${table} WHERE ${Object.keys(row)[0]} = ?`,
+          [Object.values(row)[0] ?? null],
         );
-        await reopened.closeAsync();
-        return row?.count;
-      });
-      expect(articles).toBe(version >= 2 ? 1 : 0);
+        expect({ table, rows }).toEqual({ table, rows: [row] });
+      }
+      await migrated.closeAsync();
     },
   );
 
