@@ -1,6 +1,14 @@
 // The saved articles of the browser preview, one entry of the page's local storage each, which a
 // reload keeps as the phone keeps its database across a fresh start.
-import type { SavedArticleRow, SavedArticleRows } from './saved_article_rows';
+import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
+
+function isPicture(value: unknown): value is SavedPicture {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const { url, file } = value as Partial<SavedPicture>;
+  return typeof url === 'string' && (typeof file === 'string' || file === null);
+}
 
 function isRow(value: unknown): value is SavedArticleRow {
   if (typeof value !== 'object' || value === null) {
@@ -11,8 +19,19 @@ function isRow(value: unknown): value is SavedArticleRow {
     typeof slug === 'string' &&
     typeof record === 'string' &&
     typeof savedAt === 'number' &&
-    Array.isArray(pictures)
+    Array.isArray(pictures) &&
+    pictures.every(isPicture)
   );
+}
+
+/** The entry's row; null for one that is not a row (cut short, another shape), left as it is. */
+function rowIn(text: string): SavedArticleRow | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRow(value) ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 export class LocalSavedArticleRows implements SavedArticleRows {
@@ -27,11 +46,7 @@ export class LocalSavedArticleRows implements SavedArticleRows {
 
   private read(key: string): SavedArticleRow | null {
     const text = this.storage.getItem(key);
-    if (text === null) {
-      return null;
-    }
-    const value: unknown = JSON.parse(text);
-    return isRow(value) ? value : null;
+    return text === null ? null : rowIn(text);
   }
 
   async all(): Promise<SavedArticleRow[]> {

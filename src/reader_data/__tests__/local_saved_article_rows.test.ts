@@ -50,6 +50,11 @@ describe("the preview's saved articles", () => {
     const storage = new PageStorage();
     storage.setItem('reader_data:place', '{"not":"an article"}');
     storage.setItem('reader_data:saved_article:broken', '{"slug":1}');
+    storage.setItem('reader_data:saved_article:cut-short', '{"slug":"cut-short","rec');
+    storage.setItem(
+      'reader_data:saved_article:no-pictures',
+      '{"slug":"no-pictures","record":"{}","savedAt":3,"pictures":[1]}',
+    );
     const rows = new LocalSavedArticleRows(storage, 'reader_data:saved_article:');
     await rows.put(row('first', 1));
     await rows.put(row('second', 2));
@@ -62,7 +67,11 @@ describe("the preview's saved articles", () => {
     ]);
     await rows.delete('second');
     expect(await rows.one('second')).toBeNull();
-    expect(await rows.one('broken')).toBeNull();
+    for (const unreadable of ['broken', 'cut-short', 'no-pictures']) {
+      expect(await rows.one(unreadable)).toBeNull();
+    }
+    // Left as they are: the reader's data is never deleted by the app.
+    expect(storage.getItem('reader_data:saved_article:cut-short')).not.toBeNull();
     expect(storage.getItem('reader_data:place')).toBe('{"not":"an article"}');
   });
 
