@@ -6,7 +6,7 @@ import { Snackbar } from 'react-native-paper';
 
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { useRead } from '../provider/app_state';
-import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
+import { SavedArticles, type Removal } from '../reader_data/saved_articles';
 import { unawaited } from '../utils/unawaited';
 
 const messageMs = 4000;
@@ -19,7 +19,7 @@ const notPutBackMessage = 'The article could not be put back';
 interface Notice {
   text: string;
   /** A removal the message offers to undo; gone once undone or once the message has gone. */
-  removed: SavedArticle | null;
+  removed: Removal | null;
 }
 
 export function useSavedArticleActions() {

@@ -13,14 +13,15 @@ function dataAddress(picture: Blob): Promise<string> {
 
 export function savedPictureFiles(): PictureFiles {
   return {
-    async keep(_slug, url) {
+    async fetch(url) {
       const response = await fetch(url);
       if (!response.ok) {
         throw new Error(`status ${response.status} for ${url}`);
       }
       return dataAddress(await response.blob());
     },
-    // A data address is kept in the article's own entry and goes with it.
+    // The data address is the kept picture, in its article's own entry, and goes with it.
+    place: (_slug, _url, fetched) => Promise.resolve(fetched),
     forget: () => Promise.resolve(),
   };
 }

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { savedArticleRows } from '@/reader_data/reader_store';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
 import { SavedArticles } from '@/reader_data/saved_articles';
+import { savedPictureFiles } from '@/reader_data/saved_picture_files';
 import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
@@ -237,17 +238,31 @@ describe('the saved list', () => {
     );
   });
 
+  it('shows the articles it can read when one saved row cannot be read', async () => {
+    await openAndSave((await serveArticle('readable')).slug);
+    await savedArticleRows.put({
+      slug: 'cut-short',
+      record: '{"title":"Fe',
+      savedAt: 1,
+      pictures: [],
+    });
+    renderRoot({ name: 'SavedArticles', params: undefined });
+
+    expect(await screen.findByTestId('news-row')).toHaveProp(
+      'accessibilityLabel',
+      expect.stringContaining('Article readable'),
+    );
+    expect(screen.queryByTestId('saved-articles-message')).toBeNull();
+  });
+
   it('deletes the pictures of a removal once its undo is over, and keeps them while it lasts', async () => {
     downloadOverNetwork();
     await openAndSave((await serveArticle('gone')).slug);
     const files = (await savedArticleRows.one('gone'))?.pictures.map((p) => p.file ?? '') ?? [];
-    const saved = new SavedArticles(savedArticleRows, {
-      keep: () => Promise.reject(new Error('not asked')),
-      forget: (uris) => Promise.all(uris.map((uri) => new File(uri).delete())).then(() => {}),
-    });
+    const saved = new SavedArticles(savedArticleRows, savedPictureFiles());
 
     const removed = await saved.remove('gone');
-    expect(files.every((uri) => new File(uri).exists)).toBe(true);
+    expect(files.map((uri) => new File(uri).exists)).toEqual([true, true]);
     await saved.discardRemoved(removed ?? never());
     expect(files.map((uri) => new File(uri).exists)).toEqual([false, false]);
   });
