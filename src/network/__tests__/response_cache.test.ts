@@ -369,6 +369,35 @@ describe("the disk layer's file", () => {
     expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 199);
   });
 
+  it('holds its entries to 10 MB unless told otherwise, deleting down to a tenth under it', async () => {
+    const megabyte = 1024 * kilobyte;
+    const disk = watchedStore();
+    for (let index = 0; index < 64; index += 1) {
+      await disk.write(entry(index, now + day + index, 200 * kilobyte));
+    }
+
+    const { bytes } = databaseState();
+    expect(bytes).toBeLessThanOrEqual(10 * megabyte);
+    expect(bytes).toBeGreaterThan(8.5 * megabyte);
+    expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 63);
+  });
+
+  it('gives the pages back at a later clean-up of the same run too', async () => {
+    const disk = watchedStore();
+    await client(disk).get('/about/us', sevenDays);
+    for (let index = 0; index < 200; index += 1) {
+      await disk.write(entry(index, now + 60_000, 2 * kilobyte));
+    }
+    const full = databaseState().bytes;
+    now += 2 * 60_000;
+
+    // A client opened later in the run, as each screen's: its first use cleans up once more.
+    await client(disk).get('/about/terms-of-use', sevenDays);
+
+    expect(full).toBeGreaterThan(400 * kilobyte);
+    expect(databaseState().bytes).toBeLessThan(32 * kilobyte);
+  });
+
   it('gives the pages of deleted entries back, and is made with incremental vacuum', async () => {
     const disk = watchedStore();
     for (let index = 0; index < 200; index += 1) {
