@@ -1,6 +1,8 @@
 // Readings of the page that several flows take.
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+import { bounded } from './waits';
+
 export interface Box {
   x: number;
   y: number;
@@ -65,4 +67,22 @@ export async function expectPictureLoaded(picture: Locator): Promise<void> {
       },
     )
     .toBeGreaterThan(0);
+}
+
+/** Settles once the element and everything around it are drawn at full strength (faded in). */
+export async function fadedIn(page: Page, locator: Locator): Promise<void> {
+  await bounded(
+    'the element to fade in',
+    page.waitForFunction(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') {
+            return false;
+          }
+        }
+        return true;
+      },
+      await locator.elementHandle(),
+    ),
+  );
 }

@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { articleHeader, articlePage, expectPictureLoaded, shown } from '../page_parts';
-import { openArticle } from '../screens';
+import {
+  articleHeader,
+  articlePage,
+  boxOf,
+  expectPictureLoaded,
+  fadedIn,
+  shown,
+} from '../page_parts';
+import { openArticle, openSavedArticles } from '../screens';
 import { bounded } from '../waits';
 
-/** Whether every picture of every saved article has been kept, as the page's storage says. */
+/** Whether the one saved article and each of its pictures (it has some) are kept, as the page's storage says. */
 function picturesKept(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const rows = Object.keys(localStorage)
@@ -13,7 +20,10 @@ function picturesKept(page: Page): Promise<boolean> {
       .map(
         (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { pictures: { file: unknown }[] },
       );
-    return rows.length === 1 && rows.every((row) => row.pictures.every((p) => p.file !== null));
+    return (
+      rows.length === 1 &&
+      rows.every((row) => row.pictures.length > 0 && row.pictures.every((p) => p.file !== null))
+    );
   });
 }
 
@@ -46,6 +56,9 @@ test('a saved article is read offline after a fresh start, from the More page an
   await capture('1-article-with-save-button');
   await shown(page.getByLabel('Save article', { exact: true })).click();
   await expect(shown(page.getByLabel('Remove from saved', { exact: true }))).toBeVisible();
+  const savedMessage = shown(page.getByText('Saved for offline reading', { exact: true }));
+  await expect(savedMessage).toBeVisible();
+  await fadedIn(page, savedMessage);
   await expect
     .poll(() => picturesKept(page), { message: "the saved article's pictures kept" })
     .toBe(true);
@@ -96,16 +109,57 @@ test('a saved article is read offline after a fresh start, from the More page an
   await shown(page.getByLabel('Back', { exact: true })).click();
 
   await longPress(page, article.title);
-  await expect(shown(page.getByText('Removed from saved articles'))).toBeVisible();
+  const removedMessage = shown(page.getByText('Removed from saved', { exact: true }));
+  await expect(removedMessage).toBeVisible();
   await expect(row).toHaveCount(0);
+  await fadedIn(page, removedMessage);
   await capture('6-removed-with-undo');
   await shown(page.getByText('Undo', { exact: true })).click();
   await expect(row).toBeVisible();
 
   await longPress(page, article.title);
   await expect(shown(page.getByText(/^No saved articles yet/))).toBeVisible();
-  await expect(shown(page.getByText('Removed from saved articles'))).toBeHidden({
+  await expect(shown(page.getByText('Removed from saved', { exact: true }))).toBeHidden({
     timeout: 10_000,
   });
   await capture('7-empty-saved-list');
+});
+
+test("the saved list is titled, starts under its bar and says when each was saved, at a phone's size and sideways, in both looks", async ({
+  page,
+  capture,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openSavedArticles(page, true);
+  const row = shown(page.getByTestId('news-row')).first();
+  const bar = shown(page.getByRole('heading', { name: 'Saved articles', exact: true }));
+  await expect(bar).toBeVisible();
+  await expect(row).toContainText(
+    /Saved (Mon|Tue|Wed|Thu|Fri|Sat|Sun), [A-Z][a-z]{2} \d{1,2}, \d{4}/,
+  );
+
+  for (const [size, viewport] of [
+    ['phone', { width: 360, height: 780 }],
+    ['sideways', { width: 915, height: 412 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      const picture = row.getByTestId('news-picture').locator('img');
+      await expectPictureLoaded(picture);
+      await fadedIn(page, picture);
+      // The row starts under the bar and is as tall as its text, or as its square picture box:
+      // no blank above the text of the first row.
+      const title = await boxOf(bar);
+      const rowBox = await boxOf(row);
+      const firstLine = await boxOf(row.getByTestId('news-category'));
+      const lastLine = await boxOf(row.getByText(/Saved /));
+      const pictureBox = await boxOf(row.getByTestId('news-row-picture'));
+      expect(rowBox.y - (title.y + title.height), 'the row right under the bar').toBeLessThan(30);
+      expect(rowBox.height, 'the row as tall as its text or its picture').toBeLessThanOrEqual(
+        Math.max(lastLine.y + lastLine.height - firstLine.y, pictureBox.width) + 32,
+      );
+      await capture(`8-saved-list-${size}-${colorScheme}`);
+    }
+  }
 });

@@ -68,7 +68,7 @@ function hostName(node: ReactTestInstance): string | null {
 }
 
 /** An element a reader finds by its role and name, or by its name alone when it has no role. */
-type ReaderElement = { role?: string; name: string };
+type ReaderElement = { role?: string; name: string | RegExp };
 
 interface ScreenCase {
   screen: string;
@@ -213,10 +213,11 @@ const screens: ScreenCase[] = [
       await screen.findByTestId('news-row');
     },
     announced: () => [
-      { role: 'header', name: flavorTitle() },
+      { role: 'header', name: 'Saved articles' },
       { role: 'button', name: 'Back' },
-      // The saved article has no date and no category: its title alone names its row.
-      { role: 'button', name: articleTitle },
+      // The saved article has no date and no category: its title and the day it was saved
+      // name its row.
+      { role: 'button', name: new RegExp(`^${articleTitle}, Saved \\w{3}, \\w{3} \\d+, \\d{4}$`) },
     ],
     decorative: [() => allByTestId('news-picture'), () => iconGlyphTexts()],
   },

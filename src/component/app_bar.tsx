@@ -1,5 +1,5 @@
-// The top bar of the home screen, the More page and the information pages: white and flat, with
-// the edition's title centred. The home screen's bar carries the more button; the others a back
+// The top bar of the home screen, the More page, the information pages and the saved list: white
+// and flat, with the edition's title (or the page's own) centred. The home screen's bar carries the more button; the others a back
 // arrow that closes the page. The page's frame keeps it clear of the top inset.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
@@ -16,12 +16,13 @@ const barHeight = 56;
 const sideWidth = 72;
 
 interface AppBarProps {
+  title: string;
   isMainpage: boolean;
   onPressed?: () => void;
   onTitlePress?: () => void;
 }
 
-function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
+function AppBar({ title, isMainpage, onPressed, onTitlePress }: AppBarProps) {
   const { textTheme, appColors } = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   return (
@@ -34,7 +35,7 @@ function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
           maxFontSizeMultiplier={controlMaxFontScale}
           style={[textTheme.headlineSmall, styles.title]}
         >
-          {flavorTitle()}
+          {title}
         </Text>
         {isMainpage ? (
           <View style={styles.trailing}>
@@ -51,17 +52,25 @@ function AppBar({ isMainpage, onPressed, onTitlePress }: AppBarProps) {
 }
 
 /**
- * The app bar of a page. On the main page (`isMainpage`) the leading slot stays empty and the
- * more button runs `onPressed` (disabled without it); on a sub page the back arrow pops the page.
- * A tap on the title runs `onTitlePress`, where one is given.
+ * The app bar of a page, titled with the edition's title unless the page has a `title` of its
+ * own. On the main page (`isMainpage`) the leading slot stays empty and the more button runs
+ * `onPressed` (disabled without it); on a sub page the back arrow pops the page. A tap on the
+ * title runs `onTitlePress`, where one is given.
  */
 export function appBar({
+  title = flavorTitle(),
   isMainpage = false,
   onPressed,
   onTitlePress,
-}: { isMainpage?: boolean; onPressed?: () => void; onTitlePress?: () => void } = {}): ReactElement {
+}: {
+  title?: string;
+  isMainpage?: boolean;
+  onPressed?: () => void;
+  onTitlePress?: () => void;
+} = {}): ReactElement {
   return (
     <AppBar
+      title={title}
       isMainpage={isMainpage}
       onPressed={isMainpage ? onPressed : undefined}
       onTitlePress={onTitlePress}

@@ -1,5 +1,6 @@
 // A news item after the first: its category and title over its date, with a picture a quarter of
-// the reading column wide and tall at the end of the row.
+// the reading column wide and tall at the end of the row (a compact row's box is square, so that
+// its text sets its height).
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -26,10 +27,16 @@ export const NewsListItem = memo(function NewsListItem({
   results,
   index,
   longPress,
+  note,
+  compact = false,
 }: {
   results: readonly Results[];
   index: number;
   longPress?: RowLongPress;
+  /** A line of the list's own under the date (the saved list's "Saved …"). */
+  note?: string;
+  /** A row as tall as its text, for a list with no header block above its first row. */
+  compact?: boolean;
 }) {
   const { width, height } = useReadingColumn();
   const { textTheme, appColors } = useAppTheme();
@@ -39,7 +46,8 @@ export const NewsListItem = memo(function NewsListItem({
     return null;
   }
   const category = item.categories?.[0]?.title;
-  const pictureBox = { width: width / 4, height: height / 4 };
+  const label = newsItemLabel(item);
+  const pictureBox = { width: width / 4, height: (compact ? Math.min(width, height) : height) / 4 };
   return (
     <List.Item
       testID="news-row"
@@ -56,12 +64,12 @@ export const NewsListItem = memo(function NewsListItem({
           <Text style={textTheme.headlineSmall}>{item.title ?? ''}</Text>
         </View>
       )}
-      description={newsDate(item.createdAt)}
+      description={[newsDate(item.createdAt), note].filter(Boolean).join('\n')}
       descriptionStyle={textTheme.bodyLarge}
       // 0: no limit, so that the date wraps rather than being cut at a large text size.
       descriptionNumberOfLines={0}
       accessibilityRole="button"
-      accessibilityLabel={newsItemLabel(item)}
+      accessibilityLabel={label !== undefined && note !== undefined ? `${label}, ${note}` : label}
       right={({ style }) => (
         // The label says all there is to the item: the picture is left out for screen readers.
         <View testID="news-row-picture" aria-hidden style={[style, styles.pictureGap, pictureBox]}>

@@ -18,6 +18,7 @@ import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { AppIcon } from '../component/app_icon';
+import type { AppIconName } from '../component/app_icon_names';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -35,13 +36,7 @@ import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './mo
 const generalLogo = 'asset/kelvora-updates.png';
 
 /** An icon of an entry, left out of what a screen reader says: the entry's name says it all. */
-function EntryIcon({
-  name,
-  style,
-}: {
-  name: 'info-outline' | 'arrow-forward';
-  style: StyleProp<TextStyle>;
-}) {
+function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextStyle> }) {
   const { appColors } = useAppTheme();
   return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
 }
@@ -64,7 +59,7 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
         // Every entry is a button named by its text; its two icons say nothing more.
         accessibilityRole="button"
         accessibilityLabel={entry.label}
-        left={({ style }) => <EntryIcon name="info-outline" style={style} />}
+        left={({ style }) => <EntryIcon name={entry.icon ?? 'info-outline'} style={style} />}
         right={({ style }) => <EntryIcon name="arrow-forward" style={style} />}
         onPress={() => {
           debugPrint(String(index));

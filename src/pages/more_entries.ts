@@ -2,6 +2,7 @@
 // in the list is what a tap prints; an information page's index is what its route is pushed with
 // and what the reading place keeps.
 import { showPrivacyOptions } from '../ads/ad_consent';
+import type { AppIconName } from '../component/app_icon_names';
 import type { MoreDetail } from '../model/about_us';
 import { moreAppsIndex, moveToMoreDetail, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
@@ -10,6 +11,8 @@ import type { NewsProvider } from '../provider/news_provider';
 export interface MoreEntry {
   /** The entry's text, which also names it to a screen reader. */
   label: string;
+  /** The icon before the text; the information pages' one unless given. */
+  icon?: AppIconName;
   /** Opens what the entry stands for; settles once an information page it opened is closed. */
   open: (navigation: AppNavigation) => Promise<void>;
 }
@@ -46,6 +49,8 @@ export const moreEntries: readonly MoreEntry[] = [
   },
   {
     label: 'Saved articles',
+    // The save button's bookmark, outlined as the other entries' icons: what it saves is here.
+    icon: 'bookmark-border',
     open: async (navigation) => moveToSavedArticles(navigation),
   },
 ];

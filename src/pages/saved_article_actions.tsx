@@ -1,6 +1,6 @@
 // Saving and removing an article where the reader acts (the article's save button, a row of the
-// saved list), with the short message that follows: a removal can be undone for as long as its
-// message shows, and a failure is said in a few words.
+// saved list), with the short message that follows each: a removal can be undone for as long as
+// its message shows, and a failure is said in a few words.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
@@ -11,7 +11,8 @@ import { unawaited } from '../utils/unawaited';
 
 const messageMs = 4000;
 
-const removedMessage = 'Removed from saved articles';
+const savedMessage = 'Saved for offline reading';
+const removedMessage = 'Removed from saved';
 const notSavedMessage = 'The article could not be saved';
 const notRemovedMessage = 'The article could not be removed';
 const notPutBackMessage = 'The article could not be put back';
@@ -51,9 +52,8 @@ export function useSavedArticleActions() {
 
   const save = useCallback(
     async (slug: string, record: NewsDetailModel) => {
-      if (!(await saved.save(slug, record))) {
-        show({ text: notSavedMessage, removed: null });
-      }
+      const kept = await saved.save(slug, record);
+      show({ text: kept ? savedMessage : notSavedMessage, removed: null });
     },
     [saved, show],
   );

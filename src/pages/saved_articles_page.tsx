@@ -1,5 +1,5 @@
-// The saved articles, the last saved first, as rows of the home list's look: a tap opens the
-// article, a long press removes it (undone from the message that follows).
+// The saved articles, the last saved first, as rows of the home list's look with the day each was
+// saved: a tap opens the article, a long press removes it (undone from the message that follows).
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { Categories, Results } from '../model/news_data_model';
 import { useWatch } from '../provider/app_state';
 import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
+import { phoneDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
@@ -22,6 +23,7 @@ const edgeSpace = 10;
 const noSavedArticlesMessage =
   'No saved articles yet. To keep an article here, readable offline, open it and tap the bookmark button at its top.';
 const savedArticlesUnreadableMessage = 'The saved articles could not be read.';
+const savedArticlesTitle = 'Saved articles';
 
 /** The row of a saved article: its own picture from its kept file. */
 function rowOf({ slug, record, shown }: SavedArticle): Results {
@@ -37,17 +39,30 @@ function rowOf({ slug, record, shown }: SavedArticle): Results {
   });
 }
 
+/** The rows of the saved articles, with the line that says when each was saved. */
+interface SavedRows {
+  items: Results[];
+  notes: string[];
+}
+
 /** Read again at every change of the saved articles, on this page or another. */
-function useSavedRows(): Results[] | 'failed' | null {
+function useSavedRows(): SavedRows | 'failed' | null {
   const saved = useWatch(SavedArticles);
-  const [rows, setRows] = useState<Results[] | 'failed' | null>(null);
+  const [rows, setRows] = useState<SavedRows | 'failed' | null>(null);
   const changes = saved.notificationCount;
   useEffect(() => {
     let open = true;
     unawaited(
       saved.list().then((articles) => {
         if (open) {
-          setRows(articles === null ? 'failed' : articles.map(rowOf));
+          setRows(
+            articles === null
+              ? 'failed'
+              : {
+                  items: articles.map(rowOf),
+                  notes: articles.map((article) => `Saved ${phoneDate(article.savedAt)}`),
+                },
+          );
         }
       }),
     );
@@ -92,16 +107,23 @@ export function SavedArticlesPage() {
   let body;
   if (rows === 'failed') {
     body = <Message text={savedArticlesUnreadableMessage} />;
-  } else if (rows !== null && rows.length === 0) {
+  } else if (rows !== null && rows.items.length === 0) {
     body = <Message text={noSavedArticlesMessage} />;
   } else if (rows !== null) {
+    const { items, notes } = rows;
     body = (
       <FlatList
         testID="saved-articles"
-        data={rows}
+        data={items}
         keyExtractor={(item) => item.slug ?? ''}
         renderItem={({ index }) => (
-          <NewsListItem results={rows} index={index} longPress={longPress} />
+          <NewsListItem
+            results={items}
+            index={index}
+            longPress={longPress}
+            note={notes[index]}
+            compact
+          />
         )}
         ItemSeparatorComponent={ListDivider}
         // The rows stand in the reading column, as on the home list.
@@ -110,7 +132,7 @@ export function SavedArticlesPage() {
     );
   }
   return (
-    <ScreenFrame bar={appBar()} edgeSpace={edgeSpace}>
+    <ScreenFrame bar={appBar({ title: savedArticlesTitle })} edgeSpace={edgeSpace}>
       <View style={styles.fill}>{body}</View>
       {snackbar}
     </ScreenFrame>

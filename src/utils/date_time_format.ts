@@ -131,6 +131,20 @@ function localTime(dateTime: DateTimeFields): string {
   return `${weekday}, ${monthNames[month - 1]} ${day}, ${year}`;
 }
 
+/** The date of a moment of the phone's clock on the phone's calendar, as news dates are written. */
+export function phoneDate(time: number): string {
+  const date = new Date(time);
+  return localTime({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+  });
+}
+
 /** The date shown for a news item's "created_at"; empty when it is missing or no valid date-time. */
 export function newsDate(createdAt: string | null): string {
   const dateTime = createdAt === null ? null : parseIso8601(createdAt);

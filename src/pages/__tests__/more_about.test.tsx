@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Platform } from 'react-native';
 
 import { startAds } from '@/ads/ad_consent';
+import { AppIcon } from '@/component/app_icon';
+import type { AppIconName } from '@/component/app_icon_names';
 import { settings } from '@/config/settings';
 import { flavorTitle } from '@/flavors';
 import * as appNavigation from '@/navigator/app_navigation';
@@ -43,6 +45,21 @@ describe('MoreAboutPage', () => {
     );
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length - 1);
     expect(list.props.scrollEnabled).toBe(false);
+    // The saved articles' entry has the save button's bookmark, the information pages theirs.
+    const glyph = (name: AppIconName) =>
+      String.fromCodePoint(Number(AppIcon.getRawGlyphMap()[name]));
+    const icons = shown.map((entry) =>
+      (['info-outline', 'bookmark-border'] as const).filter(
+        (name) => within(entry).queryByText(glyph(name), { includeHiddenElements: true }) !== null,
+      ),
+    );
+    expect(icons).toEqual([
+      ['info-outline'],
+      ['info-outline'],
+      ['info-outline'],
+      ['info-outline'],
+      ['bookmark-border'],
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { savedArticleRows } from '@/reader_data/reader_store';
@@ -86,9 +87,13 @@ async function openAndSave(slug: string) {
   const rendered = renderRoot({ name: 'NewsDetail', params: { slug } });
   fireEvent.press(await screen.findByLabelText('Save article'));
   expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
-  // The pictures are fetched after the text is kept.
+  expect(await screen.findByText('Saved for offline reading')).toBeOnTheScreen();
+  // The pictures (the article's own and the body's figure) are fetched after the text is kept.
   await waitFor(async () =>
-    expect((await savedArticleRows.one(slug))?.pictures.every((p) => p.file !== null)).toBe(true),
+    expect((await savedArticleRows.one(slug))?.pictures.map((p) => p.file !== null)).toEqual([
+      true,
+      true,
+    ]),
   );
   rendered.unmount();
 }
@@ -172,9 +177,23 @@ describe('a saved article', () => {
       );
       rendered.unmount();
     }
-    expect((await savedArticleRows.one('kept-3'))?.pictures.every((p) => p.file !== null)).toBe(
+    expect((await savedArticleRows.one('kept-3'))?.pictures.map((p) => p.file !== null)).toEqual([
       true,
-    );
+      true,
+    ]);
+  });
+
+  it('is removed from the article page with "Undo" in the message, which puts it back', async () => {
+    downloadOverNetwork();
+    await openAndSave((await serveArticle('undone')).slug);
+    renderRoot({ name: 'NewsDetail', params: { slug: 'undone' } });
+    fireEvent.press(await screen.findByLabelText('Remove from saved'));
+
+    expect(await screen.findByText('Removed from saved')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Save article')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Undo'));
+    expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
+    expect(await savedArticleRows.one('undone')).not.toBeNull();
   });
 
   it('shows the error page as before when it was never saved', async () => {
@@ -189,7 +208,8 @@ describe('a saved article', () => {
 describe('the saved list', () => {
   async function saveTwo() {
     downloadOverNetwork();
-    let now = Date.UTC(2026, 2, 1);
+    // Noon, so that the day is the same in the phone's time zone.
+    let now = Date.UTC(2026, 2, 1, 12);
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     await openAndSave((await serveArticle('older')).slug);
     now += day;
@@ -201,15 +221,23 @@ describe('the saved list', () => {
     return screen.getAllByTestId('news-row').map((row) => String(row.props.accessibilityLabel));
   }
 
-  it('is opened from the More page, newest saved first, and a row opens its article', async () => {
+  it('is opened from the More page, newest saved first, each row with its day, and a row opens its article', async () => {
     await saveTwo();
     renderRoot({ name: 'More', params: undefined });
     fireEvent.press(screen.getByText('Saved articles'));
 
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(2));
-    const titles = rowTitles();
-    expect(titles[0]).toContain('Article newer');
-    expect(titles[1]).toContain('Article older');
+    expect(screen.getByRole('header')).toHaveTextContent('Saved articles');
+    expect(rowTitles()).toEqual([
+      expect.stringMatching(/Article newer, .*, Saved Mon, Mar 2, 2026$/),
+      expect.stringMatching(/Article older, .*, Saved Sun, Mar 1, 2026$/),
+    ]);
+    expect(screen.getByText(/Saved Mon, Mar 2, 2026$/)).toBeOnTheScreen();
+    // As tall as its text, with no header block above it: the picture's box is square.
+    const { width, height } = StyleSheet.flatten(
+      screen.getAllByTestId('news-row-picture', { includeHiddenElements: true })[0]?.props.style,
+    ) as { width: number; height: number };
+    expect(height).toBe(width);
     fireEvent.press(screen.getAllByTestId('news-row')[1] as never);
     await waitFor(() => expect(shownPageText()).toContain('Body of Article older.'));
   });
@@ -220,7 +248,7 @@ describe('the saved list', () => {
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(2));
 
     fireEvent(screen.getAllByTestId('news-row')[0] as never, 'longPress');
-    expect(await screen.findByText('Removed from saved articles')).toBeOnTheScreen();
+    expect(await screen.findByText('Removed from saved')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(1));
     fireEvent.press(screen.getByText('Undo'));
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(2));
