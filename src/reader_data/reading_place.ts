@@ -35,7 +35,7 @@ export const readingPlaceKey = 'reading_place';
  * comes back to an interrupted article; by the next day the list has moved on, and a fresh start
  * at the newest news is what the reader expects.
  */
-export const restoreWindowMs = 8 * 60 * 60 * 1000;
+const restoreWindowMs = 8 * 60 * 60 * 1000;
 
 /** More screens than anyone opens one over another: a longer list is not the app's. */
 const maxScreens = 20;

@@ -5,12 +5,7 @@ import { App } from '@/app';
 import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
 import { readerStore } from '@/reader_data/reader_store';
-import {
-  parseReadingPlace,
-  readingPlaceKey,
-  restoreWindowMs,
-  type ReadingPlace,
-} from '@/reader_data/reading_place';
+import { parseReadingPlace, readingPlaceKey, type ReadingPlace } from '@/reader_data/reading_place';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
@@ -126,8 +121,8 @@ describe('the reading place', () => {
 
   it.each<[string, () => Promise<void>]>([
     [
-      'left longer ago than its window',
-      () => leavePlace(placeOfFirstItem(), now - restoreWindowMs - 1),
+      'left 8 h 01 min before, past its window',
+      () => leavePlace(placeOfFirstItem(), now - (8 * 60 + 1) * 60_000),
     ],
     ['left at a time ahead of the clock', () => leavePlace(placeOfFirstItem(), now + 60_000)],
     [
