@@ -37,6 +37,11 @@ function serveAboutUs(): void {
   });
 }
 
+/** Whether the control of this label is out of use, as a screen reader is told. */
+function isDisabled(label: string): unknown {
+  return screen.getByLabelText(label).props.accessibilityState?.disabled;
+}
+
 const fontSize = (text: string): unknown =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
@@ -81,6 +86,11 @@ describe('the reader text size on the article page', () => {
       expect(screen.getByTestId('text-size-percent')).toHaveTextContent(
         `${Math.round(step * 100)} %`,
       );
+      // Each button goes out of use at its end of the steps: smaller at 85 %, larger at 200 %.
+      expect({
+        smaller: isDisabled('Smaller text'),
+        larger: isDisabled('Larger text'),
+      }).toEqual({ smaller: index === 0, larger: index === textSizeSteps.length - 1 });
     },
   );
 
