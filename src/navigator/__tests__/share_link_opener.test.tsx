@@ -172,15 +172,22 @@ describe('a link handed more than once or late', () => {
 
   it('keeps a newer link over a start address that resolves after it', async () => {
     const item = await firstItem();
-    let resolveStart: (url: string | null) => void = () => {};
+    // Late, as the platform may be: each asking (the opener's, the reading place's) has a
+    // promise of its own, and each is answered with the address the app was started with.
+    const askings: ((url: string | null) => void)[] = [];
     jest
       .mocked(Linking.getInitialURL)
-      .mockImplementation(() => new Promise((resolve) => (resolveStart = resolve)));
+      .mockImplementation(() => new Promise((resolve) => askings.push(resolve)));
     jest.useFakeTimers();
     render(<App />);
     wait(splashDurationMs / 2);
     handLink(linkTo(item.slug));
-    await act(async () => resolveStart(linkTo('the-start-address')));
+    expect(askings.length).toBeGreaterThan(0);
+    await act(async () => {
+      for (const answer of askings) {
+        answer(linkTo('the-start-address'));
+      }
+    });
     wait(splashDurationMs / 2);
 
     expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
