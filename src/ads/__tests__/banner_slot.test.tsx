@@ -52,9 +52,10 @@ it('keeps the area empty and releases banners that fail to load', () => {
   fail(0);
   fail(0);
   expect(lines.debug.filter((l) => l === 'ad load error: No fill.')).toHaveLength(2);
-  expect(
-    lines.debug.filter((l) => l.startsWith('load ad')).every((l) => l === 'load ad failed...'),
-  ).toBe(true);
+  // Printed at each render of the area: some lines, each of them the failure's.
+  expect(new Set(lines.debug.filter((l) => l.startsWith('load ad')))).toEqual(
+    new Set(['load ad failed...']),
+  );
   expect(mountedBannerViews()).toHaveLength(0);
   expect(areaHeight()).toBe(0);
 });
