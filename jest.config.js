@@ -13,12 +13,6 @@ const transpiled = [
   '@expo-google-fonts',
   'react-navigation',
   '@react-navigation',
-  '@native-html',
-  '@jsamr',
-  'stringify-entities',
-  'character-entities-html4',
-  'character-entities-legacy',
-  'character-entities',
 ];
 
 function project({ watchPlugins: _watchPlugins, ...preset }) {

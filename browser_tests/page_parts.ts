@@ -46,6 +46,11 @@ export function articlePage(page: Page): FrameLocator {
   return shown(page.getByTestId('article-page')).contentFrame();
 }
 
+/** The information page on show: a page of its own, in a frame, as an article's is. */
+export function informationPage(page: Page): FrameLocator {
+  return shown(page.getByTestId('about-us-body')).contentFrame();
+}
+
 /** The parts of the article's page above its body. */
 export function articleHeader(page: Page): { picture: Locator; title: Locator; author: Locator } {
   const article = articlePage(page);

@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { isArticleRequest } from './news_requests';
-import { articleHeader, articlePage, expectPictureLoaded, shown } from './page_parts';
+import {
+  articleHeader,
+  articlePage,
+  expectPictureLoaded,
+  informationPage,
+  shown,
+} from './page_parts';
 import { bounded } from './waits';
 
 /** The splash screen, just opened. */
@@ -85,7 +91,7 @@ export async function openInformationPage(
 ): Promise<void> {
   await openMore(page);
   await page.getByText(entry, { exact: true }).click();
-  await expect(shown(page.getByText(heading, { exact: true }))).toBeVisible();
+  await expect(informationPage(page).getByText(heading, { exact: true })).toBeVisible();
 }
 
 /** From now on the service answers every article request as one it has not found. */

@@ -36,8 +36,6 @@ const redirects = [
     request: `${iconPackage}/MaterialCommunityIcons`,
     to: path.join(__dirname, 'paper_icons.js'),
   })),
-  // The HTML renderer imports ramda's index (all of ramda) in two places for `omit` and `pick`.
-  { from: '@native-html/render', request: 'ramda', to: path.join(__dirname, 'ramda_used.js') },
   // Paper's index keeps whole the namespaces it gathers (Avatar, Drawer, List, the MD2 colours),
   // and in the browser all of Paper runs with it: the app's imports of it take what they use
   // from Paper's modules instead.

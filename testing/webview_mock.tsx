@@ -4,7 +4,7 @@
    the page has loaded: the page's own runtime, which writes the article's body and tells the app
    of taps and the reader's place. A test reads the page as shown and taps in it as a reader does.
    The runtime runs in a real browser engine in the browser tests. */
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
@@ -152,6 +152,11 @@ export function shownBodyText(): string {
 /** The text of the page's body, as a reader sees it. */
 export function shownPageText(): string {
   return shownDocument().body?.textContent ?? '';
+}
+
+/** Waits until the page on show holds `text`. */
+export async function findInPage(text: string): Promise<void> {
+  await waitFor(() => expect(shownPageText()).toContain(text));
 }
 
 /**

@@ -41,7 +41,7 @@ async function openHeldSplash(page: Page): Promise<void> {
 interface AuditedScreen {
   name: string;
   open(page: Page): Promise<void>;
-  /** Whether an article's page is on show, to be audited on its own too. */
+  /** Whether a page of the service's HTML is on show, to be audited on its own too. */
   withArticlePage?: boolean;
 }
 
@@ -54,6 +54,7 @@ const screens: AuditedScreen[] = [
   ...informationPages.map((information) => ({
     name: information.entry.toLowerCase().replaceAll(' ', '-'),
     open: (page: Page) => openInformationPage(page, information),
+    withArticlePage: true,
   })),
   { name: 'error-page', open: openErrorPage },
   { name: 'saved-articles', open: (page: Page) => openSavedArticles(page, true) },
@@ -105,7 +106,8 @@ async function audit(page: Page, dark: boolean): Promise<AxeResults['violations'
   return [...violations, ...contrast.violations];
 }
 
-const articlePageFrame = '[data-testid="article-page"]';
+/** The frames pages of the service's HTML stand in: an article's, an information page's. */
+const articlePageFrame = '[data-testid="article-page"], [data-testid="about-us-body"]';
 
 /**
  * The article's page on show, audited as a document of its own: the HTML its frame holds (the

@@ -12,6 +12,7 @@ import { expect, test } from '../fixtures';
 
 const look: ArticleLook = {
   textSize: 18,
+  textWeight: 200,
   textColor: 'black',
   pageColor: '#FFFFFF',
   linkColor: '#245dc1',
@@ -58,7 +59,10 @@ async function openPage(page: Page, html = body): Promise<() => Promise<ArticleP
     }),
   );
   await page.setContent(
-    articlePageStart(sources, look, { picture: null, title, author: 'A. Reporter' }),
+    articlePageStart(sources, look, {
+      title,
+      header: { picture: null, title, author: 'A. Reporter' },
+    }),
   );
   await page.evaluate(
     (articleBody) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { informationPage } from '../page_parts';
 
 test('an information page sized from its body, and one whose request fails', async ({
   page,
@@ -11,9 +12,12 @@ test('an information page sized from its body, and one whose request fails', asy
   await expect(contactHeading).toBeVisible();
 
   await page.getByText('About Us', { exact: true }).click();
-  const heading = page.getByText('Who we are');
+  // The page's text is a page of its own, in a frame, as an article's is.
+  const heading = informationPage(page).getByText('Who we are');
   await expect(heading).toBeVisible();
-  const text = page.getByText('Kelvora Updates is a small newsroom', { exact: false });
+  const text = informationPage(page).getByText('Kelvora Updates is a small newsroom', {
+    exact: false,
+  });
   await expect(text, 'the text is 18 px').toHaveCSS('font-size', '18px');
   await expect(heading, 'an h2 is 1.5 times the text').toHaveCSS('font-size', '27px');
   await expect(text, 'the text is bold').toHaveCSS('font-weight', '700');

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { informationPage } from '../page_parts';
 
 test('the More page and About Us from the home screen, and back', async ({
   page,
@@ -28,16 +29,16 @@ test('the More page and About Us from the home screen, and back', async ({
 
   await page.getByText('About Us', { exact: true }).click();
   // The page's HTML from the local news service, under the edition's title.
-  await expect(page.getByText('Who we are')).toBeVisible();
+  await expect(informationPage(page).getByText('Who we are')).toBeVisible();
   await expect(
-    page.getByText('Kelvora Updates is a small newsroom', { exact: false }),
+    informationPage(page).getByText('Kelvora Updates is a small newsroom', { exact: false }),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: editionTitle })).toHaveCount(1);
   await capture('2-about-us');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(contactHeading).toBeVisible();
-  await expect(page.getByText('Who we are')).not.toBeAttached();
+  await expect(page.getByTestId('about-us-body')).not.toBeAttached();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(contactHeading).not.toBeAttached();
   await expect(moreButton).toBeVisible();

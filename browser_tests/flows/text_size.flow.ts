@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { articleHeader, articlePage, shown } from '../page_parts';
+import { articleHeader, articlePage, informationPage, shown } from '../page_parts';
 import { openArticle } from '../screens';
 
 /** The article's title, author line, body text and headings, as shown. */
@@ -60,12 +60,11 @@ test('the reader text size applies at once to the article, and again after a rel
   await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
   await shown(page.getByRole('button', { name: 'More' })).click();
   await page.getByText('About Us', { exact: true }).click();
-  const heading = page.getByText('Who we are');
+  const heading = informationPage(page).getByText('Who we are');
   await expect(heading).toHaveCSS('font-size', '39.15px');
-  await expect(page.getByText('Kelvora Updates is a small newsroom', { exact: false })).toHaveCSS(
-    'font-size',
-    '26.1px',
-  );
+  await expect(
+    informationPage(page).getByText('Kelvora Updates is a small newsroom', { exact: false }),
+  ).toHaveCSS('font-size', '26.1px');
   await capture('4-about-us-at-145');
 });
 

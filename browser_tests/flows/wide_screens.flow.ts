@@ -6,7 +6,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { cutText } from '../large_text';
-import { articleHeader, articlePage, boxOf, shown, viewportOf } from '../page_parts';
+import {
+  articleHeader,
+  articlePage,
+  boxOf,
+  informationPage,
+  shown,
+  viewportOf,
+} from '../page_parts';
 import {
   informationPages,
   openArticle,
@@ -80,7 +87,10 @@ for (const window of windows) {
     test('an information page stands in the reading column', async ({ page, capture }) => {
       const [aboutUs] = informationPages;
       await openInformationPage(page, aboutUs);
-      await expectStartsAtColumn(page, shown(page.getByText(aboutUs.heading, { exact: true })));
+      await expectStartsAtColumn(
+        page,
+        informationPage(page).getByText(aboutUs.heading, { exact: true }),
+      );
       await capture(`${window.name}-3-information`);
       await expectNothingCut(page);
     });

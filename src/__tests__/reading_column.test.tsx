@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { shownHeader, shownLook } from '@testing/webview_mock';
+import { findInPage, shownHeader, shownLook, shownWebView } from '@testing/webview_mock';
 
 import { readingColumn } from '../utils/reading_column';
 
@@ -82,7 +82,9 @@ describe.each(windows)('at %s', (_case, width, height, headerHeight, boxWidth, b
 
     renderRoot({ name: 'More', params: undefined });
     fireEvent.press(screen.getByText('About Us'));
-    expectColumn(await screen.findByTestId('about-us-body'), wide);
+    await findInPage('');
+    await waitFor(() => expect(shownWebView().props.testID).toBe('about-us-body'));
+    expect(shownLook()['--column']).toBe(wide ? '680px' : 'none');
   });
 });
 

@@ -1,11 +1,11 @@
-// What an article's page shows and does, on either platform's web view: the article's look, what
-// the page may show of its body, and what a tap on one of its links or pictures opens.
+// What a page of HTML shows and does, on either platform's web view: its look, what an article's
+// page may show of its body, and what a tap on one of its links or pictures opens.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
 import type { ArticleTap } from '../in_page/article_page_messages';
-import type { ArticleBody } from '../in_page/article_runtime';
 import { moveToFullScreenImageView } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { launchLink } from '../platform/url_launcher';
@@ -18,38 +18,32 @@ import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 import type { ArticleLook } from './article_page';
-import { handleLinkTap } from './html_content';
-import { maxScreensTall } from './html_picture';
+import { handleLinkTap } from './link_tap';
 
 /** The body's font size before the reader's and the phone's text sizes. */
 const bodyTextSize = 18;
+/** However tall a picture says it is, it stands at most this many screens tall. */
+const maxScreensTall = 3;
+/** The weights of a page's unstyled text: an article's light text, an information page's bold. */
+const textWeights = { light: 200, bold: 700 } as const;
 /** The colours of links and rules where the colour set has none of its own. */
 const defaultLinkColor = '#245dc1';
 const defaultRuleColor = '#CCC';
 
 /**
- * The body as the page gets it: the article's HTML as written, made into the page's body in the
- * page, and what it may show of it: links the app opens, pictures on the web and, for a saved
- * article, its kept files.
+ * What an article's page may show and open of its body: links the app opens, pictures on the web
+ * and, for a saved article, its kept files.
  */
-export function useArticleBody(html: string): ArticleBody {
-  return useMemo(
-    () => ({
-      html,
-      policy: {
-        linkSchemes: articleLinkSchemes,
-        pictureSchemes: webSchemes,
-        keptPicturePattern: keptPicturePattern.source,
-      },
-    }),
-    [html],
-  );
-}
+export const articleBodyPolicy: ArticleBodyPolicy = {
+  linkSchemes: articleLinkSchemes,
+  pictureSchemes: webSchemes,
+  keptPicturePattern: keptPicturePattern.source,
+};
 
 /** On a wide window the article's picture stands at most this share of the column's height. */
 const widePictureShare = 0.6;
 
-export function useArticleLook(): ArticleLook {
+export function useArticleLook(weight: keyof typeof textWeights): ArticleLook {
   const readerScale = useWatch(ReaderTextSize).scale;
   const { fontScale, height } = useWindowDimensions();
   const { appColors, dark } = useAppTheme();
@@ -59,6 +53,7 @@ export function useArticleLook(): ArticleLook {
   return useMemo(
     () => ({
       textSize: bodyTextSize * readerScale * fontScale,
+      textWeight: textWeights[weight],
       textColor: appColors.htmlText,
       pageColor: appColors.page,
       linkColor: appColors.htmlLink ?? defaultLinkColor,
@@ -69,7 +64,7 @@ export function useArticleLook(): ArticleLook {
       columnWidth: wide ? reading.width : null,
       headerPictureMaxHeight: wide ? reading.height * widePictureShare : null,
     }),
-    [readerScale, fontScale, height, appColors, dark, reading.height, reading.width, wide],
+    [readerScale, fontScale, height, appColors, dark, reading.height, reading.width, wide, weight],
   );
 }
 

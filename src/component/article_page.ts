@@ -1,5 +1,5 @@
 // The page an article is shown in by a web view, which scrolls it: its picture, title and author,
-// then its body. Its policy lets no script of the page's own run and loads nothing but pictures
+// then its body; an information page's the same way, with its body alone. Its policy lets no script of the page's own run and loads nothing but pictures
 // and the app's font; the article's look is one style sheet whose sizes and colours are variables,
 // so that a change of text size or of the dark look reaches a shown page without loading it again.
 import { articleRootId, darkClass } from '../in_page/article_runtime';
@@ -20,6 +20,8 @@ export interface ArticlePageSources {
 export interface ArticleLook {
   /** The body's font size in pixels, the reader's and the phone's text size included. */
   textSize: number;
+  /** The weight of the text the HTML does not style itself. */
+  textWeight: number;
   textColor: string;
   pageColor: string;
   linkColor: string;
@@ -40,6 +42,7 @@ export interface ArticleLook {
 export function articleLookVariables(look: ArticleLook): Record<string, string> {
   return {
     '--text-size': `${look.textSize}px`,
+    '--text-weight': String(look.textWeight),
     '--text': look.textColor,
     '--page': look.pageColor,
     '--link': look.linkColor,
@@ -66,7 +69,7 @@ html { -webkit-text-size-adjust: 100%; background: var(--page); color-scheme: li
 html.${darkClass} { color-scheme: dark; }
 body {
   margin: 0; padding: 10px; font-family: Abel, sans-serif; font-size: var(--text-size);
-  font-weight: 200; color: var(--text); overflow-wrap: anywhere;
+  font-weight: var(--text-weight); color: var(--text); overflow-wrap: anywhere;
   -webkit-tap-highlight-color: transparent;
 }
 b, strong, th, h1, h2, h3, h4, h5, h6 { font-weight: 700; }
@@ -117,6 +120,13 @@ function asAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
+/** What stands at the page's top: its name, and an article's header. */
+export interface PageTop {
+  /** What a screen reader names the page by. */
+  title: string;
+  header: ArticleHeader | null;
+}
+
 /**
  * The header's blocks: the article's picture (a tap opens it in the viewer) or, without one, the
  * gap it leaves; the title; the author's name, an empty line when there is none.
@@ -141,15 +151,15 @@ function declarations(variables: Record<string, string>): string {
 }
 
 /**
- * The page up to the body's content: its language and title (the article's, for a screen reader),
- * the policy, the font and the style sheet, the look's first values set on the root element, and
- * the header's blocks in the element of `articleRootId`. The body's parts follow, and nothing
+ * The page up to the body's content: its language and title (for a screen reader), the policy,
+ * the font and the style sheet, the look's first values set on the root element, and an article's
+ * header blocks in the element of `articleRootId`. The body's parts follow, and nothing
  * closes it: a browser closes what is open at the end.
  */
 export function articlePageStart(
   sources: ArticlePageSources,
   look: ArticleLook,
-  header: ArticleHeader,
+  { title, header }: PageTop,
 ): string {
   const policy = [
     "default-src 'none'",
@@ -164,10 +174,10 @@ export function articlePageStart(
     '<!doctype html>' +
     `<html lang="${pageLanguage}" class="${look.dark ? darkClass : ''}" style="${declarations(articleLookVariables(look))}">` +
     '<head><meta charset="utf-8">' +
-    `<title>${asText(header.title)}</title>` +
+    `<title>${asText(title)}</title>` +
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
     `<style>${fontFace}${styleSheet}</style></head>` +
-    `<body><main id="${articleRootId}">${headerHtml(header)}`
+    `<body><main id="${articleRootId}">${header === null ? '' : headerHtml(header)}`
   );
 }

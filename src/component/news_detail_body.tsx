@@ -1,5 +1,5 @@
 // An article laid out for reading: its picture, title, author and HTML description in one page
-// that fills the article's area and scrolls itself (article_web_page), on the page's colour.
+// that fills the article's area and scrolls itself (html_page), on the page's colour.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,8 +8,9 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
 
+import { articleBodyPolicy, useArticleTap } from './article_body_state';
 import type { ArticleHeader } from './article_page';
-import { ArticleWebPage } from './article_web_page';
+import { HtmlPage } from './html_page';
 
 function authorName(model: NewsDetailModel): string {
   const name = model.author?.name;
@@ -40,12 +41,17 @@ export function NewsDetailBody({
 }) {
   const { appColors } = useAppTheme();
   const header = useMemo(() => newsHeader(newsDetailModel), [newsDetailModel]);
+  const onTap = useArticleTap(newsDetailModel.thumbnail || null);
   return (
     <View testID="article-body" style={[styles.body, { backgroundColor: appColors.page }]}>
-      <ArticleWebPage
+      <HtmlPage
+        testID="article-page"
         html={newsDetailModel.description ?? ''}
+        title={header.title}
         header={header}
-        thumbnail={newsDetailModel.thumbnail || null}
+        bodyWeight="light"
+        policy={articleBodyPolicy}
+        onTap={onTap}
         place={place}
         onPlace={onPlace}
       />

@@ -9,8 +9,9 @@
 // app to check and open.
 import createDOMPurify, { type Config } from 'dompurify';
 
-import { keptInlineStyle } from '../component/html_styles';
 import { addressWithScheme } from '../utils/link_scheme';
+
+import { keptInlineStyle } from './inline_styles';
 
 /** What the page may show and open, as the app decides it. */
 export interface ArticleBodyPolicy {

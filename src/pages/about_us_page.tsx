@@ -5,51 +5,54 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appBar } from '../component/app_bar';
-import {
-  HtmlList,
-  handleLinkTap,
-  linkRenderer,
-  type BodyStyle,
-  type LinkAttributes,
-} from '../component/html_content';
+import { HtmlPage } from '../component/html_page';
+import { handleLinkTap } from '../component/link_tap';
 import { ScreenFrame } from '../component/screen_frame';
+import { flavorTitle } from '../flavors';
+import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
+import type { ArticleTap } from '../in_page/article_page_messages';
 import type { MoreDetail } from '../model/about_us';
 import { debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
-import { useLaidOutWidth, useReadingColumn } from '../utils/reading_column';
+import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 
 import { ErrorScreen } from './error_screen';
 
 /**
  * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is
- * for developers only.
+ * for developers only. A picture's tap opens nothing.
  */
-function onLinkTap(attributes: LinkAttributes): Promise<void> {
-  return handleLinkTap(attributes, webSchemes, openBrowserAsync);
+function onTap(tap: ArticleTap): void {
+  if ('link' in tap) {
+    unawaited(handleLinkTap(tap.link, webSchemes, openBrowserAsync));
+  }
 }
 
-const renderers = { a: linkRenderer(onLinkTap) };
-const bodyStyle: BodyStyle = { fontSize: 18, fontWeight: '700' };
-const pagePadding = 8;
+/** Links read as links where the in-app browser opens them; pictures come from the web. */
+const pagePolicy: ArticleBodyPolicy = {
+  linkSchemes: webSchemes,
+  pictureSchemes: webSchemes,
+  keptPicturePattern: '(?!)',
+};
+
+const stayAtTop = () => {};
 const noPageImage = 'asset/no news found.png';
 
-/** The page's text, scrolling as a whole. A record without text shows an empty body. */
+/** The page's text, scrolling as a whole, in bold. A record without text shows an empty body. */
 export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
-  const column = useReadingColumn();
-  const listWidth = useLaidOutWidth(column);
-  const { content } = moreDetail;
   return (
-    <HtmlList
+    <HtmlPage
       testID="about-us-body"
-      // The page scrolls across the whole screen; its text stands in the reading column.
-      contentContainerStyle={[styles.column, column.style]}
-      html={content ?? ''}
-      contentWidth={listWidth.width - 2 * pagePadding}
-      onLayout={listWidth.onLayout}
-      renderers={renderers}
-      bodyStyle={bodyStyle}
+      html={moreDetail.content ?? ''}
+      title={flavorTitle()}
+      header={null}
+      bodyWeight="bold"
+      policy={pagePolicy}
+      onTap={onTap}
+      place={null}
+      onPlace={stayAtTop}
     />
   );
 }
@@ -89,5 +92,4 @@ export function AboutUsScreen({ moreDetail }: { moreDetail: Promise<MoreDetail |
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { alignItems: 'flex-start', padding: pagePadding },
 });

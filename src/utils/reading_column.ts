@@ -4,8 +4,7 @@
 // block's third, the rows' quarter-size picture box) are taken of that column, and of a height in
 // the proportions of a phone, so that a tall tablet does not stretch them either. On a phone held
 // upright the column is the whole window.
-import { useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The widest window still laid out as a phone held upright, in logical pixels. */
@@ -45,20 +44,4 @@ export function useReadingColumn(): ReadingColumn {
   const { width, height } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   return readingColumn({ width, height }, left + right);
-}
-
-/**
- * The width in numbers that a list in the reading column gives its content (HTML pictures need
- * one): the laid-out list's, never wider than the column. Until the list has been laid out the
- * column's width stands in. `onLayout` goes to the list.
- */
-export function useLaidOutWidth(column: ReadingColumn): {
-  width: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-} {
-  const [laidOut, setLaidOut] = useState<number | null>(null);
-  return {
-    width: Math.min(laidOut ?? column.width, column.width),
-    onLayout: ({ nativeEvent }) => setLaidOut(nativeEvent.layout.width),
-  };
 }

@@ -2,6 +2,7 @@ import { articlePageStart, type ArticleLook } from '../article_page';
 
 const look: ArticleLook = {
   textSize: 18,
+  textWeight: 200,
   textColor: '#000000',
   pageColor: '#FFFFFF',
   linkColor: '#245dc1',
@@ -17,7 +18,10 @@ const sources = {
   fontSources: 'data:',
   pictureSources: 'http: https: file:',
 };
-const page = articlePageStart(sources, look, { picture: null, title: 'T', author: '' });
+const page = articlePageStart(sources, look, {
+  title: 'T',
+  header: { picture: null, title: 'T', author: '' },
+});
 
 describe("an article's page", () => {
   it('lets no script run and loads nothing but pictures and the font', () => {

@@ -1,15 +1,13 @@
-import { RenderHTMLSource } from '@native-html/render';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Dimensions, StyleSheet } from 'react-native';
 
 import { flavorTitle } from '@/flavors';
 import { MoreDetail } from '@/model/about_us';
 import { NewsProvider } from '@/provider/news_provider';
-import { readingColumn } from '@/utils/reading_column';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderInApp, renderRoot } from '@testing/render';
+import { shownPage, shownPageText, shownWebView, tapInPage } from '@testing/webview_mock';
 
 import { AboutUsBody } from '../about_us_page';
 
@@ -25,61 +23,21 @@ function openFromMorePage(entry: string) {
 }
 
 describe('AboutUsBody', () => {
-  it('draws unstyled text in 18 bold black, in a body that scrolls vertically', () => {
+  it('shows the text in the page that articles are shown in, in bold, named by the edition', () => {
     renderBody('<h2>Who we are</h2><p>A small newsroom.</p>');
-    expect(StyleSheet.flatten(screen.getByText('A small newsroom.').props.style)).toMatchObject({
-      fontSize: 18,
-      fontWeight: '700',
-      color: 'black',
-    });
-    expect(screen.getByTestId('about-us-body').props.horizontal).toBeFalsy();
-  });
-
-  it('keeps the styling the text brings with it', () => {
-    renderBody('<p style="color: #ff0000">Red notice</p>');
-    expect(StyleSheet.flatten(screen.getByText('Red notice').props.style)).toMatchObject({
-      color: '#ff0000',
-      fontSize: 18,
-    });
-  });
-
-  it('sizes every element from the body: headings are larger than the text', () => {
-    renderBody('<h2>Who we are</h2><h3>Our team</h3><p>A small newsroom.</p>');
-    const fontSize = (text: string): unknown =>
-      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
-    expect(fontSize('A small newsroom.')).toBe(18);
-    expect(fontSize('Who we are')).toBe(27);
-    expect(fontSize('Our team')).toBeCloseTo(21.06);
-  });
-
-  it('shows a page nested without end, its deep text included', async () => {
-    renderBody(`<p>Before</p>${'<div>'.repeat(10_000)}Deep${'</div>'.repeat(10_000)}<p>After</p>`);
-    // A text this long is read after the first paint.
-    expect(await screen.findByText('Before')).toBeOnTheScreen();
-    expect(screen.getByText('Deep')).toBeOnTheScreen();
-    expect(screen.getByText('After')).toBeOnTheScreen();
-  });
-
-  it('lays the text out to the width the body was laid out at, less its padding, never wider than the column', () => {
-    renderBody('<p>A small newsroom.</p>');
-    const contentWidths = () =>
-      screen.UNSAFE_getAllByType(RenderHTMLSource).map((piece) => piece.props.contentWidth);
-    const layOut = (width: number) =>
-      fireEvent(screen.getByTestId('about-us-body'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
-      });
-    // The column's width stands in until the layout.
-    const column = readingColumn(Dimensions.get('window'), 0);
-    expect(contentWidths()).toEqual([column.width - 16]);
-    layOut(300);
-    expect(contentWidths()).toEqual([284]);
-    layOut(column.width + 100);
-    expect(contentWidths()).toEqual([column.width - 16]);
+    expect(shownPageText()).toContain('Who we are');
+    expect(shownPageText()).toContain('A small newsroom.');
+    const page = shownPage();
+    // Unstyled text in bold; it has no article's picture, title or author above it.
+    expect(page).toContain('--text-weight: 700;');
+    expect(page).toContain(`<title>${flavorTitle()}</title>`);
+    expect(page).not.toContain('<h1');
+    expect(shownWebView().props.testID).toBe('about-us-body');
   });
 
   it.each([null, ''])('shows an empty body for a record whose content is %p', (content) => {
     renderBody(content);
-    expect(within(screen.getByTestId('about-us-body')).queryAllByText(/./)).toEqual([]);
+    expect(shownPageText()).toBe('');
   });
 });
 
@@ -105,7 +63,7 @@ describe('links on an information page', () => {
     async (_, html, logged, opened) => {
       const diagnostics = captureDiagnostics();
       renderBody(`<p>${html}</p>`);
-      fireEvent.press(screen.getByText('link'));
+      tapInPage('link');
       await waitFor(() => expect(diagnostics.developer).toEqual([logged]));
       expect(openBrowser.mock.calls.map(([address]) => address)).toEqual(opened);
       expect(diagnostics.debug).toEqual([]);
@@ -122,9 +80,9 @@ describe('links on an information page', () => {
     openBrowser.mockRejectedValue(new Error('No matching browser activity found'));
     const diagnostics = captureDiagnostics();
     renderBody(`<a href="${address}">link</a>`);
-    fireEvent.press(screen.getByText('link'));
+    tapInPage('link');
     await waitFor(() => expect(diagnostics.debug).toEqual([printed]));
-    expect(screen.getByText('link')).toBeOnTheScreen();
+    expect(shownPageText()).toContain('link');
   });
 
   it.each([
@@ -138,7 +96,7 @@ describe('links on an information page', () => {
   ])('opens no browser for %j and prints why', async (address) => {
     const diagnostics = captureDiagnostics();
     renderBody(`<a href="${address}">link</a>`);
-    fireEvent.press(screen.getByText('link'));
+    tapInPage('link');
     await waitFor(() =>
       expect(diagnostics.debug).toEqual([
         expect.stringMatching(/^Link not opened, its scheme is not one of http, https: /),

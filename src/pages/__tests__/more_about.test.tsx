@@ -13,6 +13,7 @@ import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
+import { findInPage } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -91,7 +92,7 @@ describe('MoreAboutPage', () => {
     await user.press(screen.getByText('Privacy Policy'));
 
     expect(diagnostics.debug).toContain('2');
-    expect(await screen.findByText('Information we collect')).toBeOnTheScreen();
+    await findInPage('Information we collect');
     expect(screen.getByRole('header', { name: flavorTitle() })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
     expect(informationRequests()).toEqual(['/v1/about/privacy-policy']);
@@ -144,7 +145,7 @@ describe('MoreAboutPage', () => {
     service().clearFaults();
     fireEvent.press(await screen.findByText('About Us'));
 
-    expect(await screen.findByText('Who we are')).toBeOnTheScreen();
+    await findInPage('Who we are');
     expect(informationRequests()).toEqual(['/v1/about/us', '/v1/about/us']);
   });
 
@@ -155,7 +156,7 @@ describe('MoreAboutPage', () => {
     let closed = false;
     const opening = moveToMoreDetail.mock.results[0]?.value as Promise<void>;
     void opening.then(() => (closed = true));
-    await screen.findByText('Acceptance of the terms');
+    await findInPage('Acceptance of the terms');
     expect(closed).toBe(false);
 
     fireEvent.press(screen.getByLabelText('Back'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flavorTitle } from '@/flavors';
@@ -8,7 +8,7 @@ import { textSizeSteps } from '@/reader_data/reader_text_size';
 import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { shownPage, shownPageText, shownTextSize } from '@testing/webview_mock';
+import { findInPage, shownPage, shownPageText, shownTextSize } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -41,9 +41,6 @@ function serveAboutUs(): void {
 function isDisabled(label: string): unknown {
   return screen.getByLabelText(label).props.accessibilityState?.disabled;
 }
-
-const fontSize = (text: string): unknown =>
-  StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 /** The style sheet rule the article's title and author line take their size from. */
 const headlineRule = 'font-size: calc(var(--text-size) * 22 / 18)';
@@ -124,10 +121,9 @@ describe('the reader text size on the article page', () => {
     screen.unmount();
     renderRoot({ name: 'More', params: undefined });
     fireEvent.press(screen.getByText('About Us'));
-    await screen.findByText('A small newsroom.');
-    expect(fontSize('A small newsroom.')).toBeCloseTo(18 * 1.45);
-    // A third-level heading is 1.17em.
-    expect(fontSize('Our team')).toBeCloseTo(18 * 1.17 * 1.45);
+    await findInPage('A small newsroom.');
+    // Its headings are sized in em of it, as an article's are.
+    expect(bodySize()).toBeCloseTo(18 * 1.45);
   });
 
   it('goes back to the usual size on reset, and keeps that', async () => {

@@ -1,8 +1,8 @@
-// An article on the phones: its page in a web view that fills the article's area and scrolls
-// itself. The page runs no script of its own (its policy); the app's runtime, put in by the web
-// view with the article's body as written, makes the body in the page, tells its taps and the
-// reader's place, and takes the app's commands. The web view follows no link by itself, and one
-// whose page process has gone is made again at the same place.
+// A page of the service's HTML on the phones (an article, an information page): in a web view
+// that fills its area and scrolls itself. The page runs no script of its own (its policy); the
+// app's runtime, put in by the web view with the body as written, makes the body in the page,
+// tells its taps and the reader's place, and takes the app's commands. The web view follows no
+// link by itself, and one whose page process has gone is made again at the same place.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -12,10 +12,10 @@ import { articlePageMessage } from '../in_page/article_page_messages';
 import { articleRuntimeScript } from '../in_page/article_runtime_script';
 import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
 
-import { useArticleBody, useArticleLook, useArticleTap } from './article_body_state';
+import { useArticleLook } from './article_body_state';
 import { articlePageStart } from './article_page';
 import { goToScript, lookScript } from './article_page_commands';
-import type { ArticleWebPageProps } from './article_web_page_types';
+import type { HtmlPageProps } from './html_page_types';
 import { useArticlePageSources } from './use_article_page_sources';
 
 /** The page's own address: that of the folder of saved articles' pictures, which it may show. */
@@ -26,10 +26,18 @@ function onlyThePage({ url }: ShouldStartLoadRequest): boolean {
   return url === pageAddress || url === 'about:blank';
 }
 
-export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: ArticleWebPageProps) {
-  const body = useArticleBody(html);
-  const look = useArticleLook();
-  const onTap = useArticleTap(thumbnail);
+export function HtmlPage({
+  html,
+  title,
+  header,
+  bodyWeight,
+  policy,
+  onTap,
+  place,
+  onPlace,
+  testID,
+}: HtmlPageProps) {
+  const look = useArticleLook(bodyWeight);
   const sources = useArticlePageSources();
   const webView = useRef<WebView>(null);
   // Each making of the page, with the look it is written with; the look of the moment is set on
@@ -38,16 +46,15 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
   const lookRef = useRef(look);
   const placeRef = useRef(place);
   const ready = useRef(false);
-  const { picture, title, author } = header;
   const page = useMemo(
-    () =>
-      sources === null ? null : articlePageStart(sources, making.look, { picture, title, author }),
-    [sources, making.look, picture, title, author],
+    () => (sources === null ? null : articlePageStart(sources, making.look, { title, header })),
+    [sources, making.look, title, header],
   );
   // The body goes in with the runtime; a script's last value must be one the web view can pass on.
   const runtime = useMemo(
-    () => `window.articleBody = ${JSON.stringify(body)};\n${articleRuntimeScript}\ntrue;`,
-    [body],
+    () =>
+      `window.articleBody = ${JSON.stringify({ html, policy })};\n${articleRuntimeScript}\ntrue;`,
+    [html, policy],
   );
 
   useEffect(() => {
@@ -89,7 +96,7 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
       <WebView
         key={making.count}
         ref={webView}
-        testID="article-page"
+        testID={testID}
         source={{ html: page, baseUrl: pageAddress }}
         // Every address reaches onlyThePage: one off the library's own list it would hand to the
         // phone to open, past the app's checks of links.

@@ -1,21 +1,30 @@
-// An article in the browser preview: its page in a frame of its own that fills the article's area
-// and scrolls itself, sandboxed so that no script runs in it. The app writes the page's start and
-// runs the page's runtime on the frame's window from outside, the same code the phones' web view
-// runs inside the page: it makes the body in the page, a part a task apart.
+// A page of the service's HTML in the browser preview (an article, an information page): in a
+// frame of its own that fills its area and scrolls itself, sandboxed so that no script runs in it.
+// The app writes the page's start and runs the page's runtime on the frame's window from outside,
+// the same code the phones' web view runs inside the page: it makes the body in the page, a part a
+// task apart.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ArticlePageMessage } from '../in_page/article_page_messages';
 import { runArticlePage, type ArticlePageControl } from '../in_page/article_runtime';
 
-import { useArticleBody, useArticleLook, useArticleTap } from './article_body_state';
+import { useArticleLook } from './article_body_state';
 import { articleLookVariables, articlePageStart } from './article_page';
-import type { ArticleWebPageProps } from './article_web_page_types';
+import type { HtmlPageProps } from './html_page_types';
 import { useArticlePageSources } from './use_article_page_sources';
 
-export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: ArticleWebPageProps) {
-  const body = useArticleBody(html);
-  const look = useArticleLook();
-  const onTap = useArticleTap(thumbnail);
+export function HtmlPage({
+  html,
+  title,
+  header,
+  bodyWeight,
+  policy,
+  onTap,
+  place,
+  onPlace,
+  testID,
+}: HtmlPageProps) {
+  const look = useArticleLook(bodyWeight);
   const sources = useArticlePageSources();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [firstLook] = useState(look);
@@ -23,14 +32,10 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
   const placeRef = useRef(place);
   const onTapRef = useRef(onTap);
   const onPlaceRef = useRef(onPlace);
-  const { picture, title, author } = header;
   // Written with the look of the first render; the look of the moment is set on it once written.
   const page = useMemo(
-    () =>
-      sources === null
-        ? undefined
-        : articlePageStart(sources, firstLook, { picture, title, author }),
-    [sources, firstLook, picture, title, author],
+    () => (sources === null ? undefined : articlePageStart(sources, firstLook, { title, header })),
+    [sources, firstLook, title, header],
   );
 
   useEffect(() => {
@@ -64,7 +69,11 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
         onTapRef.current(message);
       }
     };
-    const runtime = runArticlePage(frameWindow as Window & typeof globalThis, body, onMessage);
+    const runtime = runArticlePage(
+      frameWindow as Window & typeof globalThis,
+      { html, policy },
+      onMessage,
+    );
     shown.current = runtime;
     runtime.setLook(articleLookVariables(lookRef.current), lookRef.current.dark);
     if (placeRef.current !== null) {
@@ -73,12 +82,12 @@ export function ArticleWebPage({ html, header, thumbnail, place, onPlace }: Arti
     return () => {
       shown.current = null;
     };
-  }, [page, body]);
+  }, [page, html, policy]);
 
   return (
     <iframe
       ref={frameRef}
-      data-testid="article-page"
+      data-testid={testID}
       title={title}
       sandbox="allow-same-origin"
       style={{ display: 'block', flex: 1, minHeight: 0, width: '100%', border: 0 }}

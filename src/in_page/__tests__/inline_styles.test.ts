@@ -1,4 +1,4 @@
-import { keptInlineStyle } from '../html_styles';
+import { keptInlineStyle } from '../inline_styles';
 
 describe('keptInlineStyle', () => {
   it.each([
