@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
+import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
 import { imageFileCache } from '@/platform/image_file_cache';
 import { NewsProvider } from '@/provider/news_provider';
@@ -341,6 +342,22 @@ describe('the article body', () => {
     expect(screen.getByTestId('article-page')).toHaveStyle({ flex: 1 });
     expect(shownWebView().injected.filter((script) => script.includes('goTo'))).toEqual([]);
   });
+
+  it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(
+    'makes its page again at the same place when %s tells its page process has gone',
+    async (event) => {
+      await showDescribedArticle('gone-article-1', { title: 'Gone' });
+      postFromPage('{"place": {"block": 4, "offset": 0.25}}');
+      const gone = shownWebView();
+      act(() => gone.props[event]?.({ nativeEvent: {} } as never));
+
+      await waitFor(() => expect(shownWebView()).not.toBe(gone));
+      await waitFor(() =>
+        expect(shownWebView().injected).toContain(goToScript({ block: 4, offset: 0.25 })),
+      );
+      expect(await findPageText()).toContain('Read the notice, the form and call.');
+    },
+  );
 
   describe('links', () => {
     let launch: jest.SpiedFunction<typeof Linking.openURL>;
