@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { articleHeader, articlePage, informationPage, shown } from '../page_parts';
+import { articleHeader, articlePage, boxOf, informationPage, shown } from '../page_parts';
 import { openArticle } from '../screens';
+import { swipe } from '../touch';
 
 /** The article's title, author line, body text and headings, as shown. */
 function articleParts(page: Page) {
@@ -79,4 +80,40 @@ test('the reader text size goes back to the usual size on reset', async ({ page,
   await capture('5-article-at-85');
   await shown(page.getByRole('button', { name: 'Reset text size', exact: true })).click();
   await expectSizes(page, 1);
+});
+
+test('the text size panel moves no button, and closes on a second tap, a tap outside and a scroll', async ({
+  page,
+  capture,
+}) => {
+  await openArticle(page);
+  const buttons = ['Text size', 'Save article', 'Share'].map((name) =>
+    shown(page.getByRole('button', { name, exact: true })),
+  );
+  const places = () => Promise.all(buttons.map(async (button) => (await boxOf(button)).x));
+  const before = await places();
+  const textSize = buttons[0]!;
+  const panel = shown(page.getByRole('button', { name: 'Larger text', exact: true }));
+
+  await textSize.click();
+  await expect(panel).toBeVisible();
+  expect(await places(), 'the buttons stay where they were').toEqual(before);
+  await capture('6-panel-beside-the-buttons');
+  await textSize.click();
+  await expect(panel).toBeHidden();
+
+  // A tap on the article outside the panel closes it, and taps nothing of the article.
+  await textSize.click();
+  await expect(panel).toBeVisible();
+  const frame = await boxOf(shown(page.getByTestId('article-page')));
+  await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await expect(panel).toBeHidden();
+  await expect(shown(page.getByTestId('viewer-picture'))).toHaveCount(0);
+
+  // So does a scroll of the article.
+  await textSize.click();
+  await expect(panel).toBeVisible();
+  const x = frame.x + frame.width / 2;
+  await swipe(page, { x, y: frame.y + frame.height - 40 }, { x, y: frame.y + frame.height - 300 });
+  await expect(panel).toBeHidden();
 });

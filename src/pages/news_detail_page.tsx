@@ -3,7 +3,7 @@
 // reader (or a report of being online) asks again. A saved article that does not come (offline,
 // or the service failed) is shown from its saved copy instead of the error page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { CircularBackButton } from '../button/circular_back_button';
@@ -102,6 +102,20 @@ function useRetryWhenOnline(failed: boolean, retry: () => void): void {
   }, [connectivity, failed, retry]);
 }
 
+/** While `open`, the system's back closes what is open instead of leaving the page. */
+function useBackClosing(open: boolean, close: () => void): void {
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, close]);
+}
+
 /**
  * The article as shown, and the record that saving it keeps: the service's answer, or for a saved
  * copy the record as the service once gave it (the one shown draws its pictures from files).
@@ -121,6 +135,9 @@ function Article({
   const { save, remove, snackbar } = useSavedArticleActions();
   const busy = useRef(false);
   const [textSizeOpen, setTextSizeOpen] = useState(false);
+  const [buttonsHeight, setButtonsHeight] = useState(0);
+  const closeTextSize = useCallback(() => setTextSizeOpen(false), []);
+  useBackClosing(textSizeOpen, closeTextSize);
   useEffect(() => {
     unawaited(saved.load());
   }, [saved]);
@@ -141,17 +158,32 @@ function Article({
     <View style={styles.fill}>
       {/* First in the tree, so that a screen reader meets the buttons before the article; drawn
           over it all the same. */}
-      <View style={styles.buttonRow}>
+      <View
+        style={styles.buttonRow}
+        onLayout={({ nativeEvent }) => setButtonsHeight(nativeEvent.layout.height)}
+      >
         <CircularBackButton />
-        <View>
-          <View style={styles.endButtons}>
-            <TextSizeButton open={textSizeOpen} onPress={() => setTextSizeOpen((open) => !open)} />
-            <SaveButton saved={isSaved} onPress={toggle} />
-            <Sharebutton link={shareLink(slug)} />
-          </View>
-          {textSizeOpen && <TextSizePanel />}
+        <View style={styles.endButtons}>
+          <TextSizeButton open={textSizeOpen} onPress={() => setTextSizeOpen((open) => !open)} />
+          <SaveButton saved={isSaved} onPress={toggle} />
+          <Sharebutton link={shareLink(slug)} />
         </View>
       </View>
+      {textSizeOpen && (
+        <>
+          {/* A tap or the start of a scroll anywhere else closes the panel. */}
+          <Pressable
+            testID="text-size-outside"
+            accessible={false}
+            style={styles.outside}
+            onPressIn={closeTextSize}
+            onPress={closeTextSize}
+          />
+          <View style={[styles.panel, { top: buttonsHeight }]}>
+            <TextSizePanel />
+          </View>
+        </>
+      )}
       <NewsDetailBody newsDetailModel={shown} place={place} onPlace={onPlace} />
       {snackbar}
     </View>
@@ -239,7 +271,12 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    zIndex: 1,
+    zIndex: 3,
+    // Between the buttons, a tap reaches what lies under the row.
+    pointerEvents: 'box-none',
   },
   endButtons: { flexDirection: 'row' },
+  // Below the buttons, at their right end: opening it moves none of them.
+  panel: { position: 'absolute', right: 0, zIndex: 2 },
+  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

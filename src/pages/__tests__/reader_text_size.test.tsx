@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flavorTitle } from '@/flavors';
@@ -88,6 +88,20 @@ describe('the reader text size on the article page', () => {
         smaller: isDisabled('Smaller text'),
         larger: isDisabled('Larger text'),
       }).toEqual({ smaller: index === 0, larger: index === textSizeSteps.length - 1 });
+    },
+  );
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    "closes the panel at the system's back, and leaves the article open",
+    async () => {
+      serveArticle();
+      await openArticle();
+      fireEvent.press(screen.getByLabelText('Text size'));
+      expect(screen.getByLabelText('Larger text')).toBeOnTheScreen();
+
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(screen.queryByLabelText('Larger text')).toBeNull();
+      expect(screen.getByLabelText('Text size')).toBeOnTheScreen();
     },
   );
 
