@@ -20,6 +20,7 @@ import {
   shownPage,
   shownBodyText,
   shownHeader,
+  shownLook,
   shownPageText,
   shownWebView,
   tapInPage,
@@ -358,6 +359,16 @@ describe('the article body', () => {
       expect(await findPageText()).toContain('Read the notice, the form and call.');
     },
   );
+
+  it('stands on the page colour until its page has painted: the web view is see-through', async () => {
+    await showDescribedArticle('painted-article-1', { title: 'Painted' });
+    expect(StyleSheet.flatten(shownWebView().props.style)).toMatchObject({
+      backgroundColor: 'transparent',
+    });
+    expect(screen.getByTestId('article-body')).toHaveStyle({
+      backgroundColor: shownLook()['--page'],
+    });
+  });
 
   describe('links', () => {
     let launch: jest.SpiedFunction<typeof Linking.openURL>;
