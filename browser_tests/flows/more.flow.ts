@@ -1,5 +1,7 @@
 import { expect, test } from '../fixtures';
-import { informationPage } from '../page_parts';
+import { informationPage, shown, viewportOf } from '../page_parts';
+import { openMore } from '../screens';
+import { swipe } from '../touch';
 
 test('the More page and About Us from the home screen, and back', async ({
   page,
@@ -44,4 +46,30 @@ test('the More page and About Us from the home screen, and back', async ({
   await expect(moreButton).toBeVisible();
   await expect(page.getByTestId('news-list')).toBeVisible();
   await capture('3-home');
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the More page scrolls to the entries that do not fit the window', async ({
+    page,
+    capture,
+  }) => {
+    await openMore(page);
+    const saved = shown(page.getByRole('button', { name: 'Saved articles' }));
+    await expect(saved, 'held sideways, the last entry does not fit').not.toBeInViewport({
+      ratio: 1,
+    });
+    await capture('4-sideways');
+
+    // A finger drawn up over the page's lower half brings the rest of the page into view: the
+    // last entry whole, not cut by a box of its own within the page.
+    const { width, height } = viewportOf(page);
+    await swipe(page, { x: width / 2, y: height - 60 }, { x: width / 2, y: height - 260 });
+    await expect(saved).toBeInViewport({ ratio: 1 });
+    await capture('5-sideways-scrolled');
+
+    await saved.click();
+    await expect(shown(page.getByTestId('saved-articles-message'))).toBeVisible();
+  });
 });

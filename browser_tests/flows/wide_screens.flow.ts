@@ -1,7 +1,7 @@
 // Windows wider than a phone held upright: a tablet on its side and upright, and a phone on its
-// side. The home list, the article and the information pages stand in a centred reading column;
-// the More page and the viewer keep the whole window; on every screen nothing is cut and nothing
-// runs past the window's sides.
+// side. The home list, the article, the information pages and the More page's entries stand in a
+// centred reading column; the viewer keeps the whole window; on every screen nothing is cut and
+// nothing runs past the window's sides.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
@@ -95,12 +95,9 @@ for (const window of windows) {
       await expectNothingCut(page);
     });
 
-    test('the More page keeps the whole window', async ({ page, capture }) => {
+    test("the More page's entries stand in the reading column", async ({ page, capture }) => {
       await openMore(page);
-      const entries = await boxOf(shown(page.getByTestId('more-entries')));
-      expect(entries.width, 'the More entries span the window').toBeGreaterThan(
-        viewportOf(page).width * 0.9,
-      );
+      await expectInColumn(page, 'more-entries');
       await capture(`${window.name}-4-more`);
       await expectNothingCut(page);
     });

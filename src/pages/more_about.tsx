@@ -1,14 +1,15 @@
 // The More page: the information pages and the maker's other apps, the general logo, and the
 // service's contact details, whose telephone number and e-mail address open the phone's apps.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -29,6 +30,7 @@ import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
+import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
@@ -115,57 +117,100 @@ function _textButton(
   );
 }
 
+/** Heights the page's layout is chosen from, once laid out; zero until then. */
+interface MeasuredHeights {
+  /** The page's own: the window under the app bar. */
+  page: number;
+  /** The entries at their own height. */
+  entries: number;
+  /** The heading and the two contact rows. */
+  contact: number;
+}
+
+/**
+ * The entries and the logo share equally what the contact rows leave of the page, and the page
+ * stands still. Where the entries do not fit their share (a phone held sideways, a large text
+ * size), the entries take their own height, the logo its share, and the page scrolls: a fixed
+ * layout would leave the last entries out of reach.
+ */
+function usePageLayout() {
+  const [heights, setHeights] = useState<MeasuredHeights>({ page: 0, entries: 0, contact: 0 });
+  const measure = (part: keyof MeasuredHeights) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((known) => (known[part] === height ? known : { ...known, [part]: height }));
+  };
+  const share = Math.max((heights.page - heights.contact) / 2, 0);
+  // Until the page has been laid out it is taken to fit, as on a phone held upright.
+  const fits = heights.page === 0 || heights.entries <= share;
+  return { fits, share, measure };
+}
+
 export function MoreAboutPage() {
   const { width } = useWindowDimensions();
+  const column = useReadingColumn();
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
   const entries = usePrivacyOptionsRequired() ? moreEntriesWithPrivacyOptions : moreEntries;
-  const [listHeight, setListHeight] = useState(0);
-  const [entriesHeight, setEntriesHeight] = useState(0);
+  const { fits, share, measure } = usePageLayout();
   return (
-    <ScreenFrame bar={appBar()} contentStyle={styles.body}>
-      <View style={styles.entries}>
-        <FlatList
-          testID="more-entries"
-          data={entries}
-          keyExtractor={(entry) => entry.label}
-          renderItem={({ item, index }) => <ItemCard entry={item} index={index} />}
-          ItemSeparatorComponent={EntryDivider}
-          // The entries are all there is and stand still where they fit; on a short screen or at
-          // a large text size the list scrolls, so that none is out of reach.
-          scrollEnabled={entriesHeight > listHeight}
-          onLayout={({ nativeEvent }) => setListHeight(nativeEvent.layout.height)}
-          onContentSizeChange={(_width, height) => setEntriesHeight(height)}
-          style={styles.entryList}
-        />
-      </View>
-      {/* The general logo dresses the page; the title in the app bar names it already. */}
-      <View aria-hidden style={[styles.logoBlock, { marginHorizontal: width / 4 }]}>
-        {logo !== null && (
-          <Image
-            testID="more-logo"
-            source={logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            style={{ width: width * 0.35, height: '100%' }}
-          />
-        )}
-      </View>
-      {_text(textTheme)}
-      {_textButton(settings.contactPhone, textTheme, _launchUrl, true)}
-      {_textButton(settings.contactEmail, textTheme, _launchMail)}
+    <ScreenFrame bar={appBar()}>
+      <ScrollView
+        testID="more-page"
+        scrollEnabled={!fits}
+        onLayout={measure('page')}
+        contentContainerStyle={styles.body}
+      >
+        {/* The entries stand in the reading column, as the home list does. */}
+        <View testID="more-entries" style={[styles.entries, fits && styles.share, column.style]}>
+          <View testID="more-entry-list" onLayout={measure('entries')}>
+            {entries.map((entry, index) => (
+              <Fragment key={entry.label}>
+                {index > 0 && <EntryDivider />}
+                <ItemCard entry={entry} index={index} />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+        {/* The general logo dresses the page; the title in the app bar names it already. */}
+        <View
+          testID="more-logo-block"
+          aria-hidden
+          style={[
+            styles.logoBlock,
+            fits ? styles.share : { height: share },
+            { marginHorizontal: width / 4 },
+          ]}
+        >
+          {logo !== null && (
+            <Image
+              testID="more-logo"
+              source={logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              style={{ width: width * 0.35, height: '100%' }}
+            />
+          )}
+        </View>
+        <View testID="more-contact" style={styles.contact} onLayout={measure('contact')}>
+          {_text(textTheme)}
+          {_textButton(settings.contactPhone, textTheme, _launchUrl, true)}
+          {_textButton(settings.contactEmail, textTheme, _launchMail)}
+        </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center' },
-  entries: { flex: 2, alignSelf: 'stretch' },
-  entryList: { overflow: 'hidden' },
+  // At least the page's height, so that the entries and the logo can share what is left of it.
+  body: { flexGrow: 1, alignItems: 'center' },
+  entries: { alignSelf: 'stretch', overflow: 'hidden' },
+  share: { flex: 2 },
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
-  logoBlock: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  logoBlock: { justifyContent: 'center', alignItems: 'center' },
+  contact: { alignItems: 'center' },
   contactRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { startAds } from '@/ads/ad_consent';
 import { AppIcon } from '@/component/app_icon';
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 describe('MoreAboutPage', () => {
-  it('lists the five entries in order with a divider between neighbours, in a list that never scrolls', () => {
+  it('lists the five entries in order with a divider between neighbours, on a page that stands still', () => {
     renderMorePage();
     const list = screen.getByTestId('more-entries');
     const shown = within(list).getAllByRole('button');
@@ -45,7 +45,7 @@ describe('MoreAboutPage', () => {
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length - 1);
-    expect(list.props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(false);
     // The saved articles' entry has the save button's bookmark, the information pages theirs.
     const glyph = (name: AppIconName) =>
       String.fromCodePoint(Number(AppIcon.getRawGlyphMap()[name]));
@@ -63,17 +63,36 @@ describe('MoreAboutPage', () => {
     ]);
   });
 
+  /** Lays the page out at `page` tall, with entries and contact rows of these heights. */
+  function layOut(heights: { page: number; entries: number; contact: number }) {
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+    layout('more-page', heights.page);
+    layout('more-entry-list', heights.entries);
+    layout('more-contact', heights.contact);
+  }
+
   it.each([
-    ['stands still where the entries fit', 600, false],
-    ['scrolls where they do not (a short screen, a large text size)', 300, true],
-  ])('%s', (_case, listHeight, scrolls) => {
+    ['stands still, the entries and the logo sharing the rest, where the entries fit', 800, false],
+    ['scrolls where they do not (held sideways, a large text size)', 400, true],
+  ])('%s', (_case, page, scrolls) => {
     renderMorePage();
-    const list = screen.getByTestId('more-entries');
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: listHeight } },
-    });
-    fireEvent(list, 'contentSizeChange', 400, 450);
-    expect(screen.getByTestId('more-entries').props.scrollEnabled).toBe(scrolls);
+    layOut({ page, entries: 300, contact: 150 });
+    expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(scrolls);
+    const entryBlock = StyleSheet.flatten(screen.getByTestId('more-entries').props.style);
+    const logoBlock = StyleSheet.flatten(
+      screen.getByTestId('more-logo-block', { includeHiddenElements: true }).props.style,
+    );
+    if (scrolls) {
+      // The entries at their own height, the logo at its share of what the contact rows leave.
+      expect(entryBlock.flex).toBeUndefined();
+      expect(logoBlock).toMatchObject({ height: (page - 150) / 2 });
+    } else {
+      expect(entryBlock.flex).toBe(2);
+      expect(logoBlock.flex).toBe(2);
+    }
   });
 
   it('shows the edition title, the logo block and the contact rows', () => {
