@@ -7,17 +7,28 @@ import type { JsonObject, RecordFields } from './json';
 // took half the time of mapping a list page.
 const { readBoolean, readInteger, readRecord, readRecordList, readText } = jsonReaders;
 
+/** A page kept from an earlier answer, given because the request for it failed. */
+export interface StoredCopy {
+  /** Milliseconds since the epoch. */
+  storedAt: number;
+  /** Why the request failed. */
+  failure: ApiError;
+}
+
 /** One page of the news list, or the record of a failed list request that carries only `error`. */
 export class NewsModel {
   pagination: Pagination | null;
   /** Grows in place as the news state appends the items of later pages. */
   results: Results[] | null;
   error: ApiError | null;
+  /** Set when the page is a stored copy standing in for a failed request; never in its JSON. */
+  standsInFor: StoredCopy | null;
 
   constructor(fields: RecordFields<NewsModel> = {}) {
     this.pagination = fields.pagination ?? null;
     this.results = fields.results ?? null;
     this.error = fields.error ?? null;
+    this.standsInFor = fields.standsInFor ?? null;
   }
 
   static fromJson(json: JsonObject): NewsModel {

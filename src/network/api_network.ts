@@ -47,7 +47,12 @@ export class NetworkApi {
       if (response.status !== 200) {
         return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
       }
-      return reader.read(response.data);
+      const model = reader.read(response.data);
+      if (response.standsInFor !== undefined) {
+        const { storedAt, failure } = response.standsInFor;
+        model.standsInFor = { storedAt, failure: handleError(failure) };
+      }
+      return model;
     } catch (error) {
       return new NewsModel({ error: handleError(error) });
     }

@@ -150,3 +150,24 @@ export function newsDate(createdAt: string | null): string {
   const dateTime = createdAt === null ? null : parseIso8601(createdAt);
   return dateTime === null ? '' : localTime(dateTime);
 }
+
+/**
+ * A moment as the reader's clock shows it, "2:05 PM", with the date before it ("Mon, Mar 4,
+ * 2:05 PM") when it was not on the day of `now`. Read in the device's time zone.
+ */
+export function clockTime(at: number, now: number): string {
+  const moment = new Date(at);
+  const today = new Date(now);
+  const hours = moment.getHours();
+  const minutes = String(moment.getMinutes()).padStart(2, '0');
+  const time = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  const sameDay =
+    moment.getFullYear() === today.getFullYear() &&
+    moment.getMonth() === today.getMonth() &&
+    moment.getDate() === today.getDate();
+  if (sameDay) {
+    return time;
+  }
+  const weekday = weekdayNames[moment.getDay()];
+  return `${weekday}, ${monthNames[moment.getMonth()]} ${moment.getDate()}, ${time}`;
+}

@@ -234,6 +234,23 @@ describe('getData', () => {
     },
   );
 
+  it('marks a copy that stands in for a failed request with when it was stored and why', async () => {
+    const storedAt = now;
+    await client().getData(1);
+    now += 5 * oneHour;
+    const fresh = await client().getData(1);
+    fault(page1, { kind: 'destroy' });
+    now += oneHour;
+
+    const copy = await client().getData(1);
+
+    expect(fresh.standsInFor).toBeNull();
+    expect(copy.standsInFor?.storedAt).toBe(storedAt + 5 * oneHour);
+    expect(copy.standsInFor?.failure).toMatchObject({ message: noConnection, kind: 'offline' });
+    // Never part of the page's JSON.
+    expect(copy.toJson()).toEqual(fresh.toJson());
+  });
+
   it('asks the network every time although a copy is stored', async () => {
     const api = client();
     await api.getData(1);

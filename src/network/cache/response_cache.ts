@@ -62,7 +62,7 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   async onRequest(request: HttpRequest): Promise<HttpResponse | null> {
-    return request.cache.forceRefresh ? null : this.answerFor(request);
+    return request.cache.forceRefresh ? null : ((await this.entryFor(request))?.response ?? null);
   }
 
   async onResponse(response: HttpResponse): Promise<void> {
@@ -89,17 +89,27 @@ export class ResponseCache implements HttpInterceptor {
   }
 
   async onFailure(failure: HttpFailure): Promise<HttpResponse | null> {
-    return this.answerFor(failure.request);
+    const found = await this.entryFor(failure.request);
+    if (found === null) {
+      return null;
+    }
+    // Every request of a path asks for the same maximum age: the entry's expiry less that age is
+    // when it was stored.
+    const storedAt = found.entry.expiresAt - maxAgeMsOf(failure.request);
+    return { ...found.response, standsInFor: { storedAt, failure } };
   }
 
-  private async answerFor(request: HttpRequest): Promise<HttpResponse | null> {
+  /** The live entry for the request, with the answer it gives. */
+  private async entryFor(
+    request: HttpRequest,
+  ): Promise<{ entry: CacheEntry; response: HttpResponse } | null> {
     const { key, subKey } = entryAddress(request.method, request.url);
     const now = this.clock();
     const maxAgeMs = maxAgeMsOf(request);
     const remembered = this.memory.get(key, subKey);
     if (remembered !== null) {
       if (isLive(remembered, now, maxAgeMs)) {
-        return toResponse(remembered, request);
+        return { entry: remembered, response: toResponse(remembered, request) };
       }
       this.memory.delete(key, subKey);
     }
@@ -111,7 +121,7 @@ export class ResponseCache implements HttpInterceptor {
       // Decoded here so that a damaged row counts as a failure of the disk layer.
       const response = toResponse(stored, request);
       this.memory.set(stored);
-      return response;
+      return { entry: stored, response };
     });
   }
 

@@ -1,5 +1,7 @@
 import type { JsonObject, JsonValue } from '@/model/json';
 
+import type { HttpFailure } from './http_failure';
+
 /** Response header names are lower case. */
 export type HttpHeaders = Readonly<Record<string, string>>;
 
@@ -31,4 +33,9 @@ export interface HttpResponse {
   data: JsonValue;
   /** The body exactly as received (for a stored answer: as stored). */
   text: string;
+  /**
+   * Set on a stored answer given in place of a failed request: when it was stored (milliseconds
+   * since the epoch), and the failure it stands in for.
+   */
+  standsInFor?: { storedAt: number; failure: HttpFailure };
 }

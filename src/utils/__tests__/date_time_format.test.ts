@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { newsDate, parseIso8601 } from '../date_time_format';
+import { clockTime, newsDate, parseIso8601 } from '../date_time_format';
 
 // "created_at" as the service may send it, and the date the list shows for it.
 const dateTable: readonly (readonly [createdAt: string | null, shown: string])[] = [
@@ -89,5 +89,22 @@ describe('parseIso8601', () => {
       second: 9,
       millisecond: 500,
     });
+  });
+});
+
+describe('clockTime', () => {
+  // Built from the device's own calendar fields: the same texts in any time zone.
+  const today = new Date(2024, 2, 5, 18, 30).getTime();
+  it.each<[string, number, string]>([
+    ['an afternoon time today', new Date(2024, 2, 5, 14, 5).getTime(), '2:05 PM'],
+    ['midnight', new Date(2024, 2, 5, 0, 0).getTime(), '12:00 AM'],
+    ['noon', new Date(2024, 2, 5, 12, 9).getTime(), '12:09 PM'],
+    [
+      'a time yesterday, with its date',
+      new Date(2024, 2, 4, 23, 59).getTime(),
+      'Mon, Mar 4, 11:59 PM',
+    ],
+  ])('shows %s as %p', (_case, at, shown) => {
+    expect(clockTime(at, today)).toBe(shown);
   });
 });
