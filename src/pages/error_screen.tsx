@@ -53,11 +53,13 @@ function ErrorBody({
   image,
   message,
   onRetry,
+  retrying,
   onReadSaved,
 }: {
   image: string;
   message: string;
   onRetry?: () => void;
+  retrying: boolean;
   onReadSaved?: () => void;
 }) {
   // Listens so that the page is rebuilt on every connectivity report.
@@ -81,6 +83,8 @@ function ErrorBody({
         <TextButton
           labelStyle={textTheme.titleLarge}
           accessibilityLabel={tryAgainLabel}
+          outlined
+          busy={retrying}
           onPress={onRetry}
         >
           {tryAgainLabel}
@@ -109,6 +113,7 @@ export function ErrorScreen({
   image,
   message,
   onRetry,
+  retrying = false,
   onReadSaved,
   withBackButton = true,
 }: {
@@ -116,6 +121,8 @@ export function ErrorScreen({
   message: string;
   /** Asks for the missing content again; without it the page has no "Try again" button. */
   onRetry?: () => void;
+  /** The content is being asked for again: the button shows it is trying, and waits. */
+  retrying?: boolean;
   /** Opens the saved articles; without it the page has no "Read saved articles" button. */
   onReadSaved?: () => void;
   withBackButton?: boolean;
@@ -131,7 +138,13 @@ export function ErrorScreen({
   );
   return (
     <ScreenFrame bar={topBar}>
-      <ErrorBody image={image} message={message} onRetry={onRetry} onReadSaved={onReadSaved} />
+      <ErrorBody
+        image={image}
+        message={message}
+        onRetry={onRetry}
+        retrying={retrying}
+        onReadSaved={onReadSaved}
+      />
     </ScreenFrame>
   );
 }
@@ -142,5 +155,5 @@ const styles = StyleSheet.create({
   // The picture is drawn on white: rounded, it stands as a card on a dark page.
   picture: { maxWidth: '100%', borderRadius: 16 },
   message: { textAlign: 'center' },
-  messageOverButton: { marginBottom: 12 },
+  messageOverButton: { marginBottom: 16 },
 });
