@@ -1,6 +1,7 @@
 import type { ElementHandle, Page, Response } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { scrollToEnd } from '../news_list';
 import { listPageNumber } from '../news_requests';
 import { boxOf, viewportOf } from '../page_parts';
 import { bounded } from '../waits';
@@ -22,33 +23,6 @@ function listPageAnswer(page: Page, number: number): Promise<Response> {
 async function titlesOf(answer: Promise<Response>): Promise<string[]> {
   const body = (await (await answer).json()) as ListPage;
   return body.results.map((item) => item.title);
-}
-
-/**
- * Scrolls the list to its end as a reader would: the list builds entries as they come near and
- * its content grows meanwhile, so each scroll waits until the content has stopped changing.
- */
-async function scrollToEnd(page: Page, list: ElementHandle): Promise<void> {
-  await bounded(
-    "the list's end",
-    page.waitForFunction(
-      (element) => {
-        const scrolled = element as HTMLElement & { lastScrollHeight?: number };
-        const settled = scrolled.lastScrollHeight === scrolled.scrollHeight;
-        scrolled.lastScrollHeight = scrolled.scrollHeight;
-        if (!settled) {
-          return false;
-        }
-        if (scrolled.scrollTop + scrolled.clientHeight >= scrolled.scrollHeight - 1) {
-          return true;
-        }
-        scrolled.scrollTop = scrolled.scrollHeight;
-        return false;
-      },
-      list,
-      { polling: 300 },
-    ),
-  );
 }
 
 /** The row that follows `row` in the list, once there is one. */

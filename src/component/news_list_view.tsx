@@ -1,11 +1,10 @@
 // The home screen's scrolling list: the first news item as the header block, every further item
 // as a row, a divider between neighbours, and a row at its end for what paging has to say. Rows
-// are built as they come into view; pulling down at the top refreshes the list.
+// are built as they come into view; pulling down at the top refreshes the list (pull_to_refresh).
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   PixelRatio,
-  RefreshControl,
   StyleSheet,
   View,
   type CellRendererProps,
@@ -17,12 +16,12 @@ import {
 import { Divider } from 'react-native-paper';
 
 import type { NewsModel, Results } from '../model/news_data_model';
-import { useAppTheme } from '../utils/app_theme';
 import { useReadingColumn } from '../utils/reading_column';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
+import { usePullToRefresh } from './pull_to_refresh';
 
 export type ScrollListener = (position: ScrollPosition) => void;
 
@@ -87,8 +86,11 @@ export function NewsListView({
   onPlace,
   listRef,
 }: NewsListViewProps) {
-  const { colors, appColors } = useAppTheme();
   const column = useReadingColumn();
+  const { scrollProps, dragStarted, dragEnded, scrolled, indicator } = usePullToRefresh({
+    refreshing,
+    onRefresh,
+  });
   const frames = useRef<EntryFrames>(new Map());
   // The entry the list is to open at, until it has been laid out and the list moved there.
   const opening = useRef(openAt);
@@ -117,6 +119,7 @@ export function NewsListView({
   );
   const report = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled(nativeEvent.contentOffset.y);
       lastSeen.current = { count, allLaidOut: laidOut.current >= count - 1 };
       const place = entryAt(frames.current, nativeEvent.contentOffset.y);
       if (place !== null && opening.current === null) {
@@ -128,7 +131,14 @@ export function NewsListView({
         viewportLength: nativeEvent.layoutMeasurement.height,
       });
     },
-    [count, tell, onPlace],
+    [count, tell, onPlace, scrolled],
+  );
+  const reportDragEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dragEnded();
+      report(event);
+    },
+    [dragEnded, report],
   );
   const onEntryLayout = useCallback(
     (index: number) => {
@@ -210,46 +220,39 @@ export function NewsListView({
     [newsModel, onEntryLayout],
   );
   return (
-    <FlatList
-      ref={listRef}
-      testID="news-list"
-      data={results}
-      // The news state appends to the same array; the count tells the list that it has grown.
-      extraData={results.length}
-      keyExtractor={keyOfIndex}
-      renderItem={renderItem}
-      ItemSeparatorComponent={ListDivider}
-      CellRendererComponent={cellRenderer}
-      // The list scrolls across the whole screen; its entries stand in the reading column.
-      contentContainerStyle={column.style}
-      ListFooterComponent={footer}
-      refreshControl={
-        onRefresh && (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            // Android's spinner sits on a disc of its own, white unless told.
-            progressBackgroundColor={appColors.card}
-          />
-        )
-      }
-      // The first screen's entries (down to the entry the list opens at), then rows one screen
-      // above and below the visible one stay built; the rest are released.
-      initialNumToRender={initialCount}
-      windowSize={3}
-      bounces={false}
-      overScrollMode="never"
-      scrollEventThrottle={16}
-      onScroll={report}
-      onScrollEndDrag={report}
-      onMomentumScrollEnd={report}
-      onContentSizeChange={onContentSizeChange}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        ref={listRef}
+        testID="news-list"
+        data={results}
+        // The news state appends to the same array; the count tells the list that it has grown.
+        extraData={results.length}
+        keyExtractor={keyOfIndex}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ListDivider}
+        CellRendererComponent={cellRenderer}
+        // The list scrolls across the whole screen; its entries stand in the reading column.
+        contentContainerStyle={column.style}
+        ListFooterComponent={footer}
+        // The pull at the top, and the list clamped at both ends.
+        {...scrollProps}
+        // The first screen's entries (down to the entry the list opens at), then rows one screen
+        // above and below the visible one stay built; the rest are released.
+        initialNumToRender={initialCount}
+        windowSize={3}
+        scrollEventThrottle={16}
+        onScroll={report}
+        onScrollBeginDrag={({ nativeEvent }) => dragStarted(nativeEvent.contentOffset.y)}
+        onScrollEndDrag={reportDragEnd}
+        onMomentumScrollEnd={report}
+        onContentSizeChange={onContentSizeChange}
+      />
+      {indicator}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   divider: { marginVertical: 8 },
 });

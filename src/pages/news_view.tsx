@@ -17,11 +17,12 @@ import { moveToMoreOptionPage, moveToSavedArticles } from '../navigator/app_navi
 import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
-import { NewsProvider } from '../provider/news_provider';
+import { NewsProvider, type RefreshShortfall } from '../provider/news_provider';
 import type { ListPlace } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
+import { clockTime } from '../utils/date_time_format';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { unawaited } from '../utils/unawaited';
 
@@ -29,8 +30,17 @@ import { ErrorScreen } from './error_screen';
 
 const edgeSpace = 10;
 const noNewsImage = 'asset/no news found.png';
-/** How long the message of a failed refresh stays. */
+const noNewsMessage = 'There is no news yet.';
+/** How long the message of a refresh that left the list as it was stays. */
 const snackbarMs = 4000;
+
+/** What the reader is told of a refresh that brought nothing new: why the list stayed. */
+function refreshNoticeOf(shortfall: RefreshShortfall): string {
+  if ('failure' in shortfall) {
+    return shortfall.failure.message ?? '';
+  }
+  return `No connection: showing the news from ${clockTime(shortfall.copyStoredAt, Date.now())}`;
+}
 
 function listEnd(news: NewsProvider): ListEnd {
   if (news.pageUnderWay && !news.refreshing) {
@@ -83,13 +93,27 @@ function NewsBody({
     unawaited(saved.load());
   }, [saved]);
   const { results, error } = news.data;
-  if (results === null && error !== null && !news.pageUnderWay) {
-    // Page 1 failed: the error page stands where the list would be, under the app bar.
+  if (results === null && error !== null) {
+    // Page 1 failed: the error page stands where the list would be, under the app bar, and
+    // stays while page 1 is asked for again.
     return (
       <ErrorScreen
         image={noNewsImage}
         message={error.message ?? ''}
         onRetry={() => news.retryPage()}
+        retrying={news.pageUnderWay}
+        onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
+      />
+    );
+  }
+  if (results !== null && results.length === 0 && !restoring) {
+    // The service has no news: said as such, with a way to ask again.
+    return (
+      <ErrorScreen
+        image={noNewsImage}
+        message={noNewsMessage}
+        onRetry={onRefresh}
+        retrying={news.pageUnderWay}
         onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
       />
     );
@@ -166,7 +190,7 @@ export function NewsView() {
   const connectivity = useRead(ConnectivityChangeNotifier);
   const keeper = useRead(ReadingPlaceKeeper);
   const [arrivals] = useState(() => new ScrollEndArrivals());
-  const [refreshFailure, setRefreshFailure] = useState<string | null>(null);
+  const [refreshNotice, setRefreshNotice] = useState<string | null>(null);
   const listRef = useRef<FlatList<Results> | null>(null);
   const bannerArea = useScreenBanner('homeBottomBanner');
   const { restoring, openAt, opened } = useFirstPages(news, keeper);
@@ -182,11 +206,11 @@ export function NewsView() {
   );
 
   const onRefresh = useCallback(() => {
-    setRefreshFailure(null);
+    setRefreshNotice(null);
     unawaited(
-      news.refresh().then((failure) => {
-        if (failure !== null) {
-          setRefreshFailure(failure.message ?? '');
+      news.refresh().then((shortfall) => {
+        if (shortfall !== null) {
+          setRefreshNotice(refreshNoticeOf(shortfall));
         }
       }),
     );
@@ -243,11 +267,11 @@ export function NewsView() {
         listRef={listRef}
       />
       <Snackbar
-        visible={refreshFailure !== null}
-        onDismiss={() => setRefreshFailure(null)}
+        visible={refreshNotice !== null}
+        onDismiss={() => setRefreshNotice(null)}
         duration={snackbarMs}
       >
-        {refreshFailure ?? ''}
+        {refreshNotice ?? ''}
       </Snackbar>
     </ScreenFrame>
   );

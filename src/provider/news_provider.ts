@@ -13,6 +13,19 @@ import { ChangeNotifier } from './change_notifier';
 /** Said at the end of the list when a page failed without a message of its own. */
 const failedPageMessage = 'Please try again';
 
+/**
+ * Why a refresh left the list as it was: the request failed, or the service did not answer and the
+ * copy kept of page 1 (from `storedAt`) stood in for it, which brings nothing the list lacks.
+ */
+export type RefreshShortfall = { failure: ApiError } | { copyStoredAt: number };
+
+function refreshShortfall(fetched: NewsModel): RefreshShortfall | null {
+  if (fetched.results === null) {
+    return { failure: fetched.error ?? new ApiError(failedPageMessage) };
+  }
+  return fetched.standsInFor === null ? null : { copyStoredAt: fetched.standsInFor.storedAt };
+}
+
 /** Whether a page's pagination says that another page follows; without one, paging goes on. */
 function hasNextPage(pagination: Pagination | null): boolean {
   if (pagination === null || pagination.next !== null) {
@@ -123,12 +136,13 @@ export class NewsProvider extends ChangeNotifier {
   }
 
   /**
-   * Asks for page 1 afresh, with the list request's own cache rules. When it comes it replaces
-   * the list and paging starts again from it; a page under way meanwhile is dropped. When it
-   * fails the list stays as it was and the failure is given back. Without a list yet, it is the
-   * same as asking for page 1 again.
+   * Asks for page 1 afresh, with the list request's own cache rules. When the service answers,
+   * its page replaces the list and paging starts again from it; a page under way meanwhile is
+   * dropped. When it does not (the request fails, or only the copy kept of page 1 stands in for
+   * it) the list stays as it was, and what came instead is given back. Without a list yet, it is
+   * the same as asking for page 1 again.
    */
-  async refresh(): Promise<ApiError | null> {
+  async refresh(): Promise<RefreshShortfall | null> {
     if (this.refreshing) {
       return null;
     }
@@ -147,9 +161,10 @@ export class NewsProvider extends ChangeNotifier {
     }
     this.pageUnderWay = false;
     this.refreshing = false;
-    if (fetched.results === null) {
+    const shortfall = refreshShortfall(fetched);
+    if (shortfall !== null) {
       this.notifyListeners();
-      return fetched.error ?? new ApiError(failedPageMessage);
+      return shortfall;
     }
     this.replaceData(fetched);
     this.pageFailure = null;

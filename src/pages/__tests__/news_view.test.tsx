@@ -388,6 +388,68 @@ describe('NewsView', () => {
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     });
 
+    /** The reader's finger on the list with it at `offsetPx` device pixels from its top. */
+    function drag(event: 'scrollBeginDrag' | 'scrollEndDrag' | 'scroll', offsetPx: number) {
+      const toDip = (px: number) => Math.fround(px / PixelRatio.get());
+      fireEvent(screen.getByTestId('news-list'), event, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: toDip(offsetPx) },
+          contentSize: { width: toDip(1080), height: toDip(4000) },
+          layoutMeasurement: { width: toDip(1080), height: toDip(viewportPx) },
+        },
+      });
+    }
+
+    const bounces = () => screen.getByTestId('news-list').props.bounces as boolean;
+    const onIos = Platform.OS === 'ios';
+
+    it(`clamps at both ends, on ${Platform.OS} past its top only for a pull begun there`, async () => {
+      await showFirstPage();
+      expect(screen.getByTestId('news-list').props).toMatchObject({
+        bounces: false,
+        overScrollMode: 'never',
+      });
+      // A drag begun down the list, and the fling after it, stop at either end.
+      drag('scrollBeginDrag', 900);
+      expect(bounces()).toBe(false);
+      drag('scrollEndDrag', 600);
+      drag('scroll', 0);
+      expect(bounces()).toBe(false);
+
+      // Begun at the top, a drag may pull the list past it: iOS's control needs that to refresh.
+      drag('scrollBeginDrag', 0);
+      expect(bounces()).toBe(onIos);
+      drag('scroll', -120);
+      drag('scrollEndDrag', -120);
+      // Let go short of a refresh, it springs back past nothing, then clamps again.
+      drag('scroll', -40);
+      expect(bounces()).toBe(onIos);
+      drag('scroll', 0);
+      expect(bounces()).toBe(false);
+
+      // Begun at the top and going down the list: clamped again once the finger is off.
+      drag('scrollBeginDrag', 0);
+      drag('scroll', 500);
+      drag('scrollEndDrag', 500);
+      expect(bounces()).toBe(false);
+    });
+
+    it(`lets the list stand past its top on ${Platform.OS} while the refresh runs`, async () => {
+      await showFirstPage();
+      service().setFault(pageRequest(1), { kind: 'delay', ms: 300 });
+      drag('scrollBeginDrag', 0);
+      await pullToRefresh();
+      drag('scrollEndDrag', -180);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      expect(bounces()).toBe(onIos);
+
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
+      drag('scroll', 0);
+      expect(bounces()).toBe(false);
+    });
+
     it('keeps the list and says why in a passing message when the refresh fails', async () => {
       const { registry } = await showFirstPage();
       const news = registry.lookup(NewsProvider);
@@ -404,6 +466,59 @@ describe('NewsView', () => {
       expect(storedResults(registry).map((item) => item.slug)).toEqual(before);
       expect(screen.getByTestId('news-header')).toBeOnTheScreen();
       expect(screen.queryByTestId('error-picture', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('keeps the pages and the list itself when only the copy of page 1 answers, and says so', async () => {
+      // The phone's clock, set to a day of our choosing and running from there.
+      const realNow = Date.now.bind(Date);
+      let shift = 0;
+      const setClock = (to: Date) => (shift = to.getTime() - realNow());
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
+      setClock(new Date(2024, 2, 5, 14, 5));
+      const { registry } = await showFirstPage();
+      const news = registry.lookup(NewsProvider);
+      await act(async () => news.loadNextPage());
+      await waitFor(() => expect(storedResults(registry)).toHaveLength(20));
+      const list = screen.UNSAFE_getByType(FlatList).instance;
+      setClock(new Date(2024, 2, 5, 16, 40));
+      service().setFault(pageRequest(1), { kind: 'destroy' });
+
+      await pullToRefresh();
+
+      expect(
+        await screen.findByText('No connection: showing the news from 2:05 PM'),
+      ).toBeOnTheScreen();
+      expect(storedResults(registry)).toHaveLength(20);
+      // The same list, where the reader had it: not one made afresh at its top.
+      expect(screen.UNSAFE_getByType(FlatList).instance).toBe(list);
+    });
+  });
+
+  describe('answered with an empty page 1', () => {
+    const emptyPage = { kind: 'status', status: 200, body: '{"results":[]}' } as const;
+
+    it('says there is no news, and asks again at "Try again", showing that it tries', async () => {
+      service().setFault(pageRequest(1), emptyPage);
+      renderHome();
+      expect(await screen.findByText('There is no news yet.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading news')).toBeNull();
+
+      service().setFault(pageRequest(1), [{ kind: 'delay', ms: 200 }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+      expect(await screen.findByTestId('news-header')).toBeOnTheScreen();
+      expect(listRequests()).toEqual([1, 1].map(pageRequest));
+    });
+
+    it('shows it as such after a refresh, in place of the list', async () => {
+      await showFirstPage();
+      service().setFault(pageRequest(1), emptyPage);
+      await act(async () => {
+        fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+      });
+      expect(await screen.findByText('There is no news yet.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('news-list')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     });
   });
 
@@ -431,8 +546,13 @@ describe('NewsView', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    service().clearFaults();
+    service().setFault(pageRequest(1), { kind: 'delay', ms: 200 });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The page stays while it tries, its button showing so; a second press asks nothing more.
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    expect(tryAgain).toBeBusy();
+    expect(within(tryAgain).getByTestId('button-progress')).toBeOnTheScreen();
+    fireEvent.press(tryAgain);
     expect(await screen.findByTestId('news-header')).toBeOnTheScreen();
     expect(listRequests()).toEqual([1, 1].map(pageRequest));
   });

@@ -288,22 +288,46 @@ describe('NewsProvider paging', () => {
     expect(requestedPaths(service())[0]).toBe(page(1));
   });
 
-  it('keeps the list as it was when a refresh fails, and says why', async () => {
+  it.each([
+    ['fails, and says why', false],
+    ['is answered only by the copy kept of page 1, and says from when', true],
+  ])('keeps the list and its paging as they were when a refresh %s', async (_case, withCopy) => {
     const provider = new NewsProvider();
-    provider.loadNextPage();
-    await settled(provider);
+    for (let arrival = 0; arrival < 3; arrival += 1) {
+      provider.loadNextPage();
+      await settled(provider);
+    }
     const before = slugs(provider);
     const stored = provider.data;
-    // A failed refresh is answered by the copy of the day where there is one: here there is none.
-    provider.networkApi = new NetworkApi({ store: null });
+    const version = provider.dataVersion;
+    if (!withCopy) {
+      // The list's client keeps the copy of page 1 it was given: a client without one.
+      provider.networkApi = new NetworkApi({ store: null });
+    }
+    const startedAt = Date.now();
     service().setFault(page(1), { kind: 'destroy' });
 
-    const failure = await provider.refresh();
+    const shortfall = await provider.refresh();
 
-    expect(failure?.message).toBe('Connection failed due to internet connection');
+    if (withCopy) {
+      expect(shortfall).toEqual({ copyStoredAt: expect.any(Number) });
+      const { copyStoredAt } = shortfall as { copyStoredAt: number };
+      expect(copyStoredAt).toBeLessThanOrEqual(startedAt);
+      expect(copyStoredAt).toBeGreaterThan(startedAt - 60_000);
+    } else {
+      expect(shortfall).toEqual({
+        failure: expect.objectContaining({
+          message: 'Connection failed due to internet connection',
+        }),
+      });
+    }
     expect(provider.data).toBe(stored);
+    expect(provider.dataVersion).toBe(version);
     expect(slugs(provider)).toEqual(before);
+    expect(before).toHaveLength(30);
+    expect(provider.nextPage).toBe(4);
     expect(provider.refreshing).toBe(false);
+    expect(provider.pageUnderWay).toBe(false);
   });
 
   it('drops a page that arrives after a refresh began', async () => {
@@ -324,6 +348,62 @@ describe('NewsProvider paging', () => {
     expect(provider.nextPage).toBe(2);
     expect(provider.pageUnderWay).toBe(false);
   });
+
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it.each<[string, (provider: NewsProvider) => Promise<unknown>, number]>([
+    ['a later page', (provider) => provider.fetchdata(2), 2],
+    ['a refresh', (provider) => provider.refresh(), 1],
+    ['the pages a reader had', (provider) => provider.restorePages(3), 2],
+  ])(
+    'drops %s asked for before the list was started afresh, answering before its first page',
+    async (_case, start, heldPage) => {
+      const provider = new NewsProvider();
+      provider.loadNextPage();
+      await settled(provider);
+      service().setFault(page(heldPage), { kind: 'delay', ms: 300 });
+      const older = start(provider);
+      // The older request reaches the service before the list is started afresh.
+      await pause(50);
+
+      provider.initStream();
+      service().setFault(page(1), { kind: 'delay', ms: 700 });
+      const first = provider.fetchdata(1);
+      await older;
+      expect(provider.data.results).toBeNull();
+      await first;
+      expect(slugs(provider)).toEqual(await pageSlugs(1));
+      expect(provider.nextPage).toBe(2);
+      expect(provider.pageUnderWay).toBe(false);
+    },
+  );
+
+  it.each<[string, (provider: NewsProvider) => Promise<unknown>, number]>([
+    ['a later page', (provider) => provider.fetchdata(2), 2],
+    ['a refresh', (provider) => provider.refresh(), 1],
+  ])(
+    'drops %s asked for before the list was started afresh, answering after its first page',
+    async (_case, start, heldPage) => {
+      const provider = new NewsProvider();
+      provider.loadNextPage();
+      await settled(provider);
+      service().setFault(page(heldPage), { kind: 'delay', ms: 300 });
+      const older = start(provider);
+      await pause(50);
+
+      provider.initStream();
+      service().clearFaults();
+      await provider.fetchdata(1);
+      const stored = provider.data;
+      const version = provider.dataVersion;
+      await older;
+      await pause(50);
+      expect(provider.data).toBe(stored);
+      expect(provider.dataVersion).toBe(version);
+      expect(provider.data.results).toHaveLength(10);
+      expect(provider.nextPage).toBe(2);
+    },
+  );
 
   it('brings back the pages a reader had after a page 1 already asked for', async () => {
     const provider = new NewsProvider();
