@@ -12,7 +12,7 @@ import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture } from './news_picture';
+import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
 import { openNewsItem } from './open_news_item';
 
 // At the usual text size the block is a third of the column's height and a very long title is
@@ -32,16 +32,17 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
     return null;
   }
   const largeText = fontScale > 1;
+  const picture = thumbnailAddress(item.thumbnail);
   return (
     <View testID="news-header" style={[styles.block, { minHeight: height / 3 }]}>
       {/* The row below says all there is to the item: the picture is left out for screen readers. */}
       <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
-        {item.thumbnail ? (
+        {picture !== null ? (
           <Card
             style={[styles.card, { backgroundColor: appColors.card }]}
             contentStyle={styles.cardContent}
           >
-            <NetworkPicture uri={item.thumbnail} contentFit="fill" style={styles.fill} />
+            <NetworkPicture uri={picture} contentFit="fill" logoFit="cover" style={styles.fill} />
           </Card>
         ) : (
           <EditionLogo contentFit="cover" style={styles.fill} />
@@ -50,7 +51,7 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
       <View style={{ height: height * 0.01 }} />
       <List.Item
         // The text starts where the picture does: at the card's edge, or the logo's.
-        style={{ paddingLeft: item.thumbnail ? cardMargin : 0 }}
+        style={{ paddingLeft: picture !== null ? cardMargin : 0 }}
         contentStyle={styles.textColumn}
         title={item.title ?? ''}
         titleStyle={textTheme.headlineMedium}

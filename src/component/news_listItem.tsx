@@ -13,7 +13,7 @@ import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture } from './news_picture';
+import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
 import { openNewsItem } from './open_news_item';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
@@ -47,6 +47,7 @@ export const NewsListItem = memo(function NewsListItem({
   }
   const category = item.categories?.[0]?.title;
   const label = newsItemLabel(item);
+  const picture = thumbnailAddress(item.thumbnail);
   const pictureBox = { width: width / 4, height: (compact ? Math.min(width, height) : height) / 4 };
   return (
     <List.Item
@@ -73,8 +74,13 @@ export const NewsListItem = memo(function NewsListItem({
       right={({ style }) => (
         // The label says all there is to the item: the picture is left out for screen readers.
         <View testID="news-row-picture" aria-hidden style={[style, styles.pictureGap, pictureBox]}>
-          {item.thumbnail ? (
-            <NetworkPicture uri={item.thumbnail} contentFit="scale-down" style={styles.fill} />
+          {picture !== null ? (
+            <NetworkPicture
+              uri={picture}
+              contentFit="scale-down"
+              logoFit="scale-down"
+              style={styles.fill}
+            />
           ) : (
             <EditionLogo contentFit="scale-down" style={styles.fill} />
           )}
