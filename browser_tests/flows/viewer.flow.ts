@@ -39,3 +39,45 @@ test("the viewer's pan and pinch leave the screen's side edges to the system's b
   });
   await capture('2-moved-from-inside');
 });
+
+test('a swipe down closes the viewer at the fitted size, never zoomed in, nor from a side edge', async ({
+  page,
+  capture,
+}) => {
+  await openViewer(page);
+  const picture = shown(page.getByTestId('viewer-picture'));
+  const fitted = await boxOf(picture);
+  const { width, height } = viewportOf(page);
+  const x = width / 2;
+  const top = fitted.y + fitted.height / 4;
+
+  // Begun at the left edge, the swipe is the system's: the picture stays, the viewer too.
+  await swipe(page, { x: 6, y: top }, { x: 6, y: top + 300 });
+  expect(await boxOf(picture), 'a swipe down the left edge').toEqual(fitted);
+
+  // Zoomed in, a swipe down pans the picture and the viewer stays.
+  await pinch(page, { x, y: fitted.y + fitted.height / 2 }, 60, 240);
+  await expect
+    .poll(async () => (await boxOf(picture)).width, { message: 'the picture zoomed in' })
+    .toBeGreaterThan(fitted.width * 2);
+  const zoomed = await boxOf(picture);
+  await swipe(page, { x, y: top }, { x, y: top + 300 });
+  await expect
+    .poll(async () => (await boxOf(picture)).y - zoomed.y, {
+      message: 'the zoomed picture panned down',
+    })
+    .toBeGreaterThan(200);
+  await expect(picture).toBeVisible();
+  await capture('3-zoomed-in-swiped-down');
+
+  // Back at the fitted size, the same swipe closes it.
+  await page.touchscreen.tap(x, height / 2);
+  await page.touchscreen.tap(x, height / 2);
+  await expect
+    .poll(async () => (await boxOf(picture)).width, { message: 'the picture fitted again' })
+    .toBeCloseTo(fitted.width, 0);
+  await swipe(page, { x, y: top }, { x, y: top + 300 });
+  await expect(picture).not.toBeAttached();
+  await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
+  await capture('4-closed');
+});

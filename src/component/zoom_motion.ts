@@ -8,6 +8,7 @@ import {
   fittedTransform,
   pannedTransform,
   pinchedTransform,
+  swipeCloses,
   type Point,
   type ZoomTransform,
 } from './zoom_rules';
@@ -22,6 +23,7 @@ export class ZoomMotion {
   private gestureStart: ZoomTransform = fittedTransform;
   private startFocal: Point = { x: 0, y: 0 };
   private centre: Point = { x: 0, y: 0 };
+  private height = 0;
 
   constructor() {
     const animated = (part: keyof ZoomTransform): Animated.Value => {
@@ -41,6 +43,7 @@ export class ZoomMotion {
   /** Focal points come in the view's own coordinates; the rules measure them from its centre. */
   laidOut(width: number, height: number): void {
     this.centre = { x: width / 2, y: height / 2 };
+    this.height = height;
   }
 
   pinchStarted(focal: Point): void {
@@ -60,6 +63,11 @@ export class ZoomMotion {
 
   panned(travel: Point): void {
     this.place(pannedTransform(this.gestureStart, travel));
+  }
+
+  /** The finger lifted after a drag: whether the drag was a swipe that closes the viewer. */
+  panEnded(travel: Point, speedDown: number): boolean {
+    return swipeCloses(this.gestureStart, travel, speedDown, this.height);
   }
 
   returnToFitted(): void {

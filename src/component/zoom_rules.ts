@@ -52,3 +52,27 @@ export function pannedTransform(start: ZoomTransform, travel: Point): ZoomTransf
     translateY: start.translateY + travel.y,
   };
 }
+
+/** How far down, as a share of the view's height, a swipe closes the viewer when let go. */
+const closingShare = 0.2;
+/** A quicker swipe closes it sooner: from this speed down, in pixels a second, and this travel. */
+const closingSpeed = 800;
+const closingFlick = 40;
+
+/**
+ * Whether a one-finger swipe closes the viewer when the finger lifts: begun at the fitted size
+ * (never zoomed in, nor out), mostly downward, and far enough or quick enough.
+ */
+export function swipeCloses(
+  start: ZoomTransform,
+  travel: Point,
+  speedDown: number,
+  viewHeight: number,
+): boolean {
+  if (Math.abs(start.scale - fittedTransform.scale) > 1e-3 || travel.y <= Math.abs(travel.x)) {
+    return false;
+  }
+  return (
+    travel.y >= viewHeight * closingShare || (speedDown >= closingSpeed && travel.y >= closingFlick)
+  );
+}

@@ -1,5 +1,6 @@
-// Pinch to zoom, drag to pan and double tap to restore, around whatever it holds. The view starts
-// fitted and centred; its rules are in zoom_rules, its moves in zoom_motion.
+// Pinch to zoom, drag to pan and double tap to restore, around whatever it holds; at the fitted
+// size a swipe down closes it. The view starts fitted and centred; its rules are in zoom_rules,
+// its moves in zoom_motion.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +14,7 @@ import { ZoomMotion } from './zoom_motion';
  */
 const backGestureEdge = 32;
 
-function zoomGestures(motion: ZoomMotion) {
+function zoomGestures(motion: ZoomMotion, onSwipedDown: () => void) {
   const clearOfBackGesture = { left: -backGestureEdge, right: -backGestureEdge };
   // On the JavaScript thread: each move is a few sums and three values set, with nothing else
   // running on this screen.
@@ -30,7 +31,12 @@ function zoomGestures(motion: ZoomMotion) {
     .maxPointers(1)
     .hitSlop(clearOfBackGesture)
     .onStart(() => motion.panStarted())
-    .onUpdate((event) => motion.panned({ x: event.translationX, y: event.translationY }));
+    .onUpdate((event) => motion.panned({ x: event.translationX, y: event.translationY }))
+    .onEnd((event) => {
+      if (motion.panEnded({ x: event.translationX, y: event.translationY }, event.velocityY)) {
+        onSwipedDown();
+      }
+    });
 
   const doubleTap = Gesture.Tap()
     .withTestId('zoom-double-tap')
@@ -46,9 +52,16 @@ function zoomGestures(motion: ZoomMotion) {
   return Gesture.Race(pinch, pan, doubleTap);
 }
 
-export function ZoomableView({ children }: { children: ReactNode }) {
+export function ZoomableView({
+  children,
+  onSwipedDown,
+}: {
+  children: ReactNode;
+  /** A swipe down at the fitted size: the viewer closes. */
+  onSwipedDown: () => void;
+}) {
   const [motion] = useState(() => new ZoomMotion());
-  const gestures = useMemo(() => zoomGestures(motion), [motion]);
+  const gestures = useMemo(() => zoomGestures(motion, onSwipedDown), [motion, onSwipedDown]);
   const movedStyle = useMemo(() => {
     const { scale, translateX, translateY } = motion.values;
     return { transform: [{ translateX }, { translateY }, { scale }] };

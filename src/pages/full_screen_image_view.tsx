@@ -1,15 +1,20 @@
 // The full-screen image viewer: one picture on a dimmed page, zoomable and movable, with the round
-// back button at the top left.
+// back button at the top left; a swipe down at the fitted size closes it too.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
 import { ScreenFrame } from '../component/screen_frame';
 import { ViewerPicture } from '../component/viewer_picture';
 import { ZoomableView } from '../component/zoomable_view';
+import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 
 export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
   const { appColors } = useAppTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const close = useCallback(() => navigation.pop(), [navigation]);
   return (
     <ScreenFrame>
       {/* First in the tree, so that a screen reader meets the button before the picture; drawn
@@ -18,7 +23,7 @@ export function FullScreenImageView({ imageUrl }: { imageUrl: string }) {
         <CircularBackButton />
       </View>
       <View style={[styles.tint, { backgroundColor: appColors.viewerBackdrop }]}>
-        <ZoomableView>
+        <ZoomableView onSwipedDown={close}>
           <ViewerPicture url={imageUrl} />
         </ZoomableView>
       </View>

@@ -19,9 +19,12 @@ const frameMs = 16;
 const view = { width: 400, height: 800 };
 const centre = { x: view.width / 2, y: view.height / 2 };
 
+const swipedDown = jest.fn();
+
 function showZoomableView() {
+  swipedDown.mockClear();
   render(
-    <ZoomableView>
+    <ZoomableView onSwipedDown={swipedDown}>
       <Text>Picture</Text>
     </ZoomableView>,
   );
@@ -58,14 +61,15 @@ function pinch(factor: number, focal = centre) {
   );
 }
 
-function drag(x: number, y: number) {
+/** One finger moved by (x, y), lifted moving down at `speedDown` pixels a second. */
+function drag(x: number, y: number, speedDown = 0) {
   act(() =>
     fireGestureHandler(getByGestureTestId('zoom-pan'), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: 0, translationY: 0 },
       { translationX: x / 2, translationY: y / 2 },
       { translationX: x, translationY: y },
-      { state: State.END, translationX: x, translationY: y },
+      { state: State.END, translationX: x, translationY: y, velocityY: speedDown },
     ]),
   );
 }
@@ -176,4 +180,44 @@ it('lets a pinch during the way back take the picture from where it stands', () 
 
   pinch(2);
   expect(placement(content).scale).toBeCloseTo(midway.scale * 2);
+});
+
+describe('a swipe down', () => {
+  // The view is 800 tall: a fifth of it is 160.
+  it.each<[string, (() => void) | null, [number, number, number], boolean]>([
+    ['at the fitted size, a fifth of the height down, closes the viewer', null, [10, 160, 0], true],
+    ['at the fitted size, shorter but quick, closes it', null, [0, 60, 1200], true],
+    ['shorter and slow only moves the picture', null, [0, 120, 300], false],
+    ['going more sideways than down only moves it', null, [200, 180, 0], false],
+    ['going up only moves it', null, [0, -300, 0], false],
+    ['a flick of a few pixels only moves it', null, [0, 20, 3000], false],
+    ['after panning at the fitted size still closes it', () => drag(40, 40), [0, 200, 0], true],
+    ['zoomed in only pans the picture', () => pinch(2), [0, 400, 2000], false],
+    ['zoomed out only moves it', () => pinch(0.5), [0, 400, 2000], false],
+    [
+      'back at the fitted size after a double tap closes it',
+      () => {
+        pinch(3);
+        doubleTap();
+        advance(300);
+      },
+      [0, 200, 0],
+      true,
+    ],
+  ])('%s', (_case, before, [x, y, speed], closes) => {
+    const content = showZoomableView();
+    before?.();
+    const start = placement(content);
+
+    drag(x, y, speed);
+
+    expect(swipedDown).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) {
+      expect(placement(content)).toEqual({
+        scale: start.scale,
+        translateX: start.translateX + x,
+        translateY: start.translateY + y,
+      });
+    }
+  });
 });

@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { NativeModules } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
-import { renderRoot } from '@testing/render';
+import { belowPageText, renderPage, renderRoot } from '@testing/render';
+
+import { FullScreenImageView } from '../full_screen_image_view';
 
 interface NativeAnimatedModuleMock {
   createAnimatedNode: jest.Mock<void, [number, { type: string; style?: Record<string, number> }]>;
@@ -109,4 +113,22 @@ it.each([
   expect(screen.queryByTestId('viewer-picture')).not.toBeOnTheScreen();
   expect(download).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+});
+
+it('closes at a swipe down, back to the page it was opened from', async () => {
+  renderPage(() => <FullScreenImageView imageUrl="https://news.example.edu/media/figure-3.png" />);
+  const view = await screen.findByTestId('zoomed-content');
+  fireEvent(view.parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  act(() =>
+    fireGestureHandler(getByGestureTestId('zoom-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: 0, translationY: 240 },
+      { state: State.END, translationX: 0, translationY: 240, velocityY: 900 },
+    ]),
+  );
+  expect(await screen.findByText(belowPageText)).toBeOnTheScreen();
+  expect(screen.queryByTestId('zoomed-content')).toBeNull();
 });
