@@ -2,7 +2,7 @@
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
 # orphan files and unused exports, the icon font, unit tests on both platforms, the native projects of one edition, the android
 # and ios bundles (with the packages left out of them), the android bundle started in the phone's
-# JavaScript engine, and the browser flows.
+# JavaScript engine, one edition's store screenshots, and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -31,5 +31,9 @@ echo "== packages left out of the bundles"
 npx tsx scripts/check_left_out.ts
 echo "== the android bundle started in Hermes"
 npx tsx scripts/check_hermes_start.ts
+echo "== store screenshots of one edition (into a temporary folder)"
+shots="$(mktemp -d)"
+trap 'rm -rf "$shots"' EXIT
+STORE_SCREENSHOTS_ROOT="$shots" npx tsx scripts/store_screenshots.ts kelvora
 echo "== browser flows"
 bash scripts/browser_tests.sh

@@ -7,13 +7,14 @@
 //   since the app runs on iPad, iPad 13" 2064 × 2752, portrait.
 //   Google Play (Play Console, "Add preview assets"): phone screenshots with sides of 320 to
 //   3840 px and the long side at most twice the short one; 1080 × 1920 is the size it suggests.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Frame, Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startPreview } from '../browser_tests/preview_process';
 import { openArticle, openHome, openMore, openViewer } from '../browser_tests/screens';
+import { bounded } from '../browser_tests/waits';
 import { editionNames, type EditionName } from '../src/flavors';
 import { listingFolder, locale } from '../store/store_listing';
 
@@ -56,12 +57,73 @@ const screens: readonly [string, (page: Page) => Promise<void>][] = [
   ['4_more', openMore],
 ];
 
-const root = join(__dirname, '..');
+/** Where the listing folders go: the repository's, or under STORE_SCREENSHOTS_ROOT when set. */
+const root = process.env.STORE_SCREENSHOTS_ROOT ?? join(__dirname, '..');
 
-/** Every picture of the page has arrived and faded in. */
+/**
+ * Whether a frame's pictures in view have all been decoded and faded in, and nothing moves: no
+ * animation under way but endless ones (a spinner). Its pictures' places, to tell a frame still
+ * being laid out. One evaluation, no timer: the article's frame runs no script of its own. The
+ * function names nothing of its own (the script's compiler would add a helper to each name,
+ * which the page does not have).
+ */
+function readiness(frame: Frame): Promise<{ ready: boolean; places: string }> {
+  return frame.evaluate(() => {
+    const pictures = Array.from(document.images).filter((image) => {
+      const box = image.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    });
+    const shown = pictures.every((image) => {
+      if (!image.complete || image.naturalWidth === 0) {
+        return false;
+      }
+      // From its parent up: React Native's own image shows its picture as the background of
+      // a box, over a transparent <img> of the same picture.
+      for (let node = image.parentElement; node !== null; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) {
+          return false;
+        }
+      }
+      return true;
+    });
+    const moving = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+    const places = pictures.map((image) => JSON.stringify(image.getBoundingClientRect())).join();
+    return { ready: shown && !moving, places };
+  });
+}
+
+/**
+ * Waits for what a screenshot needs: every picture in view, in the page and in its frames (the
+ * article's page), decoded and faded in, nothing moving, and the pictures where they were a
+ * moment before. The network is no measure: the article's frame never reports going quiet.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
+  const still = async (): Promise<void> => {
+    let before = '';
+    for (;;) {
+      const readings = await Promise.all(page.frames().map(readiness));
+      const places = readings.map((reading) => reading.places).join('|');
+      if (readings.every((reading) => reading.ready) && places === before) {
+        return;
+      }
+      before = places;
+      await page.waitForTimeout(100);
+    }
+  };
+  await bounded(`the pictures of ${page.url()} shown and still`, still());
 }
 
 async function shoot(browser: Browser, url: string, edition: EditionName): Promise<void> {
@@ -69,21 +131,21 @@ async function shoot(browser: Browser, url: string, edition: EditionName): Promi
     const folder = join(root, listingFolder(edition), size.folder);
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
-    const context = await browser.newContext({
-      baseURL: url,
-      viewport: size.viewport,
-      deviceScaleFactor: size.scale,
-      isMobile: size.isMobile,
-      hasTouch: true,
-    });
     for (const [name, open] of screens) {
+      // A context of its own: a fresh start, with no reading place kept by the screen before.
+      const context = await browser.newContext({
+        baseURL: url,
+        viewport: size.viewport,
+        deviceScaleFactor: size.scale,
+        isMobile: size.isMobile,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await open(page);
       await settled(page);
       await page.screenshot({ path: join(folder, `${name}.jpg`), type: 'jpeg', quality: 92 });
-      await page.close();
+      await context.close();
     }
-    await context.close();
     console.log(`${join(listingFolder(edition), size.folder)}/`);
   }
 }
