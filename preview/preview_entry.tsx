@@ -2,6 +2,8 @@
 // ads steps, which have no form in a browser. The edition is the build's EDITION setting.
 // First, so that the splash image loads while the rest runs.
 import './splash_prefetch';
+// Before any animation can start.
+import './quiet_animation_warning';
 
 import { registerRootComponent } from 'expo';
 import { InteractionManager } from 'react-native';
