@@ -4,6 +4,7 @@
 // has saved articles to read instead, a button that opens them.
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
@@ -13,7 +14,7 @@ import { assetImage } from '../config/asset_images';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
-import { scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
+import { fittedPictureSize, scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
 /**
  * The picture's own size, which the bundler records for every shipped image: behind a module
@@ -31,8 +32,20 @@ function naturalSize(source: ImageSourcePropType): PictureSize | null {
   return width && height ? { width, height } : null;
 }
 
-function ErrorPicture({ source }: { source: ImageSourcePropType }) {
+/** Below this height the picture is left out: the message and the buttons need the room. */
+const leastPictureHeight = 48;
+
+/**
+ * At its own size, scaled down to the page's width and to the height the message and the buttons
+ * leave it (`room`, once the page has been laid out): on a phone held sideways the picture would
+ * push "Try again" off the screen.
+ */
+function ErrorPicture({ source, room }: { source: ImageSourcePropType; room: PictureSize | null }) {
   const size = naturalSize(source);
+  const fitted = size && room && fittedPictureSize(size, room, leastPictureHeight);
+  if (size !== null && room !== null && fitted === null) {
+    return null;
+  }
   return (
     <Image
       testID="error-picture"
@@ -41,7 +54,7 @@ function ErrorPicture({ source }: { source: ImageSourcePropType }) {
       source={source}
       resizeMode="cover"
       // The page's width bounds it whether or not its size is known.
-      style={[styles.picture, size && scaledDownStyle(size)]}
+      style={[styles.picture, fitted ?? (size && scaledDownStyle(size))]}
     />
   );
 }
@@ -66,39 +79,50 @@ function ErrorBody({
   useWatch(ConnectivityChangeNotifier);
   const { textTheme } = useAppTheme();
   const source = assetImage(image);
+  const [column, setColumn] = useState<PictureSize | null>(null);
+  const [textHeight, setTextHeight] = useState<number | null>(null);
+  const room =
+    column === null || textHeight === null
+      ? null
+      : { width: column.width, height: column.height - textHeight };
   return (
-    <View style={styles.column}>
-      {source !== null && <ErrorPicture source={source} />}
-      <Text
-        testID="error-message"
-        style={[
-          textTheme.bodyMedium,
-          styles.message,
-          onRetry !== undefined && styles.messageOverButton,
-        ]}
+    <View style={styles.column} onLayout={({ nativeEvent }) => setColumn(nativeEvent.layout)}>
+      {source !== null && <ErrorPicture source={source} room={room} />}
+      <View
+        style={styles.texts}
+        onLayout={({ nativeEvent }) => setTextHeight(nativeEvent.layout.height)}
       >
-        {message}
-      </Text>
-      {onRetry !== undefined && (
-        <TextButton
-          labelStyle={textTheme.titleLarge}
-          accessibilityLabel={tryAgainLabel}
-          outlined
-          busy={retrying}
-          onPress={onRetry}
+        <Text
+          testID="error-message"
+          style={[
+            textTheme.bodyMedium,
+            styles.message,
+            onRetry !== undefined && styles.messageOverButton,
+          ]}
         >
-          {tryAgainLabel}
-        </TextButton>
-      )}
-      {onReadSaved !== undefined && (
-        <TextButton
-          labelStyle={textTheme.titleLarge}
-          accessibilityLabel={readSavedLabel}
-          onPress={onReadSaved}
-        >
-          {readSavedLabel}
-        </TextButton>
-      )}
+          {message}
+        </Text>
+        {onRetry !== undefined && (
+          <TextButton
+            labelStyle={textTheme.titleLarge}
+            accessibilityLabel={tryAgainLabel}
+            outlined
+            busy={retrying}
+            onPress={onRetry}
+          >
+            {tryAgainLabel}
+          </TextButton>
+        )}
+        {onReadSaved !== undefined && (
+          <TextButton
+            labelStyle={textTheme.titleLarge}
+            accessibilityLabel={readSavedLabel}
+            onPress={onReadSaved}
+          >
+            {readSavedLabel}
+          </TextButton>
+        )}
+      </View>
     </View>
   );
 }
@@ -152,6 +176,7 @@ export function ErrorScreen({
 const styles = StyleSheet.create({
   topBar: { height: 56, justifyContent: 'center' },
   column: { flex: 1, margin: 10, justifyContent: 'center', alignItems: 'center' },
+  texts: { alignItems: 'center' },
   // The picture is drawn on white: rounded, it stands as a card on a dark page.
   picture: { maxWidth: '100%', borderRadius: 16 },
   message: { textAlign: 'center' },
