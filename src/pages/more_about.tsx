@@ -127,11 +127,14 @@ interface MeasuredHeights {
   contact: number;
 }
 
+/** The least height of the logo's block where the entries take their own height. */
+const leastLogoHeight = 96;
+
 /**
  * The entries and the logo share equally what the contact rows leave of the page, and the page
- * stands still. Where the entries do not fit their share (a phone held sideways, a large text
- * size), the entries take their own height, the logo its share, and the page scrolls: a fixed
- * layout would leave the last entries out of reach.
+ * stands still. Where the entries do not fit their share (a phone held sideways, a small phone,
+ * a large text size), they take their own height and the logo what is left, and where even that
+ * does not fit the page scrolls: a fixed layout would leave the last entries out of reach.
  */
 function usePageLayout() {
   const [heights, setHeights] = useState<MeasuredHeights>({ page: 0, entries: 0, contact: 0 });
@@ -139,10 +142,11 @@ function usePageLayout() {
     const { height } = event.nativeEvent.layout;
     setHeights((known) => (known[part] === height ? known : { ...known, [part]: height }));
   };
-  const share = Math.max((heights.page - heights.contact) / 2, 0);
   // Until the page has been laid out it is taken to fit, as on a phone held upright.
-  const fits = heights.page === 0 || heights.entries <= share;
-  return { fits, share, measure };
+  const laidOut = heights.page > 0;
+  const fits = !laidOut || heights.entries <= (heights.page - heights.contact) / 2;
+  const scrolls = laidOut && heights.entries + heights.contact + leastLogoHeight > heights.page;
+  return { fits, scrolls, measure };
 }
 
 export function MoreAboutPage() {
@@ -151,12 +155,12 @@ export function MoreAboutPage() {
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
   const entries = usePrivacyOptionsRequired() ? moreEntriesWithPrivacyOptions : moreEntries;
-  const { fits, share, measure } = usePageLayout();
+  const { fits, scrolls, measure } = usePageLayout();
   return (
     <ScreenFrame bar={appBar()}>
       <ScrollView
         testID="more-page"
-        scrollEnabled={!fits}
+        scrollEnabled={scrolls}
         onLayout={measure('page')}
         contentContainerStyle={styles.body}
       >
@@ -177,7 +181,7 @@ export function MoreAboutPage() {
           aria-hidden
           style={[
             styles.logoBlock,
-            fits ? styles.share : { height: share },
+            fits ? styles.share : styles.rest,
             { marginHorizontal: width / 4 },
           ]}
         >
@@ -206,6 +210,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center' },
   entries: { alignSelf: 'stretch', overflow: 'hidden' },
   share: { flex: 2 },
+  rest: { flexGrow: 1, minHeight: leastLogoHeight },
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },

@@ -74,10 +74,16 @@ describe('MoreAboutPage', () => {
     layout('more-contact', heights.contact);
   }
 
-  it.each([
-    ['stands still, the entries and the logo sharing the rest, where the entries fit', 800, false],
-    ['scrolls where they do not (held sideways, a large text size)', 400, true],
-  ])('%s', (_case, page, scrolls) => {
+  it.each<[string, number, 'share' | 'rest', boolean]>([
+    [
+      'stands still, the entries and the logo sharing the rest, where they fit',
+      800,
+      'share',
+      false,
+    ],
+    ['stands still, the logo taking what the entries leave, where they fit so', 600, 'rest', false],
+    ['scrolls where the entries leave no room (held sideways, a large text)', 400, 'rest', true],
+  ])('%s', (_case, page, logo, scrolls) => {
     renderMorePage();
     layOut({ page, entries: 300, contact: 150 });
     expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(scrolls);
@@ -85,13 +91,13 @@ describe('MoreAboutPage', () => {
     const logoBlock = StyleSheet.flatten(
       screen.getByTestId('more-logo-block', { includeHiddenElements: true }).props.style,
     );
-    if (scrolls) {
-      // The entries at their own height, the logo at its share of what the contact rows leave.
-      expect(entryBlock.flex).toBeUndefined();
-      expect(logoBlock).toMatchObject({ height: (page - 150) / 2 });
-    } else {
+    if (logo === 'share') {
       expect(entryBlock.flex).toBe(2);
       expect(logoBlock.flex).toBe(2);
+    } else {
+      // The entries at their own height, the logo's block growing into what is left.
+      expect(entryBlock.flex).toBeUndefined();
+      expect(logoBlock).toMatchObject({ flexGrow: 1, minHeight: 96 });
     }
   });
 
