@@ -3,7 +3,7 @@
 import type { ConsoleMessage } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { shown } from '../page_parts';
+import { informationPage, shown } from '../page_parts';
 import { openViewer } from '../screens';
 
 /** The article's frame runs no script, and says so for the app's own; its page is another flow's. */
@@ -33,7 +33,7 @@ test('a tour of the screens prints no message about the browser itself, and no w
   await shown(page.getByLabel('Back', { exact: true })).click();
   await shown(page.getByRole('button', { name: 'More' })).click();
   await shown(page.getByText('About Us', { exact: true })).click();
-  await expect(shown(page.getByText('Who we are', { exact: true }))).toBeVisible();
+  await expect(informationPage(page).getByText('Who we are', { exact: true })).toBeVisible();
 
   const lines = messages.map(
     (message) => `${message.type()}: ${message.text()} (${message.location().url})`,

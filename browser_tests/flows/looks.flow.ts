@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { listPageNumber } from '../news_requests';
-import { boxOf, shown, viewportOf } from '../page_parts';
+import { articleHeader, boxOf, shown, viewportOf } from '../page_parts';
 import { openMore, openViewer } from '../screens';
 import { fingerDown } from '../touch';
 
@@ -116,7 +116,7 @@ for (const window of windows) {
         await capture(step('9-swiping-down'));
         await finger.lift();
         await expect(picture).not.toBeAttached();
-        await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
+        await expect(articleHeader(page).picture).toBeVisible();
         await capture(step('9-closed'));
       });
     });

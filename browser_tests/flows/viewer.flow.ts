@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { boxOf, shown, viewportOf } from '../page_parts';
+import { articleHeader, boxOf, shown, viewportOf } from '../page_parts';
 import { openViewer } from '../screens';
 import { pinch, swipe } from '../touch';
 
@@ -78,6 +78,6 @@ test('a swipe down closes the viewer at the fitted size, never zoomed in, nor fr
     .toBeCloseTo(fitted.width, 0);
   await swipe(page, { x, y: top }, { x, y: top + 300 });
   await expect(picture).not.toBeAttached();
-  await expect(shown(page.getByTestId('article-picture'))).toBeVisible();
+  await expect(articleHeader(page).picture).toBeVisible();
   await capture('4-closed');
 });
