@@ -7,6 +7,7 @@ import {
   articlePage,
   boxOf,
   expectPictureLoaded,
+  fadedIn,
   shown,
   viewportOf,
   type Box,
@@ -129,20 +130,7 @@ test('an article from the list, its picture in the viewer, and back to the list 
   await expect(shown(page.getByTestId('viewer-picture'))).toBeVisible();
   await expect(shown(page.getByLabel('Loading picture'))).not.toBeAttached();
   // Once it has faded in the picture shows at full strength.
-  await bounded(
-    'the picture to fade in',
-    page.waitForFunction(
-      (element) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') {
-            return false;
-          }
-        }
-        return true;
-      },
-      await page.getByTestId('viewer-picture').filter({ visible: true }).elementHandle(),
-    ),
-  );
+  await fadedIn(page, shown(page.getByTestId('viewer-picture')));
   await capture('3-viewer');
 
   // Two fingers spread far apart zoom to at most five times the fitted size; a double tap
