@@ -11,9 +11,9 @@ import path from 'node:path';
 
 import { editions } from '../src/flavors';
 
+import { hermesCompiler as hermesc, hermesVm as vm } from './support/hermes_tools';
+
 const root = path.resolve(__dirname, '..');
-const vm = path.resolve(root, '../shared/tools/hermes/rnhost');
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const bundleDir = path.resolve(
   root,
   process.env.EXPORT_DIR ?? 'dist',

@@ -9,12 +9,11 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { articlePageMessage } from '../in_page/article_page_messages';
-import { articleRuntimeScript } from '../in_page/article_runtime_script';
 import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
 
 import { useArticleLook } from './article_body_state';
 import { articlePageStart } from './article_page';
-import { goToScript, lookScript } from './article_page_commands';
+import { goToScript, lookScript, runtimeScript } from './article_page_commands';
 import type { HtmlPageProps } from './html_page_types';
 import { useArticlePageSources } from './use_article_page_sources';
 
@@ -50,12 +49,7 @@ export function HtmlPage({
     () => (sources === null ? null : articlePageStart(sources, making.look, { title, header })),
     [sources, making.look, title, header],
   );
-  // The body goes in with the runtime; a script's last value must be one the web view can pass on.
-  const runtime = useMemo(
-    () =>
-      `window.articleBody = ${JSON.stringify({ html, policy })};\n${articleRuntimeScript}\ntrue;`,
-    [html, policy],
-  );
+  const runtime = useMemo(() => runtimeScript({ html, policy }), [html, policy]);
 
   useEffect(() => {
     lookRef.current = look;
