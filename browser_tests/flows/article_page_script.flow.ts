@@ -44,14 +44,20 @@ const body =
 const policy = {
   linkSchemes: ['http', 'https', 'mailto', 'tel', 'sms'],
   pictureSchemes: ['http', 'https'],
+  keptPictures: [],
   keptPicturePattern: '^kept:',
 };
 
 /**
- * Opens the page with `html` as the article's body and runs the app's runtime in it as the web
- * view does; returns what the page has told so far.
+ * Opens the page with `html` as the article's body, once it has loaded runs the app's runtime in
+ * it as the web view does (on Android, at the end of the page's load); returns what the page has
+ * told so far.
  */
-async function openPage(page: Page, html = body): Promise<() => Promise<ArticlePageMessage[]>> {
+async function openPage(
+  page: Page,
+  html = body,
+  picture: string | null = null,
+): Promise<() => Promise<ArticlePageMessage[]>> {
   await page.route(tallPicture, (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
@@ -61,8 +67,9 @@ async function openPage(page: Page, html = body): Promise<() => Promise<ArticleP
   await page.setContent(
     articlePageStart(sources, look, {
       title,
-      header: { picture: null, title, author: 'A. Reporter' },
+      header: { picture, title, author: 'A. Reporter' },
     }),
+    { waitUntil: 'load' },
   );
   await page.evaluate(
     (articleBody) => {
@@ -109,6 +116,16 @@ test("the article's page tells its taps, and runs no script of the article", asy
   expect((await picture.boundingBox())?.height).toBe(look.pictureMaxHeight);
 
   expect(await page.evaluate(() => 'ranByArticle' in window)).toBe(false);
+});
+
+test("the article's page loads, and takes its body, while its picture is still on its way", async ({
+  page,
+}) => {
+  const stalled = 'https://pictures.example/stalled.png';
+  // A picture server that never answers.
+  await page.route(stalled, () => {});
+  await openPage(page, body, stalled);
+  await expect(page.getByText('Read the', { exact: false })).toBeVisible();
 });
 
 test("the article's page takes a new look without loading again", async ({ page }) => {

@@ -129,14 +129,16 @@ export interface PageTop {
 
 /**
  * The header's blocks: the article's picture (a tap opens it in the viewer) or, without one, the
- * gap it leaves; the title; the author's name, an empty line when there is none.
+ * gap it leaves; the title; the author's name, an empty line when there is none. The picture is
+ * lazy, which it is not to a page's load: Android's web view puts the app's runtime in once the
+ * page has loaded, and the body must not wait for the picture to come, or to fail.
  */
 function headerHtml({ picture, title, author }: ArticleHeader): string {
   const image =
     picture === null
       ? ''
       : `<img data-thumbnail src="${asAttribute(picture)}" alt="${asAttribute(title)}" ` +
-        'role="button" tabindex="0" decoding="async">';
+        'role="button" tabindex="0" loading="lazy" decoding="async">';
   const authorLine =
     author === ''
       ? '<p class="headline author" aria-hidden="true">&nbsp;</p>'
