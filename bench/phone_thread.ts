@@ -5,6 +5,7 @@
 // - handing a 1 MB article's page to the web view: the page's start and the runtime script with
 //   the body, made in the same render, so that render is the longest step;
 // - reading the saved copy of a 1 MB article (opening it offline);
+// - finding the pictures of a 1 MB article as it is saved (no aim: saving reads the body once);
 // - opening the saved list of 1,000 saved articles of 10 KB, through the database's rows.
 // Each is the slowest of a few runs in one engine; the first run is the one a reader meets.
 // PHONE_THREAD_BENCH=0 skips it; without the host it says so and passes.
@@ -102,6 +103,7 @@ export async function runPhoneThreadBench(): Promise<void> {
     const script = slowest(figures, 'runtimeScript');
     const render = start.max + script.max;
     const copy = slowest(figures, 'savedCopy');
+    const saving = slowest(figures, 'savedPictures');
     const list = slowest(figures, 'savedList');
     console.log(
       "In Hermes, the phone's engine (slowest of a few runs; the first run in brackets):\n" +
@@ -112,6 +114,8 @@ export async function runPhoneThreadBench(): Promise<void> {
         `${verdict(render <= aims.stepMs)}\n` +
         `  reading the saved copy of a 1 MB article: ${ms(copy.max)} (${ms(copy.first)}), ` +
         `aim no step over ${aims.stepMs} ms: ${verdict(copy.max <= aims.stepMs)}\n` +
+        `  finding the pictures of a 1 MB article as it is saved: ${ms(saving.max)} ` +
+        `(${ms(saving.first)}), one step, no aim\n` +
         `  opening the saved list of 1,000 articles of 10 KB: ${ms(list.max)} (${ms(list.first)}), ` +
         `aim at most ${aims.savedListMs} ms: ${verdict(list.max <= aims.savedListMs)}`,
     );

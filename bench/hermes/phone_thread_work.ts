@@ -1,8 +1,8 @@
 // The app's own JavaScript-thread work on the phone, run in the Hermes host by
 // bench/phone_thread.ts and timed with the host's clock: handing a 1 MB article's page to the web
 // view (the page's start and the runtime script with the body, both made in one render of the
-// article's page), reading the saved copy of such an article, and opening the saved list of
-// 1,000 articles through the database's rows. The database is a stand-in that answers at once
+// article's page), reading the saved copy of such an article, finding its pictures when it is
+// saved, and opening the saved list of 1,000 articles through the database's rows. The database is a stand-in that answers at once
 // with the rows expo-sqlite would hand over, so the figures are the app's work alone.
 import {
   articlePageStart,
@@ -11,6 +11,8 @@ import {
 } from '@/component/article_page';
 import { runtimeScript } from '@/component/article_page_commands';
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
+import { NewsDetailModel } from '@/model/news_detail_model';
+import { pictureAddresses } from '@/reader_data/article_pictures';
 import { keptPicturePattern } from '@/reader_data/kept_pictures';
 import { ReaderDatabase, type ReaderSqlDriver } from '@/reader_data/reader_database';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
@@ -33,6 +35,7 @@ const savedBytes = 10_000;
 const policy: ArticleBodyPolicy = {
   linkSchemes: articleLinkSchemes,
   pictureSchemes: webSchemes,
+  keptPictures: [],
   keptPicturePattern: keptPicturePattern.source,
 };
 
@@ -194,6 +197,18 @@ async function savedCopy(): Promise<void> {
   report('savedCopy', times);
 }
 
+/** Saving an article finds its pictures to keep, reading its body once. */
+function savedPictures(html: string): void {
+  const article = new NewsDetailModel({ title: 'A long article', description: html });
+  const times: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    const [addresses, ms] = timed(() => pictureAddresses(article));
+    sink[round] = addresses;
+    times.push(ms);
+  }
+  report('savedPictures', times);
+}
+
 async function savedList(): Promise<void> {
   const database = databaseOf(savedColumns(savedCount, savedBytes));
   await database.database();
@@ -214,6 +229,7 @@ async function main(): Promise<void> {
   const html = generatedArticle(1_000_000, origin);
   handOver(html);
   await savedCopy();
+  savedPictures(html);
   await savedList();
   __hostLog('DONE');
 }

@@ -32,11 +32,12 @@ const defaultRuleColor = '#CCC';
 
 /**
  * What an article's page may show and open of its body: links the app opens, pictures on the web
- * and, for a saved article, its kept files.
+ * and, for a saved article, its kept files (`keptPictures`, none here).
  */
 export const articleBodyPolicy: ArticleBodyPolicy = {
   linkSchemes: articleLinkSchemes,
   pictureSchemes: webSchemes,
+  keptPictures: [],
   keptPicturePattern: keptPicturePattern.source,
 };
 
@@ -70,9 +71,13 @@ export function useArticleLook(weight: keyof typeof textWeights): ArticleLook {
 
 /**
  * What a tap does: a link opens outside the app, in the browser or whichever app handles it; a
- * picture opens in the image viewer at its address as written, the article's own at `thumbnail`.
+ * picture opens in the image viewer at its address as written (a saved copy's at its kept file,
+ * as the page shows it), the article's own at `thumbnail`.
  */
-export function useArticleTap(thumbnail: string | null): (tap: ArticleTap) => void {
+export function useArticleTap(
+  thumbnail: string | null,
+  keptPictures: ReadonlyMap<string, string>,
+): (tap: ArticleTap) => void {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
     (tap: ArticleTap) => {
@@ -86,8 +91,8 @@ export function useArticleTap(thumbnail: string | null): (tap: ArticleTap) => vo
         unawaited(handleLinkTap(tap.link, articleLinkSchemes, launchLink));
         return;
       }
-      moveToFullScreenImageView(navigation, tap.picture);
+      moveToFullScreenImageView(navigation, keptPictures.get(tap.picture) ?? tap.picture);
     },
-    [thumbnail, navigation],
+    [thumbnail, keptPictures, navigation],
   );
 }

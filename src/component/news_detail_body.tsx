@@ -31,17 +31,24 @@ function newsHeader(model: NewsDetailModel): ArticleHeader {
 
 export function NewsDetailBody({
   newsDetailModel,
+  keptPictures,
   place,
   onPlace,
 }: {
   newsDetailModel: NewsDetailModel;
+  /** A saved copy's pictures, shown from their kept files, by the address the article writes. */
+  keptPictures: ReadonlyMap<string, string>;
   /** Where the reader was in this article, to go back to; null for its top. */
   place: ArticlePlace | null;
   onPlace: (place: ArticlePlace) => void;
 }) {
   const { appColors } = useAppTheme();
   const header = useMemo(() => newsHeader(newsDetailModel), [newsDetailModel]);
-  const onTap = useArticleTap(newsDetailModel.thumbnail || null);
+  const policy = useMemo(
+    () => ({ ...articleBodyPolicy, keptPictures: [...keptPictures] }),
+    [keptPictures],
+  );
+  const onTap = useArticleTap(newsDetailModel.thumbnail || null, keptPictures);
   return (
     <View testID="article-body" style={[styles.body, { backgroundColor: appColors.page }]}>
       <HtmlPage
@@ -50,7 +57,7 @@ export function NewsDetailBody({
         title={header.title}
         header={header}
         bodyWeight="light"
-        policy={articleBodyPolicy}
+        policy={policy}
         onTap={onTap}
         place={place}
         onPlace={onPlace}

@@ -19,9 +19,17 @@ export interface ArticleBodyPolicy {
   linkSchemes: readonly string[];
   /** The schemes of pictures shown from the web. */
   pictureSchemes: readonly string[];
-  /** The addresses of kept pictures (a saved article's) that are shown too, as a pattern. */
+  /**
+   * A saved article's kept pictures: each picture's address as the article writes it, with the
+   * kept file it is shown from in its place. None for an article as the service gives it.
+   */
+  keptPictures: readonly KeptPicture[];
+  /** The addresses kept files have, as a pattern: a kept picture at any other is not shown. */
   keptPicturePattern: string;
 }
+
+/** A picture's address as the article writes it, and the kept file it is shown from. */
+type KeptPicture = readonly [written: string, file: string];
 
 /** What the written article's links and pictures say, by the numbers the page gives them. */
 export interface ArticleTapSources {
@@ -197,6 +205,7 @@ export function articleBodyWriter(
   const written = new view.DOMParser().parseFromString(html, 'text/html');
   const purify = createDOMPurify(view);
   const keptPicture = new RegExp(policy.keptPicturePattern);
+  const keptFiles = new Map(policy.keptPictures);
   const sources: ArticleTapSources = { links: [], pictures: [] };
   const pending = Array.from(written.body.childNodes);
   let next = 0;
@@ -229,8 +238,13 @@ export function articleBodyWriter(
     }
   };
 
-  const pictureAddress = (src: string) =>
-    addressWithScheme(src, policy.pictureSchemes) ?? (keptPicture.test(src) ? src : null);
+  /** Where a picture is shown from: its kept file, else the web; null when from neither. */
+  const pictureAddress = (src: string) => {
+    const kept = keptFiles.get(src);
+    return kept !== undefined && keptPicture.test(kept)
+      ? kept
+      : addressWithScheme(src, policy.pictureSchemes);
+  };
 
   /** A link the app opens reads as one; any other is text that still tells a tap. */
   const writeLink = (link: Element) => {

@@ -34,6 +34,7 @@ function onTap(tap: ArticleTap): void {
 const pagePolicy: ArticleBodyPolicy = {
   linkSchemes: webSchemes,
   pictureSchemes: webSchemes,
+  keptPictures: [],
   keptPicturePattern: '(?!)',
 };
 

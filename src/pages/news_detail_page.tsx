@@ -116,18 +116,23 @@ function useBackClosing(open: boolean, close: () => void): void {
   }, [open, close]);
 }
 
+/** A saved copy's pictures shown from their kept files; none for the service's answer. */
+const noKeptPictures: ReadonlyMap<string, string> = new Map();
+
 /**
  * The article as shown, and the record that saving it keeps: the service's answer, or for a saved
  * copy the record as the service once gave it (the one shown draws its pictures from files).
  */
 function Article({
   shown,
+  keptPictures = noKeptPictures,
   record,
   slug,
   place,
   onPlace,
 }: {
   shown: NewsDetailModel;
+  keptPictures?: ReadonlyMap<string, string>;
   record: NewsDetailModel;
   slug: string;
 } & ArticlePlaceProps) {
@@ -184,7 +189,12 @@ function Article({
           </View>
         </>
       )}
-      <NewsDetailBody newsDetailModel={shown} place={place} onPlace={onPlace} />
+      <NewsDetailBody
+        newsDetailModel={shown}
+        keptPictures={keptPictures}
+        place={place}
+        onPlace={onPlace}
+      />
       {snackbar}
     </View>
   );
@@ -220,6 +230,7 @@ function PageContent({
     return (
       <Article
         shown={savedCopy.shown}
+        keptPictures={savedCopy.keptPictures}
         record={savedCopy.record}
         slug={slug}
         place={place}

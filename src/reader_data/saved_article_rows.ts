@@ -75,7 +75,16 @@ export class SqliteSavedArticleRows implements SavedArticleRows {
       'SELECT slug, url, file FROM saved_picture ORDER BY rowid',
       [],
     );
-    return articles.map((article) => rowOf(article, pictures));
+    const bySlug = new Map<string, SavedPicture[]>();
+    for (const { slug, url, file } of pictures) {
+      const ofSlug = bySlug.get(slug);
+      if (ofSlug === undefined) {
+        bySlug.set(slug, [{ url, file }]);
+      } else {
+        ofSlug.push({ url, file });
+      }
+    }
+    return articles.map((article) => rowOf(article, bySlug.get(article.slug) ?? []));
   }
 
   async one(slug: string): Promise<SavedArticleRow | null> {
@@ -91,7 +100,10 @@ export class SqliteSavedArticleRows implements SavedArticleRows {
       'SELECT slug, url, file FROM saved_picture WHERE slug = ? ORDER BY rowid',
       [slug],
     );
-    return rowOf(article, pictures);
+    return rowOf(
+      article,
+      pictures.map(({ url, file }) => ({ url, file })),
+    );
   }
 
   put(row: SavedArticleRow): Promise<void> {
@@ -129,13 +141,6 @@ export class SqliteSavedArticleRows implements SavedArticleRows {
   }
 }
 
-function rowOf(article: ArticleColumns, pictures: readonly PictureColumns[]): SavedArticleRow {
-  return {
-    slug: article.slug,
-    record: article.record,
-    savedAt: article.saved_at,
-    pictures: pictures
-      .filter((picture) => picture.slug === article.slug)
-      .map(({ url, file }) => ({ url, file })),
-  };
+function rowOf(article: ArticleColumns, pictures: SavedPicture[]): SavedArticleRow {
+  return { slug: article.slug, record: article.record, savedAt: article.saved_at, pictures };
 }

@@ -15,7 +15,7 @@ import { debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
-import { pictureAddresses, withKeptPictures } from './article_pictures';
+import { pictureAddresses, withKeptThumbnail } from './article_pictures';
 import { shownPictureAddress } from './kept_pictures';
 import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
 
@@ -40,8 +40,10 @@ export interface SavedArticle {
   savedAt: number;
   /** The record as the service gave it. */
   record: NewsDetailModel;
-  /** The record as a saved copy shows it, its kept pictures drawn from their files. */
+  /** The record as a saved copy shows it, its own picture drawn from its kept file. */
   shown: NewsDetailModel;
+  /** The addresses its kept pictures are shown from, by the address the article writes. */
+  keptPictures: ReadonlyMap<string, string>;
 }
 
 /** What `remove` took away: `undoRemove` puts it back, `discardRemoved` lets its pictures go. */
@@ -75,7 +77,8 @@ function savedArticleOf(row: SavedArticleRow, record: NewsDetailModel): SavedArt
     slug: row.slug,
     savedAt: row.savedAt,
     record,
-    shown: withKeptPictures(record, files),
+    shown: withKeptThumbnail(record, files),
+    keptPictures: files,
   };
 }
 

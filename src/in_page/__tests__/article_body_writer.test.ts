@@ -3,18 +3,26 @@
  */
 // The article's body as its page makes it, in jsdom's document (the browser tests run the same
 // code in Chromium): what it may hold, hostile HTML included, and what its links and pictures say.
-import { articleBodyWriter, type ArticleTapSources } from '../article_body_writer';
+import {
+  articleBodyWriter,
+  type ArticleBodyPolicy,
+  type ArticleTapSources,
+} from '../article_body_writer';
 
-const policy = {
+const policy: ArticleBodyPolicy = {
   linkSchemes: ['http', 'https', 'mailto', 'tel', 'sms'],
   pictureSchemes: ['http', 'https'],
+  keptPictures: [],
   keptPicturePattern: '^file:///kept/[0-9a-f]{4}$',
 };
 
 /** `html` made into a page's body, all its parts written. */
-function made(html: string): { body: HTMLElement; sources: ArticleTapSources } {
+function made(
+  html: string,
+  { keptPictures }: Pick<ArticleBodyPolicy, 'keptPictures'> = policy,
+): { body: HTMLElement; sources: ArticleTapSources } {
   const body = document.createElement('main');
-  const writer = articleBodyWriter(window, html, policy);
+  const writer = articleBodyWriter(window, html, { ...policy, keptPictures });
   while (writer.writeNext(body)) {
     // Each call writes one more part.
   }
@@ -100,6 +108,8 @@ describe("an article's body made into its page", () => {
     ['content://media/external/images/1', 'Secret figure'],
     ['/media/figure.png', 'Secret figure'],
     ['file:///kept/12345', 'Secret figure'],
+    // A kept file is shown for the picture it was kept for, never at an article's asking.
+    ['file:///kept/12ab', 'Secret figure'],
   ])('shows the alt text of a picture at %j in place of the picture', (src, alt) => {
     const { body, sources } = made(`<p><img src='${src}' alt="${alt}"></p>`);
 
@@ -111,10 +121,33 @@ describe("an article's body made into its page", () => {
     expect(sources.pictures).toEqual([src]);
   });
 
-  it("shows a saved article's kept picture, and keeps a picture without alt text out of reading", () => {
-    const page = pageOf('<img src="file:///kept/12ab"><img src="https://news.example.edu/a.png">');
-    expect(page).toContain('src="file:///kept/12ab"');
-    expect(page.match(/aria-hidden="true"/g)).toHaveLength(2);
+  it("shows a saved article's pictures from their kept files, and tells them as written", () => {
+    const figure = 'https://news.example.edu/a.png?size=1&crop=2';
+    const { body, sources } = made(
+      `<img src="${figure.replace('&', '&amp;')}" alt="Figure">` +
+        '<img src="https://news.example.edu/b.png"><img src="https://news.example.edu/c.png">',
+      {
+        keptPictures: [
+          [figure, 'file:///kept/12ab'],
+          // Only an address kept files have is shown from the phone.
+          ['https://news.example.edu/b.png', 'file:///etc/passwd'],
+          ['https://news.example.edu/c.png', 'file:///kept/12ab" onerror="alert(1)'],
+        ],
+      },
+    );
+
+    expect(Array.from(body.querySelectorAll('img'), (picture) => picture.src)).toEqual([
+      'file:///kept/12ab',
+      'https://news.example.edu/b.png',
+      'https://news.example.edu/c.png',
+    ]);
+    expect(sources.pictures).toEqual([
+      figure,
+      'https://news.example.edu/b.png',
+      'https://news.example.edu/c.png',
+    ]);
+    // A picture without alt text is kept out of reading.
+    expect(body.querySelectorAll('[aria-hidden="true"]')).toHaveLength(2);
   });
 
   const hostile: [string, string][] = [

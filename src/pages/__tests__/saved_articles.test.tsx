@@ -14,7 +14,7 @@ import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-import { shownBodyPictures, shownHeader, shownPageText } from '@testing/webview_mock';
+import { shownBodyPictures, shownHeader, shownPageText, tapInPage } from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -126,6 +126,12 @@ describe('a saved article', () => {
       expect(picture.startsWith(savedPicturesDirectory.uri)).toBe(true);
       expect(new File(picture).exists).toBe(true);
     }
+
+    // The viewer opens on the figure as the page shows it: from its kept file.
+    tapInPage('Figure');
+    expect(await screen.findByTestId('viewer-picture')).toHaveProp('source', [
+      { uri: pictures[1] },
+    ]);
   });
 
   it('keeps its text when its pictures cannot be fetched, and fetches them at the next opening online', async () => {

@@ -1,7 +1,7 @@
 import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddress } from '@/utils/picture_address';
 
-import { pictureAddresses, withKeptPictures } from '../article_pictures';
+import { pictureAddresses, withKeptThumbnail } from '../article_pictures';
 import { savedPicturesDirectory } from '../saved_pictures_directory';
 
 const figure = 'https://news.example.edu/media/figure.png?size=1&crop=2';
@@ -21,33 +21,20 @@ describe('the pictures of a saved article', () => {
     expect(pictureAddresses(record)).toEqual(['https://news.example.edu/thumb.png', figure]);
   });
 
-  it.each([
-    ['double quotes', `<p>a</p><img alt="x" src="${figure.replace('&', '&amp;')}" /><p>b</p>`],
-    ['single quotes', `<p>a</p><img alt="x" src='${figure}' /><p>b</p>`],
-    ['no quotes', `<p>a</p><img alt="x" src=${figure.replace('&', '&amp;')} /><p>b</p>`],
-  ])('are drawn from their files when shown, with the src in %s', (_case, description) => {
-    const shown = withKeptPictures(article(description), new Map([[figure, kept]]));
-    expect(shown.description).toBe(`<p>a</p><img alt="x" src="${kept}" /><p>b</p>`);
-  });
+  it('show their own picture from its kept file, and leave the body as written', () => {
+    const thumbnail = 'https://news.example.edu/thumb.png';
+    const record = article(`<img src="${figure.replace('&', '&amp;')}">`, thumbnail);
+    const files = new Map([
+      [thumbnail, kept],
+      [figure, kept],
+    ]);
 
-  it('takes no text inside another attribute for the src', () => {
-    const description = `<img alt='a src="x" b' title="src=y" src="${figure.replace('&', '&amp;')}">`;
-    const shown = withKeptPictures(article(description), new Map([[figure, kept]]));
-    expect(shown.description).toBe(`<img alt='a src="x" b' title="src=y" src="${kept}">`);
-  });
-
-  it('leaves what it has not kept, and a src-like text outside a tag, as it was', () => {
-    const description = `<p>src="${figure}"</p><img src="https://other.example.edu/x.png">`;
-    const record = article(description, 'https://news.example.edu/thumb.png');
-    const shown = withKeptPictures(record, new Map([[figure, kept]]));
-    expect(shown.description).toBe(description);
-    expect(shown.thumbnail).toBe('https://news.example.edu/thumb.png');
-  });
-
-  it('puts a file address that would close the attribute in as text of the attribute', () => {
-    const hostile = `${kept}" onerror="alert(1)`;
-    const shown = withKeptPictures(article(`<img src="${figure}">`), new Map([[figure, hostile]]));
-    expect(shown.description).toBe(`<img src="${kept}&quot; onerror=&quot;alert(1)">`);
+    const shown = withKeptThumbnail(record, files);
+    expect(shown.thumbnail).toBe(kept);
+    expect(shown.description).toBe(record.description);
+    expect(record.thumbnail).toBe(thumbnail);
+    expect(withKeptThumbnail(record, new Map([[figure, kept]]))).toBe(record);
+    expect(withKeptThumbnail(article('', null), files).thumbnail).toBeNull();
   });
 });
 
