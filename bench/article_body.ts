@@ -1,110 +1,143 @@
-// An article's body in the browser preview, at a phone's size, over generated articles of 10 KB,
-// 100 KB and 1 MB (headings, paragraphs, lists, links, pictures), against the same HTML shown by
-// Chromium as a plain page. Figures, each beside its aim:
-// - first screen: from the article's answer to the first words of the body on the screen;
-// - longest task while the body renders, the back button's wait included;
-// - whole body: from the answer until its last words are on the screen, the page scrolled to
-//   its end as fast as it follows;
-// - memory: what the shown body adds to the page's renderer process (resident set), against what
-//   the same HTML adds to a blank page.
+// An article's page as the phones' web view gets it, in Chromium at a phone's size, over generated
+// articles of 10 KB, 100 KB and 1 MB (headings, paragraphs, lists, links, pictures), beside the
+// same HTML as a plain page of its own. The phones' road: the page's start as the app writes it
+// (`articlePageStart`, the font in it as a data address, as the phones hand it), loaded as a
+// document of its own; once it has loaded (Android's onPageFinished) the runtime script with the
+// body, evaluated in it as react-native-webview evaluates it, which makes the body in the page.
+// Figures, each beside its aim:
+// - first text: from the start of the page's navigation to the frame in which the body's opening
+//   words are on the screen, with when the page had loaded and when the runtime was put in beside
+//   it (put in here through the DevTools protocol, which carries the body in a few milliseconds
+//   at 10 KB and some 50 at 1 MB: the phones' own carrying needs a phone);
+// - whole page: to the frame in which its closing words are, the page scrolled to its end each
+//   frame from the one after its first text;
+// - longest task of the page's main thread meanwhile (from a trace of the renderer);
+// - memory: what the page adds to its renderer process (resident set) over a blank page;
+// - tallest native view on the article screen: the app's layout measured in the browser preview
+//   with the same article, the tallest of the article screen's own views (the page's frame among
+//   them, not what is inside it), beside the screen's height.
 // ARTICLE_BENCH=0 skips it.
 import { readFileSync, rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
+import { articlePageStart, type ArticleLook } from '../src/component/article_page';
+import { runtimeScript } from '../src/component/article_page_commands';
+import type { ArticleBodyPolicy } from '../src/in_page/article_body_writer';
+import { articleLinkSchemes, webSchemes } from '../src/utils/link_scheme';
+
+import { firstWords, generatedArticle, lastWords } from './support/generated_article';
 
 const phone = { width: 412, height: 915 };
 const sizes = [10_000, 100_000, 1_000_000];
-const firstWords = 'Opening words of the article';
-const lastWords = 'Closing words of the article';
+const aims = { firstTextRatio: 1.2, wholeRatio: 1.5, longestTaskMs: 50, memoryRatio: 2 };
 
-const aims = { firstScreenMs: 150, longestTaskMs: 100, wholeRatio: 3, memoryRatio: 2 };
+const root = path.resolve(__dirname, '..');
+const font = path.join(root, 'node_modules/@expo-google-fonts/abel/400Regular/Abel_400Regular.ttf');
+/** Where the pages are served from, and the pictures. */
+const pageOrigin = 'http://article.bench.invalid';
+const pictureOrigin = 'http://news.bench.invalid';
+/** Every picture of the articles. */
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300">' +
+  '<rect width="400" height="300" fill="#8ab"/></svg>';
 
-/** An article of about `bytes` of HTML, pictures served by the news service at `origin`. */
-export function generatedArticle(bytes: number, origin: string): string {
-  const parts = [`<p>${firstWords}.</p>`];
-  let length = parts[0]?.length ?? 0;
-  for (let section = 1; length < bytes; section += 1) {
-    const text =
-      `Section ${section} tells what changed this term, with <b>dates</b>, <i>places</i> and ` +
-      `a <a href="https://notices.example.edu/${section}">notice</a> to read. `;
-    const part =
-      `<h2>Section ${section}</h2><p>${text.repeat(4)}</p>` +
-      `<ul><li>${text}</li><li>${text}</li><li>${text}</li></ul>` +
-      (section % 4 === 1
-        ? `<p><img src="${origin}/media/bench-${section}.png" width="400" height="300" ` +
-          `alt="Figure ${section}"></p>`
-        : '') +
-      `<h3>Details of section ${section}</h3><p>${text.repeat(3)}</p>`;
-    parts.push(part);
-    length += part.length;
-  }
-  parts.push(`<p>${lastWords}.</p>`);
-  return parts.join('');
-}
+/** The look of the app's article on a phone of this size, at the reader's first text size. */
+const look: ArticleLook = {
+  textSize: 18,
+  textWeight: 200,
+  textColor: '#000000',
+  pageColor: '#FFFFFF',
+  linkColor: '#245dc1',
+  ruleColor: '#CCC',
+  dark: false,
+  pictureMaxHeight: phone.height * 3,
+  screenHeight: phone.height,
+  columnWidth: null,
+  headerPictureMaxHeight: null,
+};
+
+const policy: ArticleBodyPolicy = {
+  linkSchemes: articleLinkSchemes,
+  pictureSchemes: webSchemes,
+  keptPictures: [],
+  keptPicturePattern: '(?!)',
+};
 
 /**
- * Runs in the page before anything else: records long tasks and, each frame, when the first and
- * the last words of the body are on the screen.
+ * Runs in each page before anything else: notes, each frame, when the body's first and then its
+ * last words are on the screen, and from the frame after the first scrolls the page to its end.
+ * The last words end the article, so they are looked for in the page's last text alone.
  */
 const watchPage = `
-  const marks = { longTasks: [], first: null, last: null };
+  const marks = { first: null, last: null };
   window.articleMarks = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  // The page's own text and that of the pages in its frames, each at the frame's place.
-  const onScreen = (words) => {
-    const documents = [[document, 0]];
-    for (const frame of document.querySelectorAll('iframe')) {
-      const inner = frame.contentDocument;
-      if (inner && inner.body) documents.push([inner, frame.getBoundingClientRect().top]);
-    }
-    for (const [shown, top] of documents) {
-      const walker = shown.createTreeWalker(shown.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.data.includes(words)) continue;
-        const box = node.parentElement.getBoundingClientRect();
-        if (box.bottom + top > 0 && box.top + top < innerHeight && box.width > 0) return true;
-      }
-    }
-    return false;
+  const shown = (node) => {
+    const box = node.parentElement.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.width > 0;
   };
+  const firstText = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(${JSON.stringify(firstWords)})) return node;
+    }
+    return null;
+  };
+  const lastText = () => {
+    let node = document.body;
+    while (node.lastChild) node = node.lastChild;
+    return node.nodeType === Node.TEXT_NODE && node.data.includes(${JSON.stringify(lastWords)}) ? node : null;
+  };
+  let opening = null;
   const frame = () => {
     if (document.body) {
-      if (marks.first === null && onScreen(${JSON.stringify(firstWords)})) marks.first = performance.now();
-      if (marks.last === null && onScreen(${JSON.stringify(lastWords)})) marks.last = performance.now();
+      if (marks.first !== null) {
+        const closing = lastText();
+        if (closing !== null && shown(closing)) {
+          marks.last = performance.now();
+          return;
+        }
+        document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight;
+      } else {
+        opening = opening || firstText();
+        if (opening !== null && shown(opening)) marks.first = performance.now();
+      }
     }
-    if (marks.last === null) requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 `;
 
+/** The web view's bridge, there from the page's start, as the phones put it in. */
+const webViewBridge = 'window.ReactNativeWebView = { postMessage() {} };';
+
 interface Marks {
-  longTasks: [number, number][];
   first: number | null;
   last: number | null;
+  /** When the app's runtime was put in, on the phones' road. */
+  putIn?: number;
 }
 
 interface Figures {
-  firstScreenMs: number;
-  longestTaskMs: number;
+  firstTextMs: number;
   wholeMs: number;
+  /** When the page had loaded, and when the runtime was put in (the phones' road). */
+  loadedMs: number;
+  putInMs: number;
+  longestTaskMs: number;
   memoryMb: number;
 }
 
-/** The resident set of the renderer process that shows `page`, in MB. */
+/** The resident set of the largest renderer process, in MB: each run has one page at a time. */
 async function rendererMb(browserSession: CDPSession, pageSession: CDPSession): Promise<number> {
   await pageSession.send('HeapProfiler.collectGarbage');
   const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as {
     processInfo: { type: string; id: number }[];
   };
-  // Each context of the bench has one page, so the renderer shown last is this page's; the
-  // largest renderer is taken, the one that holds a body.
   let largest = 0;
   for (const { type, id } of processInfo) {
     if (type !== 'renderer') {
@@ -121,12 +154,42 @@ async function rendererMb(browserSession: CDPSession, pageSession: CDPSession): 
   return largest;
 }
 
-/** Waits until `condition`, script text, holds in the page; the marks carry the page's own times. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of a renderer's main thread in the trace, in ms. */
+function longestTaskMs(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (
+      event.ph === 'X' &&
+      event.name.endsWith('RunTask') &&
+      mainThreads.has(`${event.pid}:${event.tid}`)
+    ) {
+      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+/** Waits until `condition`, script text, holds in the page. */
 async function until(page: Page, condition: string): Promise<void> {
   const deadline = Date.now() + 120_000;
   while (!(await page.evaluate(condition))) {
     if (Date.now() > deadline) {
-      await page.screenshot({ path: join(tmpdir(), 'article-bench-failed.png') });
+      await page.screenshot({ path: path.join(tmpdir(), 'article-bench-failed.png') });
       throw new Error(`The page never came to ${condition}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -134,124 +197,129 @@ async function until(page: Page, condition: string): Promise<void> {
 }
 
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+  await context.route(`${pictureOrigin}/**`, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+  );
+  return context;
 }
 
-/** Scrolls the page's longest scrolling element to its end, each frame, until the last words show. */
-const scrollToEnd = `new Promise((resolve) => {
-  const marks = window.articleMarks;
-  const step = () => {
-    if (marks.last !== null) return resolve();
-    let longest = null;
-    for (const element of document.querySelectorAll('div')) {
-      if (element.scrollHeight > element.clientHeight + 1 && element.clientHeight > 0) {
-        if (longest === null || element.scrollHeight > longest.scrollHeight) longest = element;
-      }
-    }
-    if (longest !== null) longest.scrollTop = longest.scrollHeight;
-    requestAnimationFrame(step);
-  };
-  step();
-})`;
-
-/** The marks of the page, as plain script text: the bench's compiler adds helpers to functions. */
-const readMarks = 'window.articleMarks';
-const firstShown = '(window.articleMarks || {}).first != null';
-const lastShown = '(window.articleMarks || {}).last != null';
-const now = 'performance.now()';
-const plainAddress = 'http://plain.bench.invalid/';
-
-async function appFigures(
+/**
+ * Loads `html` at the page's address after a blank page of the same origin (whose renderer it
+ * takes), runs `afterLoad` once it has loaded, and takes the figures.
+ */
+async function pageFigures(
   browser: Browser,
-  baseUrl: string,
-  description: string,
-  slug: string,
+  html: string,
+  afterLoad: (page: Page) => Promise<void>,
 ): Promise<Figures> {
   const context = await newPhoneContext(browser);
   try {
-    const browserSession = await browser.newBrowserCDPSession();
     const page = await context.newPage();
+    const browserSession = await browser.newBrowserCDPSession();
     const pageSession = await context.newCDPSession(page);
-    await page.addInitScript({ content: watchPage });
-    let answer: (description: string) => Promise<void> = async () => {};
-    const answered = new Promise<void>((resolve) => {
-      void page.route(/\/v1\/news\/bench-/, async (route) => {
-        answer = async (body) => {
-          await route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'access-control-allow-origin': '*' },
-            body: JSON.stringify({
-              title: 'Bench article',
-              author: { name: 'Bench' },
-              description: body,
-            }),
-          });
-        };
-        resolve();
-      });
-    });
-    await page.goto(new URL(`news/${slug}`, baseUrl).toString());
-    await answered;
-    await page.waitForTimeout(500);
-    const emptyMb = await rendererMb(browserSession, pageSession);
-    const answeredAt = (await page.evaluate(now)) as number;
-    await answer(description);
-    await until(page, firstShown);
-    await page.evaluate(scrollToEnd);
-    await page.waitForTimeout(300);
-    const marks = (await page.evaluate(readMarks)) as Marks;
-    // The back button answers between tasks: the longest task after the answer is its wait.
-    await page.getByLabel('Back').first().click({ timeout: 120_000 });
-    const memoryMb = (await rendererMb(browserSession, pageSession)) - emptyMb;
+    await page.route(`${pageOrigin}/blank`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Blank</title>' }),
+    );
+    await page.route(`${pageOrigin}/article`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    await page.goto(`${pageOrigin}/blank`);
+    const blankMb = await rendererMb(browserSession, pageSession);
+    await page.addInitScript({ content: `${webViewBridge}\n${watchPage}` });
+    await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+    await page.goto(`${pageOrigin}/article`, { waitUntil: 'load' });
+    await afterLoad(page);
+    await until(page, '(window.articleMarks || {}).last != null');
+    const trace = await browser.stopTracing();
+    const marks = (await page.evaluate('window.articleMarks')) as Marks;
+    const loadedMs = (await page.evaluate(
+      'performance.getEntriesByType("navigation")[0].loadEventEnd',
+    )) as number;
+    const memoryMb = (await rendererMb(browserSession, pageSession)) - blankMb;
     await browserSession.detach();
-    return figuresOf(marks, answeredAt, memoryMb);
+    return {
+      firstTextMs: marks.first ?? Number.NaN,
+      wholeMs: marks.last ?? Number.NaN,
+      loadedMs,
+      putInMs: marks.putIn ?? Number.NaN,
+      longestTaskMs: longestTaskMs(trace),
+      memoryMb,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** The figures of one run, from the marks the page took and the time the answer came. */
-function figuresOf(marks: Marks, answeredAt: number, memoryMb: number): Figures {
-  return {
-    firstScreenMs: (marks.first ?? Number.NaN) - answeredAt,
-    longestTaskMs: Math.max(
-      0,
-      ...marks.longTasks.filter(([start]) => start >= answeredAt).map(([, length]) => length),
-    ),
-    wholeMs: (marks.last ?? Number.NaN) - answeredAt,
-    memoryMb,
+/** The phones' road: the page's start, then the runtime with the body once it has loaded. */
+function phonesFigures(browser: Browser, description: string): Promise<Figures> {
+  const sources = {
+    fontAddress: `data:font/ttf;base64,${readFileSync(font).toString('base64')}`,
+    fontSources: 'data:',
+    pictureSources: 'http: https: file:',
   };
+  const title = 'Bench article';
+  const start = articlePageStart(sources, look, {
+    title,
+    header: { picture: `${pictureOrigin}/media/thumbnail.svg`, title, author: 'Bench' },
+  });
+  // As react-native-webview's Android side evaluates the injected script.
+  const injected = `window.articleMarks.putIn = performance.now();\n(function() {\n${runtimeScript({ html: description, policy })};\n})();`;
+  return pageFigures(browser, start, async (page) => {
+    await page.evaluate(injected);
+  });
 }
 
-/** The same HTML as the body of a plain page in Chromium, in the app's font size. */
-async function plainFigures(browser: Browser, description: string): Promise<Figures> {
+/** The same HTML as the body of a plain page of its own, in the app's text size. */
+function plainFigures(browser: Browser, description: string): Promise<Figures> {
+  const page =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+    `<body style="font-size: 18px; margin: 15px">${description}</body></html>`;
+  return pageFigures(browser, page, async () => {});
+}
+
+/**
+ * The tallest of the article screen's own views in the preview, once the article's page holds its
+ * whole body: the screen's frame and what it holds, and the views it stands in.
+ */
+const tallestScreenView = `(() => {
+  const body = document.querySelector('[data-testid="article-body"]');
+  const screen = body && body.closest('[data-testid="screen-content"]');
+  if (!screen || !screen.parentElement) return null;
+  const views = [...screen.parentElement.querySelectorAll('*')];
+  for (let view = screen.parentElement; view && view !== document.body; view = view.parentElement) {
+    views.push(view);
+  }
+  return Math.max(...views.map((view) => view.getBoundingClientRect().height));
+})()`;
+
+const frameHoldsLastWords = `(() => {
+  const frame = document.querySelector('iframe');
+  const inner = frame && frame.contentDocument;
+  return !!inner && !!inner.body && inner.body.textContent.includes(${JSON.stringify(lastWords)});
+})()`;
+
+async function tallestNativeViewPx(
+  browser: Browser,
+  baseUrl: string,
+  description: string,
+  slug: string,
+): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
-    const browserSession = await browser.newBrowserCDPSession();
     const page = await context.newPage();
-    const pageSession = await context.newCDPSession(page);
-    await page.addInitScript({ content: watchPage });
-    // A page of its own address, so that the watch starts with it as with the app.
-    await page.route(plainAddress, (route) =>
+    await page.route(new RegExp(`/v1/news/${slug}$`), (route) =>
       route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><body style="font-size: 18px; margin: 15px"></body>',
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ title: 'Bench article', author: { name: 'Bench' }, description }),
       }),
     );
-    await page.goto(plainAddress);
-    await page.waitForTimeout(500);
-    const emptyMb = await rendererMb(browserSession, pageSession);
-    const answeredAt = (await page.evaluate(
-      `(() => { const start = performance.now(); document.body.innerHTML = ${JSON.stringify(description)}; return start; })()`,
-    )) as number;
-    await until(page, firstShown);
-    await page.evaluate('window.scrollTo(0, document.body.scrollHeight)');
-    await until(page, lastShown);
-    const marks = (await page.evaluate(readMarks)) as Marks;
-    const memoryMb = (await rendererMb(browserSession, pageSession)) - emptyMb;
-    await browserSession.detach();
-    return figuresOf(marks, answeredAt, memoryMb);
+    await page.goto(new URL(`news/${slug}`, baseUrl).toString());
+    await until(page, frameHoldsLastWords);
+    return (await page.evaluate(tallestScreenView)) as number;
   } finally {
     await context.close();
   }
@@ -264,30 +332,45 @@ export async function runArticleBodyBench(): Promise<void> {
   if (process.env.ARTICLE_BENCH === '0') {
     return;
   }
-  const buildDir = await mkdtemp(join(tmpdir(), 'article-bench-'));
+  const buildDir = await mkdtemp(path.join(tmpdir(), 'article-bench-'));
   process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
-  const { url: baseUrl, newsApiUrl } = await (await startPreview(buildDir)).served;
-  const origin = new URL(newsApiUrl).origin;
   const browser = await launchChromium();
   try {
-    for (const [index, bytes] of sizes.entries()) {
-      const description = generatedArticle(bytes, origin);
-      const app = await appFigures(browser, baseUrl, description, `bench-${index}`);
-      const plain = await plainFigures(browser, description);
-      const wholeRatio = app.wholeMs / Math.max(plain.wholeMs, 1);
-      const memoryRatio = app.memoryMb / Math.max(plain.memoryMb, 1);
+    const descriptions = sizes.map((bytes) => generatedArticle(bytes, pictureOrigin));
+    const measured = [];
+    for (const description of descriptions) {
+      measured.push({
+        phones: await phonesFigures(browser, description),
+        plain: await plainFigures(browser, description),
+      });
+    }
+    // Built once the pages are measured, so that the build does not slow them.
+    const { url: baseUrl } = await (await startPreview(buildDir)).served;
+    for (const [index, description] of descriptions.entries()) {
+      const { phones, plain } = measured[index] ?? {};
+      if (phones === undefined || plain === undefined) {
+        continue;
+      }
+      const tallest = await tallestNativeViewPx(browser, baseUrl, description, `bench-${index}`);
+      const firstRatio = phones.firstTextMs / Math.max(plain.firstTextMs, 1);
+      const wholeRatio = phones.wholeMs / Math.max(plain.wholeMs, 1);
+      const memoryRatio = phones.memoryMb / Math.max(plain.memoryMb, 1);
       console.log(
-        `Article of ${(description.length / 1000).toFixed(0)} KB (plain page in Chromium in brackets):\n` +
-          `  first screen of the body: ${ms(app.firstScreenMs)} (${ms(plain.firstScreenMs)}), ` +
-          `aim at most ${aims.firstScreenMs} ms at 100 KB` +
-          (bytes === 100_000 ? `: ${verdict(app.firstScreenMs <= aims.firstScreenMs)}` : '') +
-          `\n  longest task while it renders: ${ms(app.longestTaskMs)} (${ms(plain.longestTaskMs)}), ` +
-          `aim at most ${aims.longestTaskMs} ms: ${verdict(app.longestTaskMs <= aims.longestTaskMs)}\n` +
-          `  whole body: ${ms(app.wholeMs)} (${ms(plain.wholeMs)}), ${wholeRatio.toFixed(2)}×, ` +
+        `Article of ${(description.length / 1000).toFixed(0)} KB, the phones' page ` +
+          '(a plain page of the same HTML in Chromium in brackets):\n' +
+          `  first text: ${ms(phones.firstTextMs)} (${ms(plain.firstTextMs)}), ` +
+          `${firstRatio.toFixed(2)}×, aim at most ${aims.firstTextRatio}×: ` +
+          `${verdict(firstRatio <= aims.firstTextRatio)} (the page loaded at ${ms(phones.loadedMs)}, ` +
+          `the runtime with the body put in at ${ms(phones.putInMs)})\n` +
+          `  whole page: ${ms(phones.wholeMs)} (${ms(plain.wholeMs)}), ${wholeRatio.toFixed(2)}×, ` +
           `aim at most ${aims.wholeRatio}×: ${verdict(wholeRatio <= aims.wholeRatio)}\n` +
-          `  memory the body adds: ${app.memoryMb.toFixed(1)} MB (${plain.memoryMb.toFixed(1)} MB), ` +
+          `  longest task: ${ms(phones.longestTaskMs)} (${ms(plain.longestTaskMs)}), ` +
+          `aim at most ${aims.longestTaskMs} ms: ${verdict(phones.longestTaskMs <= aims.longestTaskMs)}\n` +
+          `  memory the page adds: ${phones.memoryMb.toFixed(1)} MB (${plain.memoryMb.toFixed(1)} MB), ` +
           `${memoryRatio.toFixed(2)}×, aim at most ${aims.memoryRatio}×: ` +
-          verdict(memoryRatio <= aims.memoryRatio),
+          `${verdict(memoryRatio <= aims.memoryRatio)}\n` +
+          `  tallest native view on the article screen (the preview's layout): ${tallest.toFixed(0)} px, ` +
+          `aim at most the screen's ${phone.height} px: ${verdict(tallest <= phone.height)}`,
       );
     }
   } finally {
