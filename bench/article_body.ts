@@ -16,7 +16,8 @@
 // - tallest native view on the article screen: the app's layout measured in the browser preview
 //   with the same article, the tallest of the article screen's own views (the page's frame among
 //   them, not what is inside it), beside the screen's height.
-// ARTICLE_BENCH=0 skips it.
+// Each figure of the pages is the median of a few fresh loads, the phones' and the plain page's
+// in turn. ARTICLE_BENCH=0 skips it.
 import { readFileSync, rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,8 @@ import { firstWords, generatedArticle, lastWords } from './support/generated_art
 
 const phone = { width: 412, height: 915 };
 const sizes = [10_000, 100_000, 1_000_000];
+/** Fresh loads of each page, the phones' and the plain one in turn: each figure is their median. */
+const loadCount = 5;
 const aims = { firstTextRatio: 1.2, wholeRatio: 1.5, longestTaskMs: 50, memoryRatio: 2 };
 
 const root = path.resolve(__dirname, '..');
@@ -182,6 +185,24 @@ function longestTaskMs(trace: Buffer): number {
     }
   }
   return longest;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** Each figure's median over the loads. */
+function medianFigures(loads: Figures[]): Figures {
+  const of = (figure: keyof Figures) => median(loads.map((load) => load[figure]));
+  return {
+    firstTextMs: of('firstTextMs'),
+    wholeMs: of('wholeMs'),
+    loadedMs: of('loadedMs'),
+    putInMs: of('putInMs'),
+    longestTaskMs: of('longestTaskMs'),
+    memoryMb: of('memoryMb'),
+  };
 }
 
 /** Waits until `condition`, script text, holds in the page. */
@@ -339,10 +360,13 @@ export async function runArticleBodyBench(): Promise<void> {
     const descriptions = sizes.map((bytes) => generatedArticle(bytes, pictureOrigin));
     const measured = [];
     for (const description of descriptions) {
-      measured.push({
-        phones: await phonesFigures(browser, description),
-        plain: await plainFigures(browser, description),
-      });
+      const phones: Figures[] = [];
+      const plain: Figures[] = [];
+      for (let load = 0; load < loadCount; load += 1) {
+        phones.push(await phonesFigures(browser, description));
+        plain.push(await plainFigures(browser, description));
+      }
+      measured.push({ phones: medianFigures(phones), plain: medianFigures(plain) });
     }
     // Built once the pages are measured, so that the build does not slow them.
     const { url: baseUrl } = await (await startPreview(buildDir)).served;
