@@ -188,26 +188,32 @@ function flattenDeep(root: ParentNode): void {
 export interface ArticleBodyWriter {
   /** What the numbered links and pictures say as written. */
   sources: ArticleTapSources;
-  /** Writes the next part into `into`; says whether parts remain. */
+  /**
+   * Whether the body is long enough for its reading to be a task's work of its own (some 30 ms in
+   * Chromium at a megabyte): the first `writeNext` then only reads it.
+   */
+  readsAlone: boolean;
+  /** Writes the next part into `into`, the body read first; says whether parts remain. */
   writeNext(into: Element): boolean;
 }
 
-/**
- * Starts making `html` into the page's body: the page's own parser reads it whole at once (a few
- * milliseconds at a megabyte), and each `writeNext` cleans and writes the next part of it.
- */
+/** From this length on, the page's parser reads a body in a step of its own (some 7 ms). */
+const readAloneLength = 256_000;
+
+/** Makes `html` into the page's body, step by step: its reading, then each part cleaned and written. */
 export function articleBodyWriter(
   view: Window & typeof globalThis,
   html: string,
   policy: ArticleBodyPolicy,
 ): ArticleBodyWriter {
   const { document } = view;
-  const written = new view.DOMParser().parseFromString(html, 'text/html');
+  /** The body as the page's parser reads it, in a document that loads and runs nothing. */
+  let written: Document | null = null;
+  let pending: Node[] = [];
   const purify = createDOMPurify(view);
   const keptPicture = new RegExp(policy.keptPicturePattern);
   const keptFiles = new Map(policy.keptPictures);
   const sources: ArticleTapSources = { links: [], pictures: [] };
-  const pending = Array.from(written.body.childNodes);
   let next = 0;
 
   /** Numbers the part's links and pictures, kept as written; the article's own numbers go. */
@@ -333,9 +339,18 @@ export function articleBodyWriter(
     return document.importNode(part, true);
   };
 
+  const readsAlone = html.length >= readAloneLength;
   return {
     sources,
+    readsAlone,
     writeNext(into) {
+      if (written === null) {
+        written = new view.DOMParser().parseFromString(html, 'text/html');
+        pending = Array.from(written.body.childNodes);
+        if (readsAlone) {
+          return pending.length > 0;
+        }
+      }
       if (next >= pending.length) {
         return false;
       }

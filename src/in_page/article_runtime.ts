@@ -216,7 +216,14 @@ export function runArticlePage(
       setTimeout(writePart, 0);
     }
   };
-  writePart();
+  // A short body is read and its first part written at once; a long one is read a task after
+  // the runtime is put in (whose script carries the body), so that at a megabyte no task is a
+  // long one.
+  if (writer.readsAlone) {
+    setTimeout(writePart, 0);
+  } else {
+    writePart();
+  }
 
   post({ ready: true });
   return {

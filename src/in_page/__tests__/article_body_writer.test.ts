@@ -266,6 +266,22 @@ describe("an article's body made into its page", () => {
     expect(sources.links).toEqual([{ href: 'https://x.example/' }]);
   });
 
+  it('reads a long body in a step of its own, and a short one with its first part', () => {
+    const body = document.createElement('main');
+    const long = articleBodyWriter(window, `<p>${'Long. '.repeat(50_000)}</p><p>After</p>`, policy);
+    expect(long.readsAlone).toBe(true);
+    expect(long.writeNext(body)).toBe(true);
+    expect(body.childNodes).toHaveLength(0);
+    expect(long.writeNext(body)).toBe(true);
+    expect(long.writeNext(body)).toBe(false);
+    expect(body.lastElementChild?.textContent).toBe('After');
+
+    const short = articleBodyWriter(window, '<p>Short</p>', policy);
+    expect(short.readsAlone).toBe(false);
+    expect(short.writeNext(body)).toBe(false);
+    expect(body.lastElementChild?.textContent).toBe('Short');
+  });
+
   it('writes a long body in parts, each of about the same text, into one whole', () => {
     const paragraphs = Array.from({ length: 3000 }, (_, index) => `<p>Paragraph ${index}</p>`);
     const writer = articleBodyWriter(window, paragraphs.join(''), policy);
