@@ -154,6 +154,13 @@ export function shownPageText(): string {
   return shownDocument().body?.textContent ?? '';
 }
 
+/** Waits until the app has taken the page's word that its runtime is in place: it sets its look. */
+export async function findPageReady(): Promise<void> {
+  await waitFor(() =>
+    expect(shownWebView().injected.some((script) => script.includes('.setLook('))).toBe(true),
+  );
+}
+
 /** Waits until the page on show holds `text`. */
 export async function findInPage(text: string): Promise<void> {
   await waitFor(() => expect(shownPageText()).toContain(text));

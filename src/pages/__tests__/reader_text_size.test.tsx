@@ -8,7 +8,13 @@ import { textSizeSteps } from '@/reader_data/reader_text_size';
 import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { findInPage, shownPage, shownPageText, shownTextSize } from '@testing/webview_mock';
+import {
+  findInPage,
+  findPageReady,
+  shownPage,
+  shownPageText,
+  shownTextSize,
+} from '@testing/webview_mock';
 
 const service = newsServiceForEachTest();
 
@@ -48,6 +54,8 @@ const headlineRule = 'font-size: calc(var(--text-size) * 22 / 18)';
 async function openArticle(): Promise<StateRegistry> {
   const { registry } = renderRoot({ name: 'NewsDetail', params: { slug } });
   await waitFor(() => expect(shownPageText()).toContain('Papers start in May.'));
+  // The reader's steps reach the page once its runtime is in place.
+  await findPageReady();
   return registry;
 }
 
