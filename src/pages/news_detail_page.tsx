@@ -28,6 +28,7 @@ import { ErrorScreen } from './error_screen';
 import { useSavedArticleActions } from './saved_article_actions';
 
 const noNewsImage = 'asset/no news found.png';
+const unableToFetch = 'Unable to fetch news';
 const edgeSpace = 10;
 
 /** The service's answer, and the saved copy that stands in for it when it failed. */
@@ -75,14 +76,19 @@ function useNewsDetail(slug: string): { newsDetail: NewsDetail; retry: () => voi
   return { newsDetail, retry };
 }
 
-/** Whether the error page shows: the article did not come and has no saved copy. */
-function isFailed(newsDetail: NewsDetail): boolean {
-  return (
-    newsDetail.state === 'failed' ||
-    (newsDetail.state === 'done' &&
-      newsDetail.data.record.apiError !== null &&
-      newsDetail.data.savedCopy === null)
-  );
+/** The error page's message, when it shows: the article did not come and has no saved copy. */
+function failureOf(newsDetail: NewsDetail): string | null {
+  if (newsDetail.state === 'failed') {
+    return unableToFetch;
+  }
+  if (
+    newsDetail.state === 'done' &&
+    newsDetail.data.record.apiError !== null &&
+    newsDetail.data.savedCopy === null
+  ) {
+    return newsDetail.data.record.apiError.message ?? '';
+  }
+  return null;
 }
 
 /** While the error page shows, each report of being online asks for the article again. */
@@ -204,14 +210,21 @@ function PageContent({
   newsDetail,
   slug,
   onRetry,
+  retryingFrom,
   place,
   onPlace,
 }: {
   newsDetail: NewsDetail;
   slug: string;
   onRetry: () => void;
+  /** The message of the error page the last retry was asked from, if any: shown while it tries. */
+  retryingFrom: string | null;
 } & ArticlePlaceProps) {
   const { colors } = useAppTheme();
+  if (newsDetail.state === 'pending' && retryingFrom !== null) {
+    // The error page stays while it tries again, its button showing that it is trying.
+    return <ErrorScreen image={noNewsImage} message={retryingFrom} onRetry={onRetry} retrying />;
+  }
   if (newsDetail.state === 'pending') {
     return (
       <View style={[styles.fill, styles.centre]}>
@@ -220,7 +233,7 @@ function PageContent({
     );
   }
   if (newsDetail.state === 'failed') {
-    return <ErrorScreen image={noNewsImage} message="Unable to fetch news" onRetry={onRetry} />;
+    return <ErrorScreen image={noNewsImage} message={unableToFetch} onRetry={onRetry} />;
   }
   const { record, savedCopy } = newsDetail.data;
   if (record.apiError === null) {
@@ -257,14 +270,21 @@ export function NewsDetailPage({
   onPlace = stayAtTop,
 }: { slug: string } & Partial<ArticlePlaceProps>) {
   const { newsDetail, retry } = useNewsDetail(slug);
-  useRetryWhenOnline(isFailed(newsDetail), retry);
+  const failure = failureOf(newsDetail);
+  const [retryingFrom, setRetryingFrom] = useState<string | null>(null);
+  const retryFromFailure = useCallback(() => {
+    setRetryingFrom(failure);
+    retry();
+  }, [failure, retry]);
+  useRetryWhenOnline(failure !== null, retryFromFailure);
   const bannerArea = useScreenBanner('detailBanner');
   return (
     <ScreenFrame edgeSpace={edgeSpace} footer={bannerArea}>
       <PageContent
         newsDetail={newsDetail}
         slug={slug}
-        onRetry={retry}
+        onRetry={retryFromFailure}
+        retryingFrom={retryingFrom}
         place={place}
         onPlace={onPlace}
       />

@@ -178,7 +178,13 @@ describe('the article page', () => {
     openArticle(article.slug);
     await screen.findByText('Connection failed due to internet connection');
 
+    service().setFault(path, { kind: 'delay', ms: 300 });
+    service().setFault(path, { kind: 'destroy' });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // While it tries, the error page stays, its button showing that it is trying.
+    expect(screen.getByText('Connection failed due to internet connection')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
     await waitFor(() => expect(articleRequests()).toHaveLength(2));
     await screen.findByText('Connection failed due to internet connection');
 
