@@ -1,14 +1,11 @@
 // An article's page as the phones' web view gets it, in Chromium at a phone's size, over generated
 // articles of 10 KB, 100 KB and 1 MB (headings, paragraphs, lists, links, pictures), beside the
-// same HTML as a plain page of its own. The phones' road: the page's start as the app writes it
-// (`articlePageStart`, the font in it as a data address, as the phones hand it), loaded as a
-// document of its own; once it has loaded (Android's onPageFinished) the runtime script with the
-// body, evaluated in it as react-native-webview evaluates it, which makes the body in the page.
-// Figures, each beside its aim:
+// same HTML as a plain page of its own. The phones' road: the page as the app writes it for the
+// web view (`phonesArticlePage`: the font in it as a data address, as the phones hand it, the body
+// and the page's runtime, which makes the body as the page is read), loaded as a document of its
+// own. Figures, each beside its aim:
 // - first text: from the start of the page's navigation to the frame in which the body's opening
-//   words are on the screen, with when the page had loaded and when the runtime was put in beside
-//   it (put in here through the DevTools protocol, which carries the body in a few milliseconds
-//   at 10 KB and some 50 at 1 MB: the phones' own carrying needs a phone);
+//   words are on the screen, with when the page had loaded beside it;
 // - whole page: to the frame in which its closing words are, the page scrolled to its end each
 //   frame from the one after its first text;
 // - longest task of the page's main thread meanwhile (from a trace of the renderer);
@@ -26,8 +23,8 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
-import { articlePageStart, type ArticleLook } from '../src/component/article_page';
-import { runtimeScript } from '../src/component/article_page_commands';
+import type { ArticleLook } from '../src/component/article_page';
+import { phonesArticlePage } from '../src/component/article_page_commands';
 import type { ArticleBodyPolicy } from '../src/in_page/article_body_writer';
 import { articleLinkSchemes, webSchemes } from '../src/utils/link_scheme';
 
@@ -74,7 +71,8 @@ const policy: ArticleBodyPolicy = {
 /**
  * Runs in each page before anything else: notes, each frame, when the body's first and then its
  * last words are on the screen, and from the frame after the first scrolls the page to its end.
- * The last words end the article, so they are looked for in the page's last text alone.
+ * The last words end the article, so they are looked for in the article's last text alone (the
+ * phones' page holds its runtime's script after it).
  */
 const watchPage = `
   const marks = { first: null, last: null };
@@ -91,7 +89,7 @@ const watchPage = `
     return null;
   };
   const lastText = () => {
-    let node = document.body;
+    let node = document.getElementById('article') || document.body;
     while (node.lastChild) node = node.lastChild;
     return node.nodeType === Node.TEXT_NODE && node.data.includes(${JSON.stringify(lastWords)}) ? node : null;
   };
@@ -121,16 +119,13 @@ const webViewBridge = 'window.ReactNativeWebView = { postMessage() {} };';
 interface Marks {
   first: number | null;
   last: number | null;
-  /** When the app's runtime was put in, on the phones' road. */
-  putIn?: number;
 }
 
 interface Figures {
   firstTextMs: number;
   wholeMs: number;
-  /** When the page had loaded, and when the runtime was put in (the phones' road). */
+  /** When the page had loaded. */
   loadedMs: number;
-  putInMs: number;
   longestTaskMs: number;
   memoryMb: number;
 }
@@ -199,7 +194,6 @@ function medianFigures(loads: Figures[]): Figures {
     firstTextMs: of('firstTextMs'),
     wholeMs: of('wholeMs'),
     loadedMs: of('loadedMs'),
-    putInMs: of('putInMs'),
     longestTaskMs: of('longestTaskMs'),
     memoryMb: of('memoryMb'),
   };
@@ -227,13 +221,9 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 /**
  * Loads `html` at the page's address after a blank page of the same origin (whose renderer it
- * takes), runs `afterLoad` once it has loaded, and takes the figures.
+ * takes), and takes the figures.
  */
-async function pageFigures(
-  browser: Browser,
-  html: string,
-  afterLoad: (page: Page) => Promise<void>,
-): Promise<Figures> {
+async function pageFigures(browser: Browser, html: string): Promise<Figures> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -250,7 +240,6 @@ async function pageFigures(
     await page.addInitScript({ content: `${webViewBridge}\n${watchPage}` });
     await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
     await page.goto(`${pageOrigin}/article`, { waitUntil: 'load' });
-    await afterLoad(page);
     await until(page, '(window.articleMarks || {}).last != null');
     const trace = await browser.stopTracing();
     const marks = (await page.evaluate('window.articleMarks')) as Marks;
@@ -263,7 +252,6 @@ async function pageFigures(
       firstTextMs: marks.first ?? Number.NaN,
       wholeMs: marks.last ?? Number.NaN,
       loadedMs,
-      putInMs: marks.putIn ?? Number.NaN,
       longestTaskMs: longestTaskMs(trace),
       memoryMb,
     };
@@ -272,7 +260,7 @@ async function pageFigures(
   }
 }
 
-/** The phones' road: the page's start, then the runtime with the body once it has loaded. */
+/** The phones' road: the page with its body and runtime in it. */
 function phonesFigures(browser: Browser, description: string): Promise<Figures> {
   const sources = {
     fontAddress: `data:font/ttf;base64,${readFileSync(font).toString('base64')}`,
@@ -280,15 +268,13 @@ function phonesFigures(browser: Browser, description: string): Promise<Figures> 
     pictureSources: 'http: https: file:',
   };
   const title = 'Bench article';
-  const start = articlePageStart(sources, look, {
-    title,
-    header: { picture: `${pictureOrigin}/media/thumbnail.svg`, title, author: 'Bench' },
-  });
-  // As react-native-webview's Android side evaluates the injected script.
-  const injected = `window.articleMarks.putIn = performance.now();\n(function() {\n${runtimeScript({ html: description, policy })};\n})();`;
-  return pageFigures(browser, start, async (page) => {
-    await page.evaluate(injected);
-  });
+  const page = phonesArticlePage(
+    sources,
+    look,
+    { title, header: { picture: `${pictureOrigin}/media/thumbnail.svg`, title, author: 'Bench' } },
+    { html: description, policy },
+  );
+  return pageFigures(browser, page);
 }
 
 /** The same HTML as the body of a plain page of its own, in the app's text size. */
@@ -297,7 +283,7 @@ function plainFigures(browser: Browser, description: string): Promise<Figures> {
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     `<body style="font-size: 18px; margin: 15px">${description}</body></html>`;
-  return pageFigures(browser, page, async () => {});
+  return pageFigures(browser, page);
 }
 
 /**
@@ -384,8 +370,7 @@ export async function runArticleBodyBench(): Promise<void> {
           '(a plain page of the same HTML in Chromium in brackets):\n' +
           `  first text: ${ms(phones.firstTextMs)} (${ms(plain.firstTextMs)}), ` +
           `${firstRatio.toFixed(2)}×, aim at most ${aims.firstTextRatio}×: ` +
-          `${verdict(firstRatio <= aims.firstTextRatio)} (the page loaded at ${ms(phones.loadedMs)}, ` +
-          `the runtime with the body put in at ${ms(phones.putInMs)})\n` +
+          `${verdict(firstRatio <= aims.firstTextRatio)} (the page loaded at ${ms(phones.loadedMs)})\n` +
           `  whole page: ${ms(phones.wholeMs)} (${ms(plain.wholeMs)}), ${wholeRatio.toFixed(2)}×, ` +
           `aim at most ${aims.wholeRatio}×: ${verdict(wholeRatio <= aims.wholeRatio)}\n` +
           `  longest task: ${ms(phones.longestTaskMs)} (${ms(plain.longestTaskMs)}), ` +

@@ -2,8 +2,8 @@
 // phone_thread_work.ts bundled as the phone build resolves the app's modules (.native files
 // first), compiled by the project's hermesc as a release build compiles, and run in the Hermes
 // host beside the project (../shared/tools/hermes). Figures, each beside its aim:
-// - handing a 1 MB article's page to the web view: the page's start and the runtime script with
-//   the body, made in the same render, so that render is the longest step;
+// - writing a 1 MB article's page for the web view, with its body and the page's runtime in it: the
+//   work of one render, the longest step;
 // - reading the saved copy of a 1 MB article (opening it offline);
 // - finding the pictures of a 1 MB article as it is saved (no aim: saving reads the body once);
 // - opening the saved list of 1,000 saved articles of 10 KB, through the database's rows.
@@ -99,19 +99,16 @@ export async function runPhoneThreadBench(): Promise<void> {
       timeout: 600_000,
     });
     const figures = figuresOf(`${run.stdout}${run.stderr}`);
-    const start = slowest(figures, 'pageStart');
-    const script = slowest(figures, 'runtimeScript');
-    const render = start.max + script.max;
+    const page = slowest(figures, 'phonesPage');
     const copy = slowest(figures, 'savedCopy');
     const saving = slowest(figures, 'savedPictures');
     const list = slowest(figures, 'savedList');
     console.log(
       "In Hermes, the phone's engine (slowest of a few runs; the first run in brackets):\n" +
-        `  handing a 1 MB article's page to the web view: page start ${ms(start.max)} ` +
-        `(${ms(start.first)}), runtime script with the body ${ms(script.max)} (${ms(script.first)}); ` +
-        `both in one render: ${ms(render)}, aim at most ${aims.handOverMs} ms in all: ` +
-        `${verdict(render <= aims.handOverMs)}, no step over ${aims.stepMs} ms: ` +
-        `${verdict(render <= aims.stepMs)}\n` +
+        `  writing a 1 MB article's page for the web view, its body and runtime in it: ` +
+        `${ms(page.max)} (${ms(page.first)}), one step, aim at most ${aims.handOverMs} ms in all: ` +
+        `${verdict(page.max <= aims.handOverMs)}, no step over ${aims.stepMs} ms: ` +
+        `${verdict(page.max <= aims.stepMs)}\n` +
         `  reading the saved copy of a 1 MB article: ${ms(copy.max)} (${ms(copy.first)}), ` +
         `aim no step over ${aims.stepMs} ms: ${verdict(copy.max <= aims.stepMs)}\n` +
         `  finding the pictures of a 1 MB article as it is saved: ${ms(saving.max)} ` +

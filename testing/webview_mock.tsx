@@ -1,11 +1,13 @@
 /* react-native-webview at its library boundary. The stand-in renders a view with the props it was
    given and keeps the web views that are mounted. Each loads its page in jsdom, a browser's
-   document in Node, and runs the scripts the app has it put in, as the web view runs them once
-   the page has loaded: the page's own runtime, which writes the article's body and tells the app
-   of taps and the reader's place. A test reads the page as shown and taps in it as a reader does.
-   The runtime runs in a real browser engine in the browser tests. */
+   document in Node, and runs the page's scripts that its content security policy lets run (by
+   their hashes, as a browser checks them): the page's own runtime, which writes the article's body
+   and tells the app of taps and the reader's place. A test reads the page as shown and taps in it
+   as a reader does. The runtime runs in a real browser engine in the browser tests. */
+
 import { act, waitFor } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
+import { createHash } from 'node:crypto';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
@@ -13,6 +15,8 @@ import {
   createOnShouldStartLoadWithRequest,
   defaultOriginWhitelist,
 } from 'react-native-webview/lib/WebViewShared';
+
+import { articleRootId } from '@/in_page/article_runtime';
 
 interface MountedWebView {
   props: WebViewProps;
@@ -39,9 +43,21 @@ function post(view: MountedWebView, data: string): void {
   }
 }
 
-/** Loads the page the web view was given, and runs the script it puts in once it has loaded. */
+/** The hashes of the scripts the page's policy lets run, as its policy writes them. */
+function allowedScripts(document: Document): string[] {
+  const policy = document
+    .querySelector('meta[http-equiv="Content-Security-Policy"]')
+    ?.getAttribute('content');
+  const scriptSources = policy
+    ?.split(';')
+    .map((directive) => directive.trim().split(/\s+/))
+    .find(([name]) => name === 'script-src');
+  return scriptSources?.slice(1) ?? [];
+}
+
+/** Loads the page the web view was given, running the scripts its policy lets run. */
 function load(view: MountedWebView): void {
-  const { source, injectedJavaScript } = view.props;
+  const { source } = view.props;
   if (source === undefined || !('html' in source) || typeof source.html !== 'string') {
     return;
   }
@@ -58,8 +74,14 @@ function load(view: MountedWebView): void {
   view.page = page;
   view.loading = true;
   try {
-    if (injectedJavaScript) {
-      page.window.eval(injectedJavaScript);
+    const { document } = page.window;
+    const allowed = allowedScripts(document);
+    for (const script of Array.from(document.querySelectorAll('script:not([type])'))) {
+      const text = script.textContent ?? '';
+      const hash = createHash('sha256').update(text, 'utf8').digest('base64');
+      if (allowed.includes(`'sha256-${hash}'`)) {
+        page.window.eval(text);
+      }
     }
   } finally {
     view.loading = false;
@@ -151,7 +173,7 @@ export function shownBodyText(): string {
 
 /** The text of the page's body, as a reader sees it. */
 export function shownPageText(): string {
-  return shownDocument().body?.textContent ?? '';
+  return shownDocument().getElementById(articleRootId)?.textContent ?? '';
 }
 
 /** Waits until the app has taken the page's word that its runtime is in place: it sets its look. */

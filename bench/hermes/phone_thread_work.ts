@@ -1,15 +1,11 @@
 // The app's own JavaScript-thread work on the phone, run in the Hermes host by
-// bench/phone_thread.ts and timed with the host's clock: handing a 1 MB article's page to the web
-// view (the page's start and the runtime script with the body, both made in one render of the
-// article's page), reading the saved copy of such an article, finding its pictures when it is
-// saved, and opening the saved list of 1,000 articles through the database's rows. The database is a stand-in that answers at once
+// bench/phone_thread.ts and timed with the host's clock: writing a 1 MB article's page for the web
+// view (its start, the body and the runtime, in one render of the article's page), reading the
+// saved copy of such an article, finding its pictures when it is saved, and opening the saved list
+// of 1,000 articles through the database's rows. The database is a stand-in that answers at once
 // with the rows expo-sqlite would hand over, so the figures are the app's work alone.
-import {
-  articlePageStart,
-  type ArticleLook,
-  type ArticlePageSources,
-} from '@/component/article_page';
-import { runtimeScript } from '@/component/article_page_commands';
+import type { ArticleLook, ArticlePageSources } from '@/component/article_page';
+import { phonesArticlePage } from '@/component/article_page_commands';
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
 import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddresses } from '@/reader_data/article_pictures';
@@ -165,19 +161,15 @@ function handOver(html: string): void {
     title: 'A long article',
     author: 'A. Reporter',
   };
-  const starts: number[] = [];
-  const scripts: number[] = [];
+  const times: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const [page, startMs] = timed(() =>
-      articlePageStart(sources, look, { title: header.title, header }),
+    const [page, ms] = timed(() =>
+      phonesArticlePage(sources, look, { title: header.title, header }, { html, policy }),
     );
-    const [script, scriptMs] = timed(() => runtimeScript({ html, policy }));
-    sink[round] = [page.length, script.length];
-    starts.push(startMs);
-    scripts.push(scriptMs);
+    sink[round] = page.length;
+    times.push(ms);
   }
-  report('pageStart', starts);
-  report('runtimeScript', scripts);
+  report('phonesPage', times);
 }
 
 async function savedCopy(): Promise<void> {

@@ -1,12 +1,11 @@
 // The page an article is shown in on the phones, in a real browser engine: written as the app
-// writes it, with the app's runtime run in it as the web view runs it (not as a script of the
-// page, which its policy forbids), and the app's commands given as the web view gives them.
+// writes it, the body and the app's runtime in it, as a document of its own whose policy lets that
+// runtime run and no other script; the app's commands given as the web view gives them.
 import type { Page } from '@playwright/test';
 
-import { articlePageStart, type ArticleLook } from '@/component/article_page';
-import { goToScript, lookScript } from '@/component/article_page_commands';
+import type { ArticleLook } from '@/component/article_page';
+import { goToScript, lookScript, phonesArticlePage } from '@/component/article_page_commands';
 import type { ArticlePageMessage } from '@/in_page/article_page_messages';
-import { articleRuntimeScript } from '@/in_page/article_runtime_script';
 
 import { expect, test } from '../fixtures';
 
@@ -48,10 +47,13 @@ const policy = {
   keptPicturePattern: '^kept:',
 };
 
+/** Where the page is served from, as a document of its own. */
+const pageAddress = 'https://article.example/page';
+
 /**
- * Opens the page with `html` as the article's body, once it has loaded runs the app's runtime in
- * it as the web view does (on Android, at the end of the page's load); returns what the page has
- * told so far.
+ * Opens the page with `html` as the article's body, as the phones' web view loads it: the page's
+ * own runtime, which its policy lets run, makes the body as the page is read. Returns what the
+ * page has told so far.
  */
 async function openPage(
   page: Page,
@@ -64,25 +66,24 @@ async function openPage(
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="100000"></svg>',
     }),
   );
-  await page.setContent(
-    articlePageStart(sources, look, {
-      title,
-      header: { picture, title, author: 'A. Reporter' },
-    }),
-    { waitUntil: 'load' },
-  );
-  await page.evaluate(
-    (articleBody) => {
-      const told: unknown[] = [];
-      Object.assign(window, {
-        told,
-        articleBody,
-        ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
-      });
-    },
+  const phonesPage = phonesArticlePage(
+    sources,
+    look,
+    { title, header: { picture, title, author: 'A. Reporter' } },
     { html, policy },
   );
-  await page.evaluate(articleRuntimeScript);
+  await page.route(pageAddress, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: phonesPage }),
+  );
+  // The web view's bridge is there from the page's start.
+  await page.addInitScript(() => {
+    const told: unknown[] = [];
+    Object.assign(window, {
+      told,
+      ReactNativeWebView: { postMessage: (data: string) => told.push(JSON.parse(data)) },
+    });
+  });
+  await page.goto(pageAddress, { waitUntil: 'domcontentloaded' });
   return () => page.evaluate(() => (window as unknown as { told: ArticlePageMessage[] }).told);
 }
 

@@ -1,7 +1,8 @@
 // The page an article is shown in by a web view, which scrolls it: its picture, title and author,
-// then its body; an information page's the same way, with its body alone. Its policy lets no script of the page's own run and loads nothing but pictures
-// and the app's font; the article's look is one style sheet whose sizes and colours are variables,
-// so that a change of text size or of the dark look reaches a shown page without loading it again.
+// then its body; an information page's the same way, with its body alone. Its policy lets no script
+// run but the app's own runtime on the phones, and loads nothing but pictures and the app's font;
+// the article's look is one style sheet whose sizes and colours are variables, so that a change of
+// text size or of the dark look reaches a shown page without loading it again.
 import { articleRootId, darkClass } from '../in_page/article_runtime';
 
 /** The service's articles are asked for, and written, in English. */
@@ -129,16 +130,14 @@ export interface PageTop {
 
 /**
  * The header's blocks: the article's picture (a tap opens it in the viewer) or, without one, the
- * gap it leaves; the title; the author's name, an empty line when there is none. The picture is
- * lazy, which it is not to a page's load: Android's web view puts the app's runtime in once the
- * page has loaded, and the body must not wait for the picture to come, or to fail.
+ * gap it leaves; the title; the author's name, an empty line when there is none.
  */
 function headerHtml({ picture, title, author }: ArticleHeader): string {
   const image =
     picture === null
       ? ''
       : `<img data-thumbnail src="${asAttribute(picture)}" alt="${asAttribute(title)}" ` +
-        'role="button" tabindex="0" loading="lazy" decoding="async">';
+        'role="button" tabindex="0" decoding="async">';
   const authorLine =
     author === ''
       ? '<p class="headline author" aria-hidden="true">&nbsp;</p>'
@@ -155,16 +154,18 @@ function declarations(variables: Record<string, string>): string {
 /**
  * The page up to the body's content: its language and title (for a screen reader), the policy,
  * the font and the style sheet, the look's first values set on the root element, and an article's
- * header blocks in the element of `articleRootId`. The body's parts follow, and nothing
- * closes it: a browser closes what is open at the end.
+ * header blocks in the element of `articleRootId`. The body's parts follow. `runtimeHash` names
+ * the one script the policy lets run, if any.
  */
 export function articlePageStart(
   sources: ArticlePageSources,
   look: ArticleLook,
   { title, header }: PageTop,
+  runtimeHash: string | null,
 ): string {
   const policy = [
     "default-src 'none'",
+    ...(runtimeHash === null ? [] : [`script-src '${runtimeHash}'`]),
     `img-src ${sources.pictureSources}`,
     "style-src 'unsafe-inline'",
     `font-src ${sources.fontSources}`,

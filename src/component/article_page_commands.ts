@@ -1,10 +1,16 @@
-// What the app tells an article's page on the phones, each a script the web view runs in the
-// page: the page's runtime (src/in_page/phone_entry.ts) with the body, then calls of it.
+// What the app gives an article's page on the phones: the page itself, with the body and the
+// page's runtime (src/in_page/phone_entry.ts) in it, then the commands the web view runs in it.
 import type { ArticlePlace } from '../in_page/article_page_messages';
-import type { ArticleBody } from '../in_page/article_runtime';
-import { articleRuntimeScript } from '../in_page/article_runtime_script';
+import { articleBodyId, type ArticleBody } from '../in_page/article_runtime';
+import { articleRuntimeHash, articleRuntimeScript } from '../in_page/article_runtime_script';
 
-import { articleLookVariables, type ArticleLook } from './article_page';
+import {
+  articleLookVariables,
+  articlePageStart,
+  type ArticleLook,
+  type ArticlePageSources,
+  type PageTop,
+} from './article_page';
 
 function call(command: string, ...values: unknown[]): string {
   const written = values.map((value) => JSON.stringify(value)).join(', ');
@@ -12,11 +18,23 @@ function call(command: string, ...values: unknown[]): string {
 }
 
 /**
- * The page's runtime with the body as the service wrote it, which the runtime makes into the
- * page's body; its last value is one the web view can pass on.
+ * The page as the phones' web view loads it: its start, then the body as the service wrote it,
+ * kept as JSON in an element the page shows nothing of, and last the runtime, which makes it into
+ * the page's body as the page is read, with no wait for the page to load. No "<" stands in the
+ * JSON, so nothing of the body can end its element.
  */
-export function runtimeScript(body: ArticleBody): string {
-  return `window.articleBody = ${JSON.stringify(body)};\n${articleRuntimeScript}\ntrue;`;
+export function phonesArticlePage(
+  sources: ArticlePageSources,
+  look: ArticleLook,
+  top: PageTop,
+  body: ArticleBody,
+): string {
+  const data = JSON.stringify(body).replaceAll('<', '\\u003c');
+  return (
+    articlePageStart(sources, look, top, articleRuntimeHash) +
+    `</main><script type="application/json" id="${articleBodyId}">${data}</script>` +
+    `<script>${articleRuntimeScript}</script>`
+  );
 }
 
 /** Sets `look` on the shown page, the reader's place kept. */

@@ -1,8 +1,9 @@
 // A page of the service's HTML on the phones (an article, an information page): in a web view
-// that fills its area and scrolls itself. The page runs no script of its own (its policy); the
-// app's runtime, put in by the web view with the body as written, makes the body in the page,
-// tells its taps and the reader's place, and takes the app's commands. The web view follows no
-// link by itself, and one whose page process has gone is made again at the same place.
+// that fills its area and scrolls itself. The page runs no script but the app's runtime (its
+// policy), which comes with the body as written in the page's HTML, makes the body in the page as
+// the page is read, tells its taps and the reader's place, and takes the app's commands. The web
+// view follows no link by itself, and one whose page process has gone is made again at the same
+// place.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -12,8 +13,7 @@ import { articlePageMessage } from '../in_page/article_page_messages';
 import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
 
 import { useArticleLook } from './article_body_state';
-import { articlePageStart } from './article_page';
-import { goToScript, lookScript, runtimeScript } from './article_page_commands';
+import { goToScript, lookScript, phonesArticlePage } from './article_page_commands';
 import type { HtmlPageProps } from './html_page_types';
 import { useArticlePageSources } from './use_article_page_sources';
 
@@ -46,10 +46,12 @@ export function HtmlPage({
   const placeRef = useRef(place);
   const ready = useRef(false);
   const page = useMemo(
-    () => (sources === null ? null : articlePageStart(sources, making.look, { title, header })),
-    [sources, making.look, title, header],
+    () =>
+      sources === null
+        ? null
+        : phonesArticlePage(sources, making.look, { title, header }, { html, policy }),
+    [sources, making.look, title, header, html, policy],
   );
-  const runtime = useMemo(() => runtimeScript({ html, policy }), [html, policy]);
 
   useEffect(() => {
     lookRef.current = look;
@@ -96,7 +98,6 @@ export function HtmlPage({
         // phone to open, past the app's checks of links.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onlyThePage}
-        injectedJavaScript={runtime}
         onMessage={onMessage}
         onRenderProcessGone={makeAgain}
         onContentProcessDidTerminate={makeAgain}

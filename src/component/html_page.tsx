@@ -34,7 +34,8 @@ export function HtmlPage({
   const onPlaceRef = useRef(onPlace);
   // Written with the look of the first render; the look of the moment is set on it once written.
   const page = useMemo(
-    () => (sources === null ? undefined : articlePageStart(sources, firstLook, { title, header })),
+    () =>
+      sources === null ? undefined : articlePageStart(sources, firstLook, { title, header }, null),
     [sources, firstLook, title, header],
   );
 

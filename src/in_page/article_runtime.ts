@@ -1,7 +1,7 @@
-// The app's own code in an article's page, the same on every road: put in by the web view on the
-// phones (bundled into a script, article_runtime_script.ts), and run by the browser preview on its
-// frame's window from outside (the frame itself runs no script). The article's own scripts never
-// run: the page's policy forbids them.
+// The app's own code in an article's page, the same on every road: on the phones the one script
+// of the page (bundled, article_runtime_script.ts), which its policy lets run by its hash, and run
+// by the browser preview on its frame's window from outside (the frame itself runs no script). The
+// article's own scripts never run: the page's policy forbids them.
 //
 // The page's blocks are the children of its root element: the article's picture, title and author,
 // then the top-level elements of the body. The reader's place is told as the first visible block
@@ -13,6 +13,8 @@ import { holdTextSizes } from './text_size_bounds';
 
 /** The element the page's blocks stand in. */
 export const articleRootId = 'article';
+/** On the phones, the element whose text is the article's body and policy, as JSON. */
+export const articleBodyId = 'article-body';
 /** The class of the page's root element in the dark look. */
 export const darkClass = 'dark';
 /** Numbered links and pictures, and the article's own picture: what a tap goes to the app for. */
@@ -20,6 +22,8 @@ const tapTargetSelector = '[data-link],[data-picture],[data-thumbnail]';
 
 /** How long the page stays still before the reader's place is told. */
 const placeDelayMs = 250;
+/** How long a task goes on writing the body's parts before the page may paint again. */
+const writeBudgetMs = 12;
 
 /** The article's body as the service wrote it, and what the page may show of it. */
 export interface ArticleBody {
@@ -140,8 +144,12 @@ export function runArticlePage(
   // A touch listener lets a browser on a phone show :active, the pictures' touch feedback.
   document.addEventListener('touchstart', () => {}, { passive: true });
 
-  /** Where the reader is; kept across changes that move the page's text. */
-  let place = placeIn(root);
+  /**
+   * Where the reader is, once they have moved; kept across changes that move the page's text. Not
+   * measured before: at the top there is nothing to keep, and measuring it as the page is read
+   * would lay the page out before its first paint.
+   */
+  let place: ArticlePlace | null = null;
   /** A place to go to once the page holds its block. */
   let wanted: ArticlePlace | null = null;
   let told: string | null = null;
@@ -204,25 +212,39 @@ export function runArticlePage(
     }
   });
 
-  /** Writes the body's next part, and the one after it a task later, until all are in. */
-  const writePart = () => {
+  /** Writes the body's next part; says whether parts remain. */
+  const writePart = (): boolean => {
     const before = root.childElementCount;
     const more = writer.writeNext(root);
     holdTextSizes(view, Array.from(root.children).slice(before));
     if (wanted !== null) {
       goTo(wanted);
     }
+    return more;
+  };
+  /** Writes parts for a while, then lets the page paint and take the reader's input, until all are in. */
+  const writeParts = () => {
+    const started = view.performance.now();
+    let more = writePart();
+    while (more && view.performance.now() - started < writeBudgetMs) {
+      more = writePart();
+    }
     if (more) {
-      setTimeout(writePart, 0);
+      setTimeout(writeParts, 0);
     }
   };
-  // A short body is read and its first part written at once; a long one is read a task after
-  // the runtime is put in (whose script carries the body), so that at a megabyte no task is a
-  // long one.
-  if (writer.readsAlone) {
-    setTimeout(writePart, 0);
+  // A short body is read and its first part written at once, alone, so that the opening shows in
+  // the page's first paint; a long one is read in a task of its own, so that at a megabyte no task
+  // is a long one, once the browser has read the page itself: the page's parser would otherwise
+  // wait behind every part.
+  if (!writer.readsAlone) {
+    if (writePart()) {
+      setTimeout(writeParts, 0);
+    }
+  } else if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => setTimeout(writeParts, 0), { once: true });
   } else {
-    writePart();
+    setTimeout(writeParts, 0);
   }
 
   post({ ready: true });

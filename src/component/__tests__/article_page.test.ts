@@ -1,4 +1,9 @@
+import { JSDOM } from 'jsdom';
+import { createHash } from 'node:crypto';
+
+import { articleBodyId } from '../../in_page/article_runtime';
 import { articlePageStart, type ArticleLook } from '../article_page';
+import { phonesArticlePage } from '../article_page_commands';
 
 const look: ArticleLook = {
   textSize: 18,
@@ -18,15 +23,24 @@ const sources = {
   fontSources: 'data:',
   pictureSources: 'http: https: file:',
 };
-const page = articlePageStart(sources, look, {
-  title: 'T',
-  header: { picture: null, title: 'T', author: '' },
-});
+const top = { title: 'T', header: { picture: null, title: 'T', author: '' } };
+const page = articlePageStart(sources, look, top, null);
+const policy = {
+  linkSchemes: ['https'],
+  pictureSchemes: ['https'],
+  keptPictures: [],
+  keptPicturePattern: '(?!)',
+};
+
+function policyOf(html: string): string[] | undefined {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/
+    .exec(html)?.[1]
+    ?.split('; ');
+}
 
 describe("an article's page", () => {
   it('lets no script run and loads nothing but pictures and the font', () => {
-    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
-    expect(policy?.split('; ')).toEqual([
+    expect(policyOf(page)).toEqual([
       "default-src 'none'",
       'img-src http: https: file:',
       "style-src 'unsafe-inline'",
@@ -43,5 +57,29 @@ describe("an article's page", () => {
     );
     expect(styles).toMatch(/img \{ max-width: 100%; max-height: var\(--picture-max-height\);/);
     expect(page).toContain('--picture-max-height: 2400px;');
+  });
+});
+
+describe("an article's page on the phones", () => {
+  it('lets the runtime it holds run, and no other script', () => {
+    const phones = phonesArticlePage(sources, look, top, { html: '<p>Text</p>', policy });
+    const runtime = new JSDOM(phones).window.document.querySelector('script:not([type])');
+    const hash = createHash('sha256')
+      .update(runtime?.textContent ?? '', 'utf8')
+      .digest('base64');
+    expect(policyOf(phones)).toContain(`script-src 'sha256-${hash}'`);
+  });
+
+  it.each([
+    ['ends its element', '<p>A</p></script><script>window.ran = 1</script><p>B</p>'],
+    ['opens a comment and a script', '<p>A</p><!--<script><p>B</p>'],
+    ['ends it in capitals', '<p>A</p></SCRIPT ><p>B</p>'],
+    ['holds what JSON escapes', '<p>\u2028\u0000\r\n"\\</p>'],
+  ])('keeps a body that %s as its text, whole, in its element', (_, html) => {
+    const phones = phonesArticlePage(sources, look, top, { html, policy });
+    const document = new JSDOM(phones).window.document;
+    expect(document.querySelectorAll('script')).toHaveLength(2);
+    const holder = document.getElementById(articleBodyId);
+    expect(JSON.parse(holder?.textContent ?? '')).toEqual({ html, policy });
   });
 });

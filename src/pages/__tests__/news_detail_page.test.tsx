@@ -5,6 +5,7 @@ import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-n
 
 import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
+import { articleRuntimeHash, articleRuntimeScript } from '@/in_page/article_runtime_script';
 import { imageFileCache } from '@/platform/image_file_cache';
 import { NewsProvider } from '@/provider/news_provider';
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
@@ -563,11 +564,13 @@ describe('an article written to harm', () => {
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     // The page itself makes it into its body, a part at a time (the browser tests watch it, at
     // 10^5 paragraphs).
-    expect(shownWebView().props.injectedJavaScript).toContain(JSON.stringify(description.join('')));
+    expect(shownWebView().props.source).toEqual(
+      expect.objectContaining({ html: expect.stringContaining('Paragraph 9999') }),
+    );
     await waitFor(() => expect(shownBodyText()).toContain('Paragraph 0'));
   }, 30_000);
 
-  it('runs no script of its own: the page forbids them, and holds none', async () => {
+  it("runs no script of its own: the page forbids them, and holds none but the app's", async () => {
     serveArticle('scripted-article-1', {
       title: 'Scripted',
       description:
@@ -578,7 +581,11 @@ describe('an article written to harm', () => {
     await findPageText();
 
     const page = shownPage();
-    expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'none';/);
-    expect(page).not.toMatch(/<script|onclick|onerror|<iframe/i);
+    expect(page).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src '${articleRuntimeHash}';`,
+    );
+    const runtime = `<script>${articleRuntimeScript}</script>`;
+    expect(page.split(runtime)).toHaveLength(2);
+    expect(page.replace(runtime, '')).not.toMatch(/<script|onclick|onerror|<iframe/i);
   });
 });
