@@ -74,7 +74,10 @@ const wholeNumber = /^\d{1,5}$/;
 /** About how much text of the article goes into one part: a few milliseconds of the page's work. */
 const partText = 16_000;
 
-const purifyConfig: Config = {
+const purifyConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
+  // Nodes of the sanitizer's own document, which loads nothing, taken into the page as they are:
+  // never written out and read again.
+  RETURN_DOM_FRAGMENT: true,
   ALLOWED_TAGS: readingElements,
   ALLOWED_ATTR: [...new Set([...Object.values(keptAttributes).flat(), ...pageAttributes])],
   FORBID_CONTENTS: droppedWithContent,
@@ -317,11 +320,8 @@ export function articleBodyWriter(
   /** The part in `holder` made clean, ready to go into the page. */
   const cleanPart = (holder: Element): DocumentFragment => {
     number(holder);
-    const clean = purify.sanitize(holder, purifyConfig);
-    // Made ready in a template, whose content loads nothing either, then moved into the page.
-    const template = document.createElement('template');
-    template.innerHTML = clean;
-    const part = template.content;
+    // Null only for a string the sanitizer cannot read; a node it always can.
+    const part = purify.sanitize(holder, purifyConfig) ?? document.createDocumentFragment();
     const cleanHolder = part.firstElementChild;
     if (cleanHolder !== null) {
       cleanHolder.replaceWith(...Array.from(cleanHolder.childNodes));
