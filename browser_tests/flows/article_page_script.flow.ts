@@ -266,6 +266,8 @@ test("nested sizes stay within the bounds of one declaration's", async ({ page }
       `<p>${deep('<big>', '</big>')}</p>`,
       `${deep('<h1><span>', '</span></h1>')}`,
       `<p>${deep('<span style="font-size: 0.5em">', '</span>')}</p>`,
+      // A picture that is not shown leaves its alt text, in a smaller size of its own.
+      '<p><span style="font-size: 0.5em"><img alt="Deep" src="ftp://pictures.example/a.png"></span></p>',
     ].join(''),
   );
   const sizes = await page
@@ -273,7 +275,7 @@ test("nested sizes stay within the bounds of one declaration's", async ({ page }
     .evaluateAll((elements) =>
       elements.map((element) => parseFloat(getComputedStyle(element).fontSize)),
     );
-  expect(sizes).toHaveLength(6);
+  expect(sizes).toHaveLength(7);
   for (const size of sizes) {
     // The text is 18 px: a declaration may set from 9 to 45.
     expect(size).toBeGreaterThanOrEqual(9);

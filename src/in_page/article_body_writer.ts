@@ -73,6 +73,8 @@ const wholeNumber = /^\d{1,5}$/;
 
 /** About how much text of the article goes into one part: a few milliseconds of the page's work. */
 const partText = 16_000;
+/** About how much the first part holds: a screen or two, soon on the screen. */
+const openingText = 1_500;
 
 const purifyConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
   // Nodes of the sanitizer's own document, which loads nothing, taken into the page as they are:
@@ -357,8 +359,9 @@ export function articleBodyWriter(
       // The next nodes, up to a part's worth of text, in a holder of the written document, which
       // loads and runs nothing.
       const holder = written.createElement('div');
+      const bound = next === 0 ? openingText : partText;
       let text = 0;
-      while (next < pending.length && (text < partText || holder.childNodes.length === 0)) {
+      while (next < pending.length && (text < bound || holder.childNodes.length === 0)) {
         const node = pending[next] as Node;
         next += 1;
         text += node.textContent?.length ?? 0;

@@ -24,6 +24,8 @@ const tapTargetSelector = '[data-link],[data-picture],[data-thumbnail]';
 const placeDelayMs = 250;
 /** How long a task goes on writing the body's parts before the page may paint again. */
 const writeBudgetMs = 12;
+/** How long a page waits for its first paint before it goes on writing: one unseen paints none. */
+const unseenPaintMs = 100;
 
 /** The article's body as the service wrote it, and what the page may show of it. */
 export interface ArticleBody {
@@ -39,6 +41,19 @@ export interface ArticlePageControl {
 }
 
 type PageWindow = Window & typeof globalThis;
+
+/** Runs `then` once the page has painted, or a little later where it paints nothing (unseen). */
+function afterPaint(view: PageWindow, then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (!done) {
+      done = true;
+      then();
+    }
+  };
+  view.requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, unseenPaintMs);
+}
 
 /** The tap that `target` stands for, if any: what the link or picture says as written. */
 function tapOf(
@@ -233,13 +248,13 @@ export function runArticlePage(
       setTimeout(writeParts, 0);
     }
   };
-  // A short body is read and its first part written at once, alone, so that the opening shows in
-  // the page's first paint; a long one is read in a task of its own, so that at a megabyte no task
+  // A short body is read and its opening written at once, alone, and the rest once the page has
+  // painted, so that the opening is on the screen soonest; a long one is read in a task of its own, so that at a megabyte no task
   // is a long one, once the browser has read the page itself: the page's parser would otherwise
   // wait behind every part.
   if (!writer.readsAlone) {
     if (writePart()) {
-      setTimeout(writeParts, 0);
+      afterPaint(view, writeParts);
     }
   } else if (document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', () => setTimeout(writeParts, 0), { once: true });

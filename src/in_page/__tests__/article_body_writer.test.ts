@@ -282,15 +282,21 @@ describe("an article's body made into its page", () => {
     expect(body.lastElementChild?.textContent).toBe('Short');
   });
 
-  it('writes a long body in parts, each of about the same text, into one whole', () => {
+  it('writes a long body in parts into one whole, its opening a screen or two of its own', () => {
     const paragraphs = Array.from({ length: 3000 }, (_, index) => `<p>Paragraph ${index}</p>`);
     const writer = articleBodyWriter(window, paragraphs.join(''), policy);
     const body = document.createElement('main');
-    let parts = 1;
-    while (writer.writeNext(body)) {
-      parts += 1;
+    const texts: number[] = [];
+    let more = true;
+    while (more) {
+      const before = body.textContent?.length ?? 0;
+      more = writer.writeNext(body);
+      texts.push((body.textContent?.length ?? 0) - before);
     }
-    expect(parts).toBeGreaterThan(1);
+    const [opening = 0, second = 0] = texts;
+    expect(opening).toBeGreaterThan(1000);
+    expect(opening).toBeLessThan(2000);
+    expect(second).toBeGreaterThan(opening * 5);
     expect(body.children).toHaveLength(3000);
     expect(body.lastElementChild?.textContent).toBe('Paragraph 2999');
   });
