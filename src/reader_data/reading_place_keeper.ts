@@ -1,6 +1,7 @@
 // Keeps the reader's place in the reader's data as it changes, and hands the place left by the
-// last run to a fresh start. Writes wait until the reader has been still for a moment, and go at
-// once when the app leaves the screen: the system may end it in the background without a word.
+// last run to a fresh start. A place is written once it has come to rest (the list or the article
+// still for a moment: a fling is one write, not one a second), and at once when the app leaves
+// the screen: the system may end it in the background without a word.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { failureText } from '../network/failure_text';
@@ -17,7 +18,7 @@ import {
   type ReadingPlace,
 } from './reading_place';
 
-/** How long the place has to stay put before it is written. */
+/** How long the place has to stay put before it is written; each change starts it afresh. */
 const writeDelayMs = 1000;
 
 export class ReadingPlaceKeeper extends ChangeNotifier {
@@ -105,7 +106,11 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
 
   private schedule(): void {
     this.changed = true;
-    if (this.holding || this.timer !== null) {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.holding) {
       return;
     }
     this.timer = setTimeout(() => this.writeNow(), writeDelayMs);

@@ -67,3 +67,70 @@ describe('the place of a fresh start', () => {
     keeper.dispose();
   });
 });
+
+describe('writing the place as the reader moves', () => {
+  let writes: string[];
+
+  beforeEach(() => {
+    listeners = [];
+    writes = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') {
+        listeners.push(listener as (status: AppStateStatus) => void);
+      }
+      return { remove: () => {} };
+    });
+    const set = readerStore.set.bind(readerStore);
+    jest.spyOn(readerStore, 'set').mockImplementation((key, value) => {
+      writes.push(value);
+      return set(key, value);
+    });
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The list moved every 100 ms for `ms`, as a fling reports it. */
+  function fling(keeper: ReadingPlaceKeeper, ms: number): void {
+    for (let at = 0; at < ms; at += 100) {
+      keeper.noteList({ pages: 1, slug: 'newest-article-3', offset: at / 10 });
+      jest.advanceTimersByTime(100);
+    }
+  }
+
+  it('writes once, the place where the list came to rest, however long it moved', async () => {
+    const keeper = new ReadingPlaceKeeper(readerStore);
+    fling(keeper, 5000);
+    keeper.noteList({ pages: 2, slug: 'newest-article-12', offset: 7 });
+    expect(writes).toHaveLength(0);
+    jest.advanceTimersByTime(1000);
+    jest.useRealTimers();
+    expect(writes).toHaveLength(1);
+    expect(await storedPlace()).toMatchObject({
+      list: { pages: 2, slug: 'newest-article-12', offset: 7 },
+    });
+    keeper.dispose();
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'makes a pending write at once when the app goes %s, and no second one after',
+    async (status) => {
+      const keeper = new ReadingPlaceKeeper(readerStore);
+      fling(keeper, 600);
+      keeper.noteScreens([{ name: 'NewsDetail', slug: 'newest-article-3' }]);
+      appGoes(status);
+      expect(writes).toHaveLength(1);
+      jest.advanceTimersByTime(5000);
+      jest.useRealTimers();
+      expect(writes).toHaveLength(1);
+      expect(await storedPlace()).toMatchObject({
+        list: { slug: 'newest-article-3', offset: 50 },
+        screens: [{ name: 'NewsDetail', slug: 'newest-article-3' }],
+      });
+      keeper.dispose();
+    },
+  );
+});
