@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { captureDiagnostics } from '@testing/diagnostics';
 import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
 import { writeOldCacheFile } from '@testing/old_cache_file';
 import { databasePath } from '@testing/sqlite_mock';
@@ -30,14 +31,23 @@ beforeEach(() => {
   now = Date.UTC(2026, 5, 1);
 });
 
+/** The caches of this test's clients, whose writes the file's rows are read after. */
+let caches: ResponseCache[] = [];
+
+beforeEach(() => {
+  caches = [];
+});
+
 /** A client as the app configures one, with its own memory layer over the shared disk layer. */
 function client(disk: ResponseStore | null = store): HttpClient {
+  const cache = new ResponseCache({ store: disk, clock: () => now });
+  caches.push(cache);
   return new HttpClient({
     baseUrl: service().apiUrl,
     connectTimeoutMs: 5000,
     receiveTimeoutMs: 3000,
     headers: {},
-    interceptor: new ResponseCache({ store: disk, clock: () => now }),
+    interceptor: cache,
   });
 }
 
@@ -50,7 +60,9 @@ interface Row {
   expires_at: number;
 }
 
-function storedRows(): Row[] {
+/** The file's rows once every client's writes have been made. */
+async function storedRows(): Promise<Row[]> {
+  await Promise.all(caches.map((cache) => cache.written()));
   const db = new Database(databasePath(databaseName), { readonly: true });
   try {
     return db.prepare('SELECT * FROM http_cache ORDER BY key, sub_key').all() as Row[];
@@ -63,7 +75,7 @@ describe('ResponseCache', () => {
   it('stores an entry with its key, sub-key, JSON body, status, headers and expiry', async () => {
     const response = await client().get('/news/category/kelvora/?page=2', oneDayForced);
 
-    const [row, ...others] = storedRows();
+    const [row, ...others] = await storedRows();
     expect(others).toEqual([]);
     expect(row).toMatchObject({
       key: `GET ${new URL(service().origin).host}/v1/news/category/kelvora/`,
@@ -100,8 +112,45 @@ describe('ResponseCache', () => {
     const fromDisk = await client().get('/about/us', sevenDays);
 
     expect([fromMemory.data, fromDisk.data]).toEqual([good.data, good.data]);
-    expect(storedRows().map((row) => JSON.parse(row.body) as unknown)).toEqual([good.data]);
+    expect((await storedRows()).map((row) => JSON.parse(row.body) as unknown)).toEqual([good.data]);
     expect(requestedPaths(service())).toEqual(['/v1/about/us', '/v1/about/us']);
+  });
+
+  it('hands an answer on before its write is done, and stores it after', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = store.write.bind(store);
+    jest.spyOn(store, 'write').mockImplementation(async (entry) => {
+      await gate;
+      return write(entry);
+    });
+    const api = client();
+
+    const response = await api.get('/news/category/kelvora/?page=2', oneDayForced);
+    const rowsBeforeRelease = new Database(databasePath(databaseName), { readonly: true });
+    const early = rowsBeforeRelease.prepare('SELECT count(*) AS rows FROM http_cache').get();
+    rowsBeforeRelease.close();
+    release();
+
+    expect(response.status).toBe(200);
+    expect(early).toEqual({ rows: 0 });
+    expect((await storedRows()).map((row) => row.sub_key)).toEqual(['page=2']);
+  });
+
+  it('hands an answer on when its write fails, with one debug line', async () => {
+    const diagnostics = captureDiagnostics();
+    jest.spyOn(store, 'write').mockRejectedValue(new Error('disk I/O error'));
+    const api = client();
+
+    const response = await api.get('/about/us', sevenDays);
+    await Promise.all(caches.map((cache) => cache.written()));
+    const fromMemory = await api.get('/about/us', sevenDays);
+
+    expect(response.status).toBe(200);
+    expect(fromMemory.data).toEqual(response.data);
+    expect(diagnostics.debug).toEqual([
+      'Response cache: going on without the disk layer: Error: disk I/O error',
+    ]);
   });
 
   it('answers from a live entry with its stored status, without asking the network', async () => {
@@ -150,7 +199,7 @@ describe('ResponseCache', () => {
     await expect(client().get('/about/us', sevenDays)).rejects.toMatchObject({
       kind: 'badResponse',
     });
-    expect(storedRows()).toEqual([]);
+    expect(await storedRows()).toEqual([]);
   });
 
   it('deletes expired entries when a client first opens the disk layer', async () => {
@@ -160,10 +209,9 @@ describe('ResponseCache', () => {
 
     await client().get('/news/category/kelvora/?page=2', oneDayForced);
 
-    expect(storedRows().map((row) => row.sub_key || row.key.replace(/^.*\/v1/, ''))).toEqual([
-      '/about/us',
-      'page=2',
-    ]);
+    expect(
+      (await storedRows()).map((row) => row.sub_key || row.key.replace(/^.*\/v1/, '')),
+    ).toEqual(['/about/us', 'page=2']);
   });
 
   it('keeps the answer stored last when two answers for one entry overlap', async () => {
@@ -266,7 +314,7 @@ describe('ResponseCache after the clock ran ahead', () => {
     await expect(fromMemory).rejects.toMatchObject({ kind: 'badResponse' });
     await expect(fromDisk).rejects.toMatchObject({ kind: 'badResponse' });
     await client().get('/about/terms-of-use', { ...sevenDays, forceRefresh: true });
-    expect(storedRows().map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual([
+    expect((await storedRows()).map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual([
       '/about/terms-of-use',
     ]);
   });
@@ -351,7 +399,7 @@ describe("the disk layer's file", () => {
 
     await client(watchedStore({ sizeLimitBytes })).get('/about/us', sevenDays);
 
-    const kept = storedRows().map((row) => row.expires_at);
+    const kept = (await storedRows()).map((row) => row.expires_at);
     const deleted = expiries.filter((expiry) => !kept.includes(expiry));
     expect(kept.length).toBeGreaterThan(10);
     expect(deleted.length).toBeGreaterThan(50);
@@ -366,7 +414,7 @@ describe("the disk layer's file", () => {
       await disk.write(entry(index, now + day + index, 4 * kilobyte));
       expect(databaseState().bytes).toBeLessThanOrEqual(sizeLimitBytes + 8 * kilobyte);
     }
-    expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 199);
+    expect((await storedRows()).map((row) => row.expires_at)).toContain(now + day + 199);
   });
 
   it('holds its entries to 10 MB unless told otherwise, deleting down to a tenth under it', async () => {
@@ -379,7 +427,7 @@ describe("the disk layer's file", () => {
     const { bytes } = databaseState();
     expect(bytes).toBeLessThanOrEqual(10 * megabyte);
     expect(bytes).toBeGreaterThan(8.5 * megabyte);
-    expect(storedRows().map((row) => row.expires_at)).toContain(now + day + 63);
+    expect((await storedRows()).map((row) => row.expires_at)).toContain(now + day + 63);
   });
 
   it('gives the pages back at a later clean-up of the same run too', async () => {
@@ -431,7 +479,9 @@ describe("the disk layer's file", () => {
 
     await client(watchedStore()).get('/about/us', sevenDays);
 
-    expect(storedRows().map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual(['/about/us']);
+    expect((await storedRows()).map((row) => row.key.replace(/^.*\/v1/, ''))).toEqual([
+      '/about/us',
+    ]);
     const deletions = statements.filter(({ source }) => source.startsWith('DELETE'));
     expect(deletions.length).toBeGreaterThanOrEqual(3);
     expect(Math.max(...deletions.map(({ changes }) => changes))).toBeLessThanOrEqual(500);

@@ -55,6 +55,8 @@ export class ResponseCache implements HttpInterceptor {
   private readonly store: ResponseStore | null;
   private opened: Promise<void> | null = null;
   private diskFailed = false;
+  /** The disk writes this client has started, in order; settles when the last one has. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor({ store = sharedResponseStore, clock = Date.now }: ResponseCacheOptions = {}) {
     this.store = store;
@@ -85,7 +87,15 @@ export class ResponseCache implements HttpInterceptor {
       expiresAt: this.clock() + maxAgeMsOf(request),
     };
     this.memory.set(entry);
-    await this.onDisk(undefined, (store) => store.write(entry));
+    // The answer goes on to the screen at once: the memory layer already holds it, and a failed
+    // write switches the disk layer off with its debug line.
+    const write = this.onDisk(undefined, (store) => store.write(entry));
+    this.writes = this.writes.then(() => write);
+  }
+
+  /** Settles once the answers stored so far are on disk, or the disk layer was given up. */
+  written(): Promise<void> {
+    return this.writes;
   }
 
   async onFailure(failure: HttpFailure): Promise<HttpResponse | null> {
