@@ -2,24 +2,35 @@
 // Native (bench/blank_app/, bundled with the repository's packages): both made as a release
 // build's bundling step makes them (support/release_bundle.ts), the app with the environment of
 // its edition's production profile in eas.json, the blank app with the app's bundler settings
-// (.env). The map gives the module count and the packages' shares. Then the assets each edition
-// ships. Figures only. BUNDLE_BENCH=0 skips it.
+// (.env). The map gives the module count and the packages' shares. Then both bundles started in
+// the phone's engine (the Hermes host, support/hermes_start.ts), in turn, a few times each: the
+// modules run before the first home tree and the time to it. Then each edition's bundle and the
+// assets it ships. Figures only. BUNDLE_BENCH=0 skips it.
 import { decode } from '@jridgewell/sourcemap-codec';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
-import { editionNames } from '../src/flavors';
+import { hermesVm } from '../scripts/support/hermes_tools';
+import { editionNames, editions } from '../src/flavors';
 
+import {
+  startOnce,
+  writeStartInputs,
+  type StartRun,
+  type StartSubject,
+} from './support/hermes_start';
 import { bundleAsRelease } from './support/release_bundle';
 
 const root = path.resolve(__dirname, '..');
 const blankApp = path.join(__dirname, 'blank_app');
 
-const bundleAim = 2.0;
+const bundleAim = 1.6;
 const assetsAimBytes = 600_000;
 const heaviestShown = 10;
+const startAims = { modulesRun: 450, treeRatio: 2.0 };
+const startRuns = 7;
 
 // A cloud build takes these from the project's environment on the build service; the bundle's
 // size does not depend on them.
@@ -34,6 +45,7 @@ interface SourceMap {
 }
 
 interface Export {
+  bytecode: string;
   bundleBytes: number;
   modules: number;
   assetFiles: number;
@@ -116,6 +128,7 @@ function measure(project: string, workDir: string, env: NodeJS.ProcessEnv): Expo
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
   const assets = assetBytes(resources);
   return {
+    bytecode,
     bundleBytes: statSync(bytecode).size,
     modules: map.sources.length,
     assetFiles: assets.files,
@@ -143,6 +156,58 @@ function printTable(rows: string[][]): void {
 
 function aimNote(within: boolean): string {
   return within ? '' : '  ABOVE AIM';
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** The app's and the blank app's starts in the Hermes host, in turn; the median of each figure. */
+function printStarts(app: StartSubject, blank: StartSubject, workDir: string): void {
+  if (!existsSync(hermesVm)) {
+    console.log(`\nStart in the phone's engine skipped: no Hermes host at ${hermesVm}`);
+    return;
+  }
+  const appInputs = writeStartInputs(app, workDir, 'app');
+  const blankInputs = writeStartInputs(blank, workDir, 'blank');
+  const runs = { app: [] as StartRun[], blank: [] as StartRun[] };
+  for (let run = 0; run < startRuns; run += 1) {
+    runs.app.push(startOnce(app.bytecode, appInputs));
+    runs.blank.push(startOnce(blank.bytecode, blankInputs));
+  }
+  const of = (subject: StartRun[], figure: keyof StartRun) =>
+    median(subject.map((run) => run[figure]));
+  const modulesRun = of(runs.app, 'modulesRun');
+  const treeRatio = of(runs.app, 'treeMs') / of(runs.blank, 'treeMs');
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  console.log(
+    `\nStarted in the phone's engine (the Hermes host), median of ${startRuns} starts of each in turn:`,
+  );
+  printTable([
+    ['  figure', 'this app', 'blank', 'ratio', 'aim'],
+    [
+      '  modules run before the first home tree',
+      `${modulesRun} of ${of(runs.app, 'modulesDefined')}`,
+      `${of(runs.blank, 'modulesRun')} of ${of(runs.blank, 'modulesDefined')}`,
+      ratio(modulesRun, of(runs.blank, 'modulesRun')),
+      `≤ ${startAims.modulesRun}${aimNote(modulesRun <= startAims.modulesRun)}`,
+    ],
+    [
+      '  first home tree committed (from evaluating)',
+      ms(of(runs.app, 'treeMs')),
+      ms(of(runs.blank, 'treeMs')),
+      ratio(of(runs.app, 'treeMs'), of(runs.blank, 'treeMs')),
+      `≤ ${startAims.treeRatio.toFixed(1)}×${aimNote(treeRatio <= startAims.treeRatio)}`,
+    ],
+    [
+      '  of which evaluating the bundle',
+      ms(of(runs.app, 'evaluateMs')),
+      ms(of(runs.blank, 'evaluateMs')),
+      ratio(of(runs.app, 'evaluateMs'), of(runs.blank, 'evaluateMs')),
+      '',
+    ],
+  ]);
 }
 
 function printComparison(app: Export, blank: Export): void {
@@ -197,15 +262,28 @@ export function runBundleBench(): void {
     );
     printComparison(app, blank);
     printHeaviest(app);
-    console.log("\nAssets each edition's release bundle ships (Android resources):");
-    const rows = [['  edition', 'assets', 'aim']];
+    printStarts(
+      {
+        project: root,
+        env: productionEnv(measured),
+        bytecode: app.bytecode,
+        awaitedText: editions.find(({ name }) => name === measured)?.title ?? '',
+      },
+      { project: blankApp, env: bundlerSettings(), bytecode: blank.bytecode, awaitedText: 'Blank' },
+      workDir,
+    );
+    console.log("\nEach edition's release bundle, and the assets it ships (Android resources):");
+    const rows = [['  edition', 'bundle', 'ratio', 'assets', 'aim']];
     for (const edition of editionNames) {
-      const { assetFiles, assetBytes } =
+      const { bundleBytes, assetFiles, assetBytes } =
         edition === measured
           ? app
           : measure(root, path.join(workDir, edition), productionEnv(edition));
+      const editionRatio = bundleBytes / blank.bundleBytes;
       rows.push([
         `  ${edition}`,
+        megabytes(bundleBytes),
+        `${ratio(bundleBytes, blank.bundleBytes)} (≤ ${bundleAim.toFixed(1)}×${aimNote(editionRatio <= bundleAim)})`,
         `${assetFiles} files, ${megabytes(assetBytes)}`,
         `≤ ${megabytes(assetsAimBytes)}${aimNote(assetBytes <= assetsAimBytes)}`,
       ]);

@@ -19,6 +19,7 @@ import { serveBlankApp } from './support/blank_web';
 
 const loadCount = 5;
 const firstPaintAim = 2;
+const longestTaskAimMs = 50;
 const phone = { width: 412, height: 915 };
 
 interface StartupFigures {
@@ -168,6 +169,7 @@ export async function runStartupBench(): Promise<void> {
         `  the app's splash screen drawn: ${of('appSplashMs').toFixed(0)} ms, ` +
         `${(of('appSplashMs') / blankPaint).toFixed(2)}×\n` +
         `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
+        `(aim ≤ ${longestTaskAimMs} ms)${of('longestTaskMs') <= longestTaskAimMs ? '' : '  ABOVE AIM'} ` +
         `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
         `  modules run: ${of('modulesAtSplash')} when the splash screen is drawn, ${of('modulesAtHome')} ` +
         `at the home list, of ${of('modulesDefined')} in the bundle`,
