@@ -168,7 +168,8 @@ export async function runStartupBench(): Promise<void> {
         `${paintRatio <= firstPaintAim ? '' : '  ABOVE AIM'}\n` +
         `  the app's splash screen drawn: ${of('appSplashMs').toFixed(0)} ms, ` +
         `${(of('appSplashMs') / blankPaint).toFixed(2)}×\n` +
-        `  longest task before the home list: ${of('longestTaskMs').toFixed(0)} ms ` +
+        // The page reports only tasks of 50 ms or more: 0 means none was that long.
+        `  longest task before the home list: ${of('longestTaskMs') === 0 ? 'none of 50 ms or more' : `${of('longestTaskMs').toFixed(0)} ms`} ` +
         `(aim ≤ ${longestTaskAimMs} ms)${of('longestTaskMs') <= longestTaskAimMs ? '' : '  ABOVE AIM'} ` +
         `(all loads: ${loads.map((figures) => figures.longestTaskMs.toFixed(0)).join(', ')})\n` +
         `  modules run: ${of('modulesAtSplash')} when the splash screen is drawn, ${of('modulesAtHome')} ` +

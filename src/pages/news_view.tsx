@@ -73,6 +73,35 @@ interface NewsBodyProps {
   listRef: RefObject<FlatList<Results> | null>;
 }
 
+/**
+ * The home's error page, with "Read saved articles" when any is saved. Only this page asks for
+ * the saved articles: the list's start does not read them.
+ */
+function HomeErrorPage({
+  message,
+  onRetry,
+  retrying,
+}: {
+  message: string;
+  onRetry: () => void;
+  retrying: boolean;
+}) {
+  const saved = useWatch(SavedArticles);
+  const navigation = useNavigation<AppNavigation>();
+  useEffect(() => {
+    unawaited(saved.load());
+  }, [saved]);
+  return (
+    <ErrorScreen
+      image={noNewsImage}
+      message={message}
+      onRetry={onRetry}
+      retrying={retrying}
+      onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
+    />
+  );
+}
+
 /** Rebuilt on every notification of the news state and of the connectivity state. */
 function NewsBody({
   onScroll,
@@ -86,36 +115,23 @@ function NewsBody({
   const news = useWatch(NewsProvider);
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
-  const saved = useWatch(SavedArticles);
-  const navigation = useNavigation<AppNavigation>();
   const { colors } = useAppTheme();
-  useEffect(() => {
-    unawaited(saved.load());
-  }, [saved]);
   const { results, error } = news.data;
   if (results === null && error !== null) {
     // Page 1 failed: the error page stands where the list would be, under the app bar, and
     // stays while page 1 is asked for again.
     return (
-      <ErrorScreen
-        image={noNewsImage}
+      <HomeErrorPage
         message={error.message ?? ''}
         onRetry={() => news.retryPage()}
         retrying={news.pageUnderWay}
-        onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
       />
     );
   }
   if (results !== null && results.length === 0 && !restoring) {
     // The service has no news: said as such, with a way to ask again.
     return (
-      <ErrorScreen
-        image={noNewsImage}
-        message={noNewsMessage}
-        onRetry={onRefresh}
-        retrying={news.pageUnderWay}
-        onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
-      />
+      <HomeErrorPage message={noNewsMessage} onRetry={onRefresh} retrying={news.pageUnderWay} />
     );
   }
   const hasNews = results !== null && results.length > 0 && !restoring;
