@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types (browser and phone resolution), lint, formatting,
 # orphan files and unused exports, the icon font, unit tests on both platforms, the native projects of one edition, the android
-# and ios bundles (with the packages left out of them), the android bundle started in the phone's
+# and ios bundles (with the packages left out of them, and their weight beside a blank app's), the android bundle started in the phone's
 # JavaScript engine, one edition's store screenshots, and the browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -29,6 +29,8 @@ echo "== bundles (with source maps: the bytecode then ships without debug inform
 bash scripts/export.sh --source-maps
 echo "== packages left out of the bundles"
 npx tsx scripts/check_left_out.ts
+echo "== the bundles' weight beside a blank app's"
+npx tsx scripts/check_bundle_weight.ts
 echo "== the android bundle started in Hermes"
 npx tsx scripts/check_hermes_start.ts
 echo "== store screenshots of one edition (into a temporary folder)"
