@@ -40,6 +40,11 @@ const redirects = [
   // and in the browser all of Paper runs with it: the app's imports of it take what they use
   // from Paper's modules instead.
   { request: 'react-native-paper', to: path.join(__dirname, 'paper_used.js') },
+  {
+    from: 'react-native-paper',
+    request: './themes/v2/colors',
+    to: path.join(__dirname, 'paper_shadow_colors.js'),
+  },
   ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
 ];
 
