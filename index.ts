@@ -5,8 +5,11 @@ import { flavorByName } from './src/flavors';
 import { main } from './src/main_kelvora';
 import { debugPrint } from './src/platform/diagnostics';
 import { RootHost } from './src/platform/root_host';
+import { defineStoryCheckTask } from './src/story_alerts/story_check_task';
 
 registerRootComponent(RootHost);
+// In the bundle's own scope, before anything waits: a start in the background runs only the task.
+defineStoryCheckTask(flavorByName(settings.edition));
 
 main(flavorByName(settings.edition)).catch((error: unknown) => {
   debugPrint(String(error));

@@ -1,6 +1,6 @@
 // The root of the user interface: the app-wide state objects above every screen, the theme and
-// the navigation stack that opens on the splash screen (and then on the article of a share link,
-// or on the place the reader was at when the system ended the app).
+// the navigation stack that opens on the splash screen (and then on what a share link or a tapped
+// alert names, or on the place the reader was at when the system ended the app).
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { flavorTitle } from './flavors';
 import { ReadingPlaceRestorer } from './navigator/reading_place_restorer';
 import { RootStack } from './navigator/root_stack';
-import { ShareLinkOpener } from './navigator/share_link_opener';
+import { StartArrival } from './navigator/start_arrival';
+import { WayIn } from './navigator/way_in';
 import { debugPrint } from './platform/diagnostics';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
 import type { appStateRegistrations } from './provider/app_state_registrations';
@@ -59,12 +60,13 @@ function loadAppStateRegistrations(): ReturnType<typeof appStateRegistrations> {
 
 export function App() {
   const [registry] = useState(() => new StateRegistry(loadAppStateRegistrations));
+  const [startArrival] = useState(() => new StartArrival());
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <AppProviders registry={registry}>
       <RootStack />
-      <ShareLinkOpener />
-      <ReadingPlaceRestorer />
+      <WayIn startArrival={startArrival} />
+      <ReadingPlaceRestorer startArrival={startArrival} />
     </AppProviders>
   );
 }

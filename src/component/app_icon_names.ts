@@ -8,6 +8,7 @@ export const appIconNames = [
   'bookmark-border',
   'info-outline',
   'more-vert',
+  'notifications-none',
   'refresh',
   'share',
 ] as const;

@@ -1,8 +1,3 @@
 // Where the app is asked to open from outside: an article (a share link, the alert of one new
 // story) or the newest news at the top of the home list (the alert of several).
 export type Arrival = { kind: 'article'; slug: string } | { kind: 'latest' };
-
-/** Whether two arrivals ask for the same screen. */
-export function sameArrival(a: Arrival, b: Arrival): boolean {
-  return a.kind === b.kind && (a.kind === 'latest' || (b.kind === 'article' && a.slug === b.slug));
-}

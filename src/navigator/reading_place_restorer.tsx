@@ -1,6 +1,7 @@
 // Brings back the screens the reader had open over the home list when the system ended the app
 // in the background, and follows the stack from then on so that the next start can do the same.
-// A start from a shared link opens that article instead, as any start without a place does.
+// A start from a shared link or a tapped alert opens what it names instead, as any start without a
+// place does.
 import {
   NavigationContainerRefContext,
   StackActions,
@@ -8,16 +9,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Linking } from 'react-native';
 
 import { afterLaunchScreen } from '../platform/launch_screen';
 import { useRegistry, type StateRegistry } from '../provider/app_state';
 import type { OpenScreen } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
-import { slugOfIncomingLink } from '../utils/article_slug';
+import { StoryAlerts } from '../story_alerts/story_alerts';
 import { unawaited } from '../utils/unawaited';
 
 import { onlyHomeIsShown, openScreensOf } from './stack_state';
+import type { StartArrival } from './start_arrival';
 
 function pushAction(screen: OpenScreen) {
   const { name, ...params } = screen;
@@ -28,9 +29,12 @@ function pushAction(screen: OpenScreen) {
 function restoreAndFollow(
   navigation: NavigationContainerRef<ParamListBase>,
   registry: StateRegistry,
+  startArrival: StartArrival,
 ): () => void {
   const keeper = registry.lookup(ReadingPlaceKeeper);
-  keeper.beginFreshStart(Linking.getInitialURL().then((url) => slugOfIncomingLink(url) === null));
+  keeper.beginFreshStart(
+    startArrival.of(registry.lookup(StoryAlerts)).then((arrival) => arrival === null),
+  );
   let following = true;
   let waiting: OpenScreen[] | null = null;
   // Over the home screen the splash gave way to, and only before the reader has opened
@@ -66,7 +70,7 @@ function restoreAndFollow(
   };
 }
 
-export function ReadingPlaceRestorer() {
+export function ReadingPlaceRestorer({ startArrival }: { startArrival: StartArrival }) {
   const navigation = useContext(NavigationContainerRefContext);
   const registry = useRegistry();
   useEffect(() => {
@@ -77,12 +81,12 @@ export function ReadingPlaceRestorer() {
     // (the news state, its network client, the reader's database) load then.
     let stop: () => void = () => undefined;
     const cancel = afterLaunchScreen(() => {
-      stop = restoreAndFollow(navigation, registry);
+      stop = restoreAndFollow(navigation, registry, startArrival);
     });
     return () => {
       cancel();
       stop();
     };
-  }, [navigation, registry]);
+  }, [navigation, registry, startArrival]);
   return null;
 }

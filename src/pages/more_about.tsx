@@ -6,6 +6,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -25,9 +26,11 @@ import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
 import type { AppNavigation } from '../navigator/routes';
 import { debugPrint } from '../platform/diagnostics';
+import { allowInSettingsHint, openNotificationSettings } from '../platform/notifications';
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
+import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 import { useReadingColumn } from '../utils/reading_column';
@@ -36,6 +39,8 @@ import { unawaited } from '../utils/unawaited';
 import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
 
 const generalLogo = 'asset/kelvora-updates.png';
+
+const storyAlertsLabel = 'New story alerts';
 
 /** An icon of an entry, left out of what a screen reader says: the entry's name says it all. */
 function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextStyle> }) {
@@ -68,6 +73,60 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
           unawaited(entry.open(navigation));
         }}
       />
+    </Card>
+  );
+}
+
+/**
+ * The switch of new story alerts, as one entry of the list. Turning it on asks the system's
+ * permission; a refusal leaves it off and says how to allow notifications.
+ */
+function StoryAlertsEntry() {
+  const alerts = useWatch(StoryAlerts);
+  const { textTheme, appColors } = useAppTheme();
+  const switching = alerts.state === 'switching';
+  const openSettings = openNotificationSettings;
+  return (
+    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+      <List.Item
+        title={storyAlertsLabel}
+        titleStyle={textTheme.headlineMedium}
+        titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={controlMaxFontScale}
+        containerStyle={styles.entryRow}
+        accessibilityRole="switch"
+        accessibilityLabel={storyAlertsLabel}
+        accessibilityState={{ checked: alerts.isOn, busy: switching }}
+        left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
+        right={({ style }) => (
+          <Switch
+            value={alerts.isOn}
+            disabled={switching}
+            onValueChange={() => unawaited(alerts.toggle())}
+            // The row names it and acts on a tap: the switch is what it shows.
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={style}
+          />
+        )}
+        onPress={() => unawaited(alerts.toggle())}
+      />
+      {alerts.refused && (
+        <View testID="story-alerts-refused" style={styles.refused}>
+          <Text maxFontSizeMultiplier={controlMaxFontScale} style={textTheme.bodyLarge}>
+            {`Notifications are not allowed, so the alerts stay off. ${allowInSettingsHint}`}
+          </Text>
+          {openSettings !== null && (
+            <TextButton
+              labelStyle={textTheme.titleMedium}
+              accessibilityLabel="Open settings"
+              onPress={() => unawaited(openSettings())}
+            >
+              Open settings
+            </TextButton>
+          )}
+        </View>
+      )}
     </Card>
   );
 }
@@ -171,6 +230,13 @@ export function MoreAboutPage() {
               <Fragment key={entry.label}>
                 {index > 0 && <EntryDivider />}
                 <ItemCard entry={entry} index={index} />
+                {/* The reader's own switch closes the entries every reader has. */}
+                {index === moreEntries.length - 1 && (
+                  <>
+                    <EntryDivider />
+                    <StoryAlertsEntry />
+                  </>
+                )}
               </Fragment>
             ))}
           </View>
@@ -214,6 +280,7 @@ const styles = StyleSheet.create({
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
+  refused: { paddingHorizontal: 16, paddingBottom: 12, gap: 4, alignItems: 'flex-start' },
   logoBlock: { justifyContent: 'center', alignItems: 'center' },
   contact: { alignItems: 'center' },
   contactRow: {

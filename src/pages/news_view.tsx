@@ -21,6 +21,7 @@ import { NewsProvider, type RefreshShortfall } from '../provider/news_provider';
 import type { ListPlace } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
+import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme } from '../utils/app_theme';
 import { clockTime } from '../utils/date_time_format';
 import { ScrollEndArrivals } from '../utils/scroll_end';
@@ -115,8 +116,16 @@ function NewsBody({
   const news = useWatch(NewsProvider);
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
+  const alerts = useRead(StoryAlerts);
   const { colors } = useAppTheme();
   const { results, error } = news.data;
+  // The list grows in place: its length says when it has.
+  const shownCount = results?.length ?? 0;
+  useEffect(() => {
+    if (results !== null && shownCount > 0) {
+      alerts.noteShown(results);
+    }
+  }, [alerts, results, shownCount]);
   if (results === null && error !== null) {
     // Page 1 failed: the error page stands where the list would be, under the app bar, and
     // stays while page 1 is asked for again.

@@ -1,9 +1,18 @@
 import { debugPrint } from '../platform/diagnostics';
+import {
+  dismissStoryAlerts,
+  requestNotificationPermission,
+  takeLaunchTap,
+  watchAlertTaps,
+} from '../platform/notifications';
+import { startStoryChecks, stopStoryChecks } from '../platform/story_check_schedule';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
+import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
+import { StoryAlerts } from '../story_alerts/story_alerts';
 
 import { AdsProvider } from './ads_provider';
 import { register, type StateRegistration } from './app_state';
@@ -20,6 +29,20 @@ function createConnectivity(): ConnectivityChangeNotifier {
   return connectivity;
 }
 
+function createStoryAlerts(): StoryAlerts {
+  return new StoryAlerts({
+    store: storyAlertStore,
+    notifications: {
+      requestNotificationPermission,
+      dismissStoryAlerts,
+      takeLaunchTap,
+      watchAlertTaps,
+    },
+    schedule: { startStoryChecks, stopStoryChecks },
+    check: runStoryCheck,
+  });
+}
+
 /** The app-wide state objects, outermost first; each is created at its first lookup. */
 export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
   return [
@@ -29,5 +52,6 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(ReadingPlaceKeeper, () => new ReadingPlaceKeeper(readerStore)),
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
     register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
+    register(StoryAlerts, createStoryAlerts),
   ];
 }

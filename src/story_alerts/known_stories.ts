@@ -16,7 +16,7 @@ export interface KnownStories {
 const keptSlugs = 200;
 
 /** A story's time as a number to compare, or null when it has none that can be read. */
-export function storyTime(story: Results): number | null {
+function storyTime(story: Results): number | null {
   const fields = story.createdAt === null ? null : parseIso8601(story.createdAt);
   if (fields === null) {
     return null;

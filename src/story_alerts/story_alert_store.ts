@@ -10,7 +10,7 @@ import {
   type KnownStories,
 } from './known_stories';
 
-export const storyAlertsKey = 'story_alerts';
+const storyAlertsKey = 'story_alerts';
 export const knownStoriesKey = 'story_alerts_known';
 
 export class StoryAlertStore {

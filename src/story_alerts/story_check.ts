@@ -40,7 +40,7 @@ export async function checkForNewStories({
     }
     const page = await network.getData(1);
     if (page.standsInFor !== null) {
-      return failed(page.standsInFor.failure.message);
+      return failed(page.standsInFor.failure.message ?? 'only the copy of the day answered');
     }
     const stories = page.results;
     if (stories === null) {

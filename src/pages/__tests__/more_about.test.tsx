@@ -44,7 +44,9 @@ describe('MoreAboutPage', () => {
     entries.forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length - 1);
+    // The switch of new story alerts closes them, after a divider of its own.
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+    expect(within(list).getByRole('switch', { name: 'New story alerts' })).toBeOnTheScreen();
     expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(false);
     // The saved articles' entry has the save button's bookmark, the information pages theirs.
     const glyph = (name: AppIconName) =>
@@ -219,7 +221,7 @@ describe('the "Privacy options" entry', () => {
     [...entries, 'Privacy options'].forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 1);
   });
 
   it("opens the consent platform's privacy options form", async () => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ReaderTextSize } from '@/reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '@/reader_data/reading_place_keeper';
 import { SavedArticles } from '@/reader_data/saved_articles';
+import { StoryAlerts } from '@/story_alerts/story_alerts';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   answerConnectivityQuery,
@@ -27,7 +28,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
-  it('hold the news, ads and connectivity state, outermost first, the reading place, the text size and the saved articles', () => {
+  it('hold the news, ads and connectivity state, outermost first, the reading place, the text size, the saved articles and the story alerts', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
       AdsProvider,
@@ -35,6 +36,7 @@ describe('the root registrations', () => {
       ReadingPlaceKeeper,
       ReaderTextSize,
       SavedArticles,
+      StoryAlerts,
     ]);
   });
 

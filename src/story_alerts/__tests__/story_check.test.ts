@@ -1,4 +1,5 @@
 import { Flavor, flavorTitle, setAppFlavor, valuesOf, categoryWord } from '@/flavors';
+import { Results } from '@/model/news_data_model';
 import { NetworkApi } from '@/network/api_network';
 import { SqliteKeyValueStore } from '@/reader_data/key_value_store';
 import { ReaderDatabase } from '@/reader_data/reader_database';
@@ -181,7 +182,8 @@ describe('a check for new stories against the news service', () => {
 });
 
 describe('which stories are new', () => {
-  const story = (slug: string, createdAt: string | null) => ({ slug, createdAt, title: slug });
+  const story = (slug: string, createdAt: string | null) =>
+    new Results({ slug, createdAt, title: slug });
   const known: KnownStories = { newest: Date.UTC(2025, 2, 14, 8, 30), slugs: ['seen'] };
 
   it.each([
@@ -192,20 +194,8 @@ describe('which stories are new', () => {
     ['a story without a readable time', story('undated', 'yesterday'), false],
     ['a story without a time', story('no-time', null), false],
     ['a later story under an offset', story('offset', '2025-03-14T15:00:00+05:45'), true],
-  ])('%s: %s', (_what, item, isNew) => {
-    const [fresh] = newStories(
-      [
-        {
-          ...item,
-          author: null,
-          updatedAt: null,
-          categories: null,
-          thumbnail: null,
-          excerpt: null,
-        },
-      ],
-      known,
-    );
+  ])('%s', (_what, item, isNew) => {
+    const [fresh] = newStories([item], known);
     expect(fresh !== undefined).toBe(isNew);
   });
 });
