@@ -6,6 +6,7 @@ import { loadArticlePageSources } from '../src/platform/article_page_sources';
 
 import { resetPhoneAppearance } from './appearance';
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
+import { resetNotificationPlatform } from './notifications_mock';
 import { forgetReaderData } from './reader_data';
 import { disposeRegistries } from './registries';
 import { resetDatabases } from './sqlite_mock';
@@ -21,6 +22,7 @@ afterEach(() => {
   stopCapturingDiagnostics();
   disposeRegistries();
   resetPhoneAppearance();
+  resetNotificationPlatform();
 });
 
 // The splash gives way to the other screens once the text and icon fonts have loaded

@@ -52,3 +52,39 @@ globalThis.XMLHttpRequest = require('xhr2');
     get: () => require('./app_state_mock').nativeAppState,
   });
 }
+
+// The notifications, task and background task libraries run as they are, on native modules the
+// tests play.
+jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativePermissions,
+}));
+jest.mock('expo-notifications/build/NotificationScheduler', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativeScheduler,
+}));
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativeChannels,
+}));
+// Not in jest-expo's table of native modules; nothing here asks it for anything.
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('expo-notifications/build/NotificationPresenterModule', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativePresenter,
+}));
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativeNotificationsEmitter,
+}));
+jest.mock('expo-task-manager/build/ExpoTaskManager', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativeTaskManager,
+}));
+jest.mock('expo-background-task/build/ExpoBackgroundTaskModule', () => ({
+  __esModule: true,
+  default: require('./notifications_mock').nativeBackgroundTask,
+}));
