@@ -7,6 +7,12 @@ import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from './src/config/ios_privacy';
 import { launchScreenOptions } from './src/config/launch_screen_look';
+import {
+  notificationIconFile,
+  notificationPermissions,
+  notificationsPlugin,
+  withoutPushEntitlement,
+} from './src/config/local_notifications';
 import { flavorByName, valuesOf } from './src/flavors';
 import { appColorSets } from './src/utils/app_colors';
 
@@ -15,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { edition } = build.settings;
   const flavor = valuesOf(flavorByName(edition));
   const links = appLinks(build.settings.shareUrlPrefix);
-  return {
+  return withoutPushEntitlement({
     ...config,
     name: flavor.title,
     slug: `news-${edition}`,
@@ -37,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       intentFilters: links.androidIntentFilters,
       // Android 16's predictive back: the system animates the way back before the gesture ends.
       predictiveBackGestureEnabled: true,
+      permissions: notificationPermissions,
     },
     ios: {
       bundleIdentifier: build.applicationId,
@@ -65,7 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       // Applies the interface style and the root background natively.
       'expo-system-ui',
+      // New story alerts: local notifications from a background task.
+      notificationsPlugin(notificationIconFile(edition), appColorSets.light.primary),
+      'expo-background-task',
     ],
     extra: { settings: build.settings },
-  };
+  });
 };

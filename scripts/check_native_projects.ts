@@ -20,7 +20,8 @@ import { dirname, join } from 'node:path';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from '../src/config/ios_privacy';
-import { editionNames, flavorByName, valuesOf } from '../src/flavors';
+import { notificationIconFile, notificationPermissions } from '../src/config/local_notifications';
+import { editionNames, flavorByName, valuesOf, type EditionName } from '../src/flavors';
 import { appColorSets } from '../src/utils/app_colors';
 
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
@@ -119,18 +120,19 @@ function describeIntentFilter(filter: AndroidConfig.Manifest.ManifestIntentFilte
   return `${actions.join(',')} ${categories.join(',')} ${addresses.join(',')}`;
 }
 
-/** The edition whose splash picture the generated one looks most like. */
-function closestSplash(generated: string): string {
+/** The edition whose picture (its file by `pictureOf`) the generated one looks most like. */
+function closestPicture(generated: string, pictureOf: (name: EditionName) => string): string {
   const picture = decodePng(readFileSync(generated));
   const distances = editionNames.map((name) => ({
     name,
-    distance: pixelDistance(
-      picture,
-      decodePng(readFileSync(join(root, valuesOf(flavorByName(name)).splashImage))),
-    ),
+    distance: pixelDistance(picture, decodePng(readFileSync(join(root, pictureOf(name))))),
   }));
   distances.sort((one, other) => one.distance - other.distance);
   return distances[0]?.name ?? '';
+}
+
+function closestSplash(generated: string): string {
+  return closestPicture(generated, (name) => valuesOf(flavorByName(name)).splashImage);
 }
 
 async function checkAndroid(project: string, title: string): Promise<void> {
@@ -182,6 +184,27 @@ async function checkAndroid(project: string, title: string): Promise<void> {
       .join(' | '),
     'VIEW BROWSABLE,DEFAULT https://site.example.net/news/',
   );
+  const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+    ({ $ }) => $['android:name'],
+  );
+  for (const permission of notificationPermissions) {
+    check(`android permission ${permission}`, permissions.includes(permission), true);
+  }
+  check(
+    'android notification icon (expo-notifications)',
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
+      ({ $ }) => $['android:name'] === 'expo.modules.notifications.default_notification_icon',
+    )?.$['android:resource'],
+    '@drawable/notification_icon',
+  );
+  check(
+    "android notification icon is the edition's",
+    closestPicture(
+      join(app, 'src', 'main', 'res', 'drawable-xxxhdpi', 'notification_icon.png'),
+      notificationIconFile,
+    ),
+    edition,
+  );
   const values = join(app, 'src', 'main', 'res', 'values');
   const { resources: strings } = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(values, 'strings.xml'),
@@ -211,6 +234,13 @@ async function checkAndroid(project: string, title: string): Promise<void> {
     appColorSets.dark.page,
   );
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  check(
+    'android notification icon at every density',
+    densities.every((density) =>
+      existsSync(join(app, 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png')),
+    ),
+    true,
+  );
   for (const drawables of ['drawable', 'drawable-night']) {
     check(
       `android ${drawables === 'drawable' ? '' : 'dark '}splash picture at every density`,
@@ -317,7 +347,20 @@ function checkIos(project: string, title: string): void {
     JSON.stringify(entitlements['com.apple.developer.associated-domains']),
     JSON.stringify(['applinks:site.example.net']),
   );
+  // Local notifications only: no push entitlement, which would ask for a push certificate.
+  check('ios no push entitlement (aps-environment)', entitlements['aps-environment'], undefined);
   const info = plist.parse(readFileSync(infoPlist, 'utf8')) as Record<string, unknown>;
+  check(
+    // processing: the background task's; fetch: the task manager's plugin adds it too.
+    'ios background modes for the background task (fetch, processing)',
+    JSON.stringify(info.UIBackgroundModes),
+    JSON.stringify(['fetch', 'processing']),
+  );
+  check(
+    "ios background task's identifier permitted",
+    JSON.stringify(info.BGTaskSchedulerPermittedIdentifiers),
+    JSON.stringify(['com.expo.modules.backgroundtask.processing']),
+  );
   check(
     'ios tracking usage description',
     info.NSUserTrackingUsageDescription,

@@ -66,6 +66,15 @@ export function adaptiveIconDesign(brand: EditionBrand): Design {
   };
 }
 
+/**
+ * Android's notification icon: white lines on a transparent page, which the system tints. The
+ * notifications plugin scales it to each density from this 96 px square.
+ */
+export function notificationIconDesign(brand: EditionBrand): Design {
+  const body = `<div class="column">${emblemSvg(brand, 'silhouette', 96)}</div>`;
+  return { html: htmlPage(96, 96, body, centredColumn), width: 96, height: 96, transparent: true };
+}
+
 /** The error page picture: a newspaper under a magnifying glass that finds nothing. */
 export function noNewsDesign(): Design {
   const css = `${centredColumn}

@@ -13,16 +13,18 @@ function bookPath(): string {
   return 'M28 66 Q39 61 50 67 Q61 61 72 66 L72 78 Q61 73 50 79 Q39 73 28 78 Z M50 67 L50 79';
 }
 
-export type EmblemStyle = 'coloured' | 'white';
+export type EmblemStyle = 'coloured' | 'white' | 'silhouette';
 
 /**
  * The edition's round emblem as inline SVG: a coloured disc with white letters and book, or a
- * white disc with coloured ones for use on the edition's own colour.
+ * white disc with coloured ones for use on the edition's own colour, or white lines alone on
+ * nothing (Android draws a notification's icon from its shape, in a colour of its own).
  */
 export function emblemSvg(brand: EditionBrand, style: EmblemStyle, sizePx: number): string {
   const gradientId = `emblem-${style}`;
-  const disc = style === 'coloured' ? `url(#${gradientId})` : '#FFFFFF';
-  const ink = style === 'coloured' ? '#FFFFFF' : brand.deep;
+  const disc = { coloured: `url(#${gradientId})`, white: '#FFFFFF', silhouette: 'none' }[style];
+  const ink = style === 'white' ? brand.deep : '#FFFFFF';
+  const ringOpacity = style === 'silhouette' ? 1 : 0.3;
   return `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${sizePx}" height="${sizePx}">
   <defs>
@@ -32,7 +34,7 @@ export function emblemSvg(brand: EditionBrand, style: EmblemStyle, sizePx: numbe
     </linearGradient>
   </defs>
   <circle cx="50" cy="50" r="48" fill="${disc}"/>
-  <circle cx="50" cy="50" r="42.5" fill="none" stroke="${ink}" stroke-opacity="0.3" stroke-width="1.2"/>
+  <circle cx="50" cy="50" r="42.5" fill="none" stroke="${ink}" stroke-opacity="${ringOpacity}" stroke-width="${style === 'silhouette' ? 6 : 1.2}"/>
   <text x="50" y="51" text-anchor="middle" font-family="Abel" font-size="${monogramSize(brand.monogram)}"
         fill="${ink}" letter-spacing="1">${brand.monogram}</text>
   <path d="${bookPath()}" fill="none" stroke="${ink}" stroke-width="2.4" stroke-linejoin="round"/>

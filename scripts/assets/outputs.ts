@@ -1,8 +1,16 @@
 // The pictures `npm run assets` draws for each edition, with the design each is drawn from.
+import { notificationIconFile } from '@/config/local_notifications';
 import type { Edition } from '@/flavors';
 
 import { editionBrands } from './brand';
-import { adaptiveIconDesign, iconDesign, logoDesign, splashDesign, type Design } from './designs';
+import {
+  adaptiveIconDesign,
+  iconDesign,
+  logoDesign,
+  notificationIconDesign,
+  splashDesign,
+  type Design,
+} from './designs';
 
 export interface Output {
   readonly design: Design;
@@ -25,5 +33,6 @@ export function editionOutputs(edition: Edition): Output[] {
     { design: logoDesign(brand, title), scale: 1, file: logoImage },
     { design: iconDesign(brand), scale: 1, file: `asset/icon/${name}.png` },
     { design: adaptiveIconDesign(brand), scale: 1, file: `asset/icon/${name}-adaptive.png` },
+    { design: notificationIconDesign(brand), scale: 1, file: notificationIconFile(name) },
   ];
 }

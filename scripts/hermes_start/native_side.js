@@ -692,6 +692,14 @@
       openBrowserAsync: resolved({ type: 'opened' }),
       dismissBrowser: nothing,
     }),
+    // The task manager's event emitter; the app defines its background task as the bundle loads.
+    ExpoTaskManager: expoModule({
+      EVENT_NAME: 'TaskManager.executeTask',
+      isAvailableAsync: resolved(true),
+      isTaskRegisteredAsync: resolved(false),
+      notifyTaskFinishedAsync: resolved(null),
+      unregisterTaskAsync: resolved(null),
+    }),
     // No database here: opening one fails as a damaged disk would, which the app survives.
     ExpoSQLite: expoModule({
       defaultDatabaseDirectory: 'file:///data/user/0/stand-in/files/SQLite',
