@@ -3,7 +3,12 @@
 // Google Play's data safety form, as the consoles ask them. Neither console takes them from a
 // file; these are what the release engineer enters, kept beside the listings so they change with
 // the SDKs.
-import { collectedData, type CollectedData, type Purpose } from '../src/config/collected_data';
+import {
+  collectedData,
+  usedOnPhoneOnly,
+  type CollectedData,
+  type Purpose,
+} from '../src/config/collected_data';
 
 const appStorePurposes: Readonly<Record<Purpose, string>> = {
   advertising: 'Third-Party Advertising',
@@ -55,6 +60,7 @@ export function appStorePrivacy() {
       usedForTracking: items.some((item) => item.tracking),
       purposes: purposesOf(items, appStorePurposes),
     })),
+    notCollected: usedOnPhoneOnly,
   };
 }
 
@@ -76,5 +82,6 @@ export function playDataSafety() {
       ephemeral: false,
       purposes: purposesOf(items, playPurposes),
     })),
+    notCollected: usedOnPhoneOnly,
   };
 }

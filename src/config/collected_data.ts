@@ -99,3 +99,15 @@ export const collectedData: readonly CollectedData[] = [
     purposes: ['appFunctionality', 'analytics'],
   },
 ];
+
+/**
+ * What the app keeps and uses on the phone alone, which the stores do not count as collected
+ * (nothing of it is sent anywhere): said in the privacy answers so that a reviewer sees why the
+ * alerts add no data type.
+ */
+export const usedOnPhoneOnly: readonly string[] = [
+  "New story alerts: the reader's choice and the stories they were shown or told of stay in the " +
+    "reader's data on the phone; the background check sends only the request for the news list " +
+    'that the app always sends, and the notifications are shown by the phone itself (no push ' +
+    'service).',
+];

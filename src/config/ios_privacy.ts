@@ -14,8 +14,8 @@ type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManife
  * (developer.apple.com/documentation/bundleresources/describing-use-of-required-reason-api).
  */
 const accessedApis: Readonly<Record<string, readonly string[]>> = {
-  // Settings kept by React Native, Expo's modules and the SDKs inside the app: readable by the
-  // app alone.
+  // Settings kept by React Native, Expo's modules (the notifications and task manager modules
+  // among them) and the SDKs inside the app: readable by the app alone.
   NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
   // Timestamps and sizes of files inside the app's container (the picture and response caches).
   NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
