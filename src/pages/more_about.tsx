@@ -96,12 +96,14 @@ function StoryAlertsEntry() {
         containerStyle={styles.entryRow}
         accessibilityRole="switch"
         accessibilityLabel={storyAlertsLabel}
-        accessibilityState={{ checked: alerts.isOn, busy: switching }}
+        aria-checked={alerts.isOn}
+        aria-busy={switching}
         left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
         right={({ style }) => (
           <Switch
             value={alerts.isOn}
             disabled={switching}
+            trackColor={{ true: appColors.primary }}
             onValueChange={() => unawaited(alerts.toggle())}
             // The row names it and acts on a tap: the switch is what it shows.
             aria-hidden

@@ -77,7 +77,7 @@ describe('the New story alerts switch', () => {
   it('for a reader who never turns it on, asks, registers and keeps nothing', async () => {
     await startApp();
     const alerts = await openMorePage();
-    expect(alerts.props.accessibilityState).toMatchObject({ checked: false });
+    expect(alerts).not.toBeChecked();
     expect(notificationPlatform).toMatchObject({ asked: 0, shown: [] });
     expect(notificationPlatform.tasks.size).toBe(0);
     expect(notificationPlatform.channels.size).toBe(0);
@@ -89,7 +89,7 @@ describe('the New story alerts switch', () => {
     const shownSlug = (await newestStory()).slug;
     const alerts = await openMorePage();
     fireEvent.press(alerts);
-    await waitFor(() => expect(alerts.props.accessibilityState).toMatchObject({ checked: true }));
+    await waitFor(() => expect(alerts).toBeChecked());
     expect(notificationPlatform.asked).toBe(1);
     expect(notificationPlatform.tasks.get(storyCheckTaskName)).toEqual({ minimumInterval: 15 });
     const kept = await keptOfAlerts();
@@ -98,7 +98,7 @@ describe('the New story alerts switch', () => {
 
     // Off again: the system no longer runs the check, and what was shown goes.
     fireEvent.press(alerts);
-    await waitFor(() => expect(alerts.props.accessibilityState).toMatchObject({ checked: false }));
+    await waitFor(() => expect(alerts).not.toBeChecked());
     expect(notificationPlatform.tasks.size).toBe(0);
     expect(notificationPlatform.dismissed).toBe(1);
     expect((await keptOfAlerts()).choice).toBe('off');
@@ -111,7 +111,7 @@ describe('the New story alerts switch', () => {
     fireEvent.press(alerts);
     expect(await screen.findByText(/Notifications are not allowed/)).toBeOnTheScreen();
     expect(screen.getByText(/allow notifications for this app in Settings/)).toBeOnTheScreen();
-    expect(alerts.props.accessibilityState).toMatchObject({ checked: false });
+    expect(alerts).not.toBeChecked();
     expect(notificationPlatform.tasks.size).toBe(0);
     expect(await keptOfAlerts()).toEqual({ choice: null, known: null });
 
