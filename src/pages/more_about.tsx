@@ -6,13 +6,13 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
@@ -78,6 +78,27 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
 }
 
 /**
+ * How a switch looks, on or off, drawn for the entry that is the switch: a control of its own
+ * inside the entry would be a second one in the same place for a screen reader and the keyboard.
+ */
+function SwitchLook({ on, style }: { on: boolean; style: StyleProp<ViewStyle> }) {
+  const { appColors } = useAppTheme();
+  const colour = on ? appColors.primary : appColors.secondaryText;
+  return (
+    <View testID="story-alerts-switch" aria-hidden style={[styles.switchTrack, style]}>
+      <View style={[styles.switchRail, { backgroundColor: colour }]} />
+      <View
+        style={[
+          styles.switchThumb,
+          on ? styles.switchThumbOn : null,
+          { backgroundColor: on ? appColors.primary : appColors.card, borderColor: colour },
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
  * The switch of new story alerts, as one entry of the list. Turning it on asks the system's
  * permission; a refusal leaves it off and says how to allow notifications.
  */
@@ -99,18 +120,7 @@ function StoryAlertsEntry() {
         aria-checked={alerts.isOn}
         aria-busy={switching}
         left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
-        right={({ style }) => (
-          <Switch
-            value={alerts.isOn}
-            disabled={switching}
-            trackColor={{ true: appColors.primary }}
-            onValueChange={() => unawaited(alerts.toggle())}
-            // The row names it and acts on a tap: the switch is what it shows.
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            style={style}
-          />
-        )}
+        right={({ style }) => <SwitchLook on={alerts.isOn} style={style} />}
         onPress={() => unawaited(alerts.toggle())}
       />
       {alerts.refused && (
@@ -282,6 +292,17 @@ const styles = StyleSheet.create({
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
   divider: { marginVertical: 8 },
+  switchTrack: { width: 40, height: 24, justifyContent: 'center' },
+  switchRail: { height: 14, borderRadius: 7, opacity: 0.5 },
+  switchThumb: {
+    position: 'absolute',
+    left: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  switchThumbOn: { left: 20 },
   refused: { paddingHorizontal: 16, paddingBottom: 12, gap: 4, alignItems: 'flex-start' },
   logoBlock: { justifyContent: 'center', alignItems: 'center' },
   contact: { alignItems: 'center' },
