@@ -37,7 +37,7 @@ export const requestNotificationPermission: NotificationsModule['requestNotifica
       return current.granted;
     }
     const answer = await notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: false, allowSound: true },
+      ios: { allowAlert: true, allowBadge: false, allowSound: false },
     });
     return answer.granted;
   };
