@@ -2,6 +2,7 @@
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildLook } from './src/config/app_builds';
 import { appLinks } from './src/config/app_links';
 import { resolveBuild } from './src/config/build_settings';
 import { firebaseFiles } from './src/config/firebase_files';
@@ -13,17 +14,16 @@ import {
   notificationsPlugin,
   withoutPushEntitlement,
 } from './src/config/local_notifications';
-import { flavorByName, valuesOf } from './src/flavors';
 import { appColorSets } from './src/utils/app_colors';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = resolveBuild(process.env, firebaseFiles);
   const { edition } = build.settings;
-  const flavor = valuesOf(flavorByName(edition));
+  const look = buildLook(edition);
   const links = appLinks(build.settings.shareUrlPrefix);
   return withoutPushEntitlement({
     ...config,
-    name: flavor.title,
+    name: look.title,
     slug: `news-${edition}`,
     version: '1.0.0',
     orientation: 'default',
@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyManifests: privacyManifest,
     },
     plugins: [
-      ['expo-splash-screen', launchScreenOptions(flavor)],
+      ['expo-splash-screen', launchScreenOptions(look)],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       [

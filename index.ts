@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { fixedEdition } from './src/config/app_builds';
 import { settings } from './src/config/settings';
-import { flavorByName } from './src/flavors';
 import { main } from './src/main_kelvora';
 import { debugPrint } from './src/platform/diagnostics';
 import { RootHost } from './src/platform/root_host';
@@ -11,6 +11,6 @@ registerRootComponent(RootHost);
 // In the bundle's own scope, before anything waits: a start in the background runs only the task.
 defineStoryCheckTask(flavorByName(settings.edition));
 
-main(flavorByName(settings.edition)).catch((error: unknown) => {
+main(fixedEdition(settings.edition)).catch((error: unknown) => {
   debugPrint(String(error));
 });

@@ -9,6 +9,8 @@ const { leftOut, leftOutPolyfills } = require('./left_out');
 const repository = path.resolve(__dirname, '..');
 const editionImagesDir = path.join(repository, 'src/config/edition_images');
 const allEditionImages = path.join(editionImagesDir, 'index.ts');
+/** The EDITION of the build that carries every edition (src/config/app_builds.ts). */
+const everyEditionBuild = 'all';
 
 /** The edition the project at `projectRoot` builds, as its Expo config settled it. */
 function editionOf(projectRoot) {
@@ -63,8 +65,13 @@ function withAppResolver(config, projectRoot) {
     const resolution = upstream
       ? upstream(context, request, platform)
       : context.resolveRequest(context, request, platform);
-    // The table of every edition's images stands in for the built edition's own.
-    if (resolution.type === 'sourceFile' && resolution.filePath === allEditionImages) {
+    // The table of every edition's images stands in for the built edition's own; the build of
+    // every edition keeps it.
+    if (
+      edition !== everyEditionBuild &&
+      resolution.type === 'sourceFile' &&
+      resolution.filePath === allEditionImages
+    ) {
       return { type: 'sourceFile', filePath: path.join(editionImagesDir, `${edition}.ts`) };
     }
     return resolution;

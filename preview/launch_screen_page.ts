@@ -7,10 +7,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 
+import { buildLook, type BuildName } from '../src/config/app_builds';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { launchScreenOptions } from '../src/config/launch_screen_look';
-import { flavorByName, valuesOf } from '../src/flavors';
 import { launchScreenId } from '../src/platform/launch_screen_id';
 
 /** The exported file of a shipped image: the export names it `<name>.<content hash><ext>`. */
@@ -45,8 +45,8 @@ function launchScreenMarkup(
 }
 
 /** Puts the launch screen of `edition` first in the body of the exported page in `build`. */
-export function writeLaunchScreen(build: string, edition: string): void {
-  const { splashImage } = valuesOf(flavorByName(edition));
+export function writeLaunchScreen(build: string, edition: BuildName): void {
+  const { splashImage } = buildLook(edition);
   const page = join(build, 'index.html');
   const html = readFileSync(page, 'utf8');
   const body = /<body[^>]*>/.exec(html);

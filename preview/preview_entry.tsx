@@ -1,5 +1,5 @@
 // The browser preview's start-up: the app's own (src/main_kelvora.tsx) without the Firebase and
-// ads steps, which have no form in a browser. The edition is the build's EDITION setting.
+// ads steps, which have no form in a browser. The edition is the build's EDITION setting (or the reader's, in the build of every edition).
 // First, so that the splash image loads while the rest runs.
 import './splash_prefetch';
 // Before any animation can start.
@@ -8,10 +8,11 @@ import './quiet_animation_warning';
 import { registerRootComponent } from 'expo';
 import { InteractionManager } from 'react-native';
 
-import { App } from '../src/app';
+import { showApp } from '../src/app_start';
+import { fixedEdition } from '../src/config/app_builds';
 import { settings } from '../src/config/settings';
-import { flavorByName, setAppFlavor } from '../src/flavors';
-import { RootHost, showRoot } from '../src/platform/root_host';
+import { debugPrint } from '../src/platform/diagnostics';
+import { RootHost } from '../src/platform/root_host';
 
 // Lists build their rows in batches queued with InteractionManager.runAfterInteractions. In a
 // browser that queue runs in an idle callback, which the browser may hold back for seconds after
@@ -20,5 +21,4 @@ import { RootHost, showRoot } from '../src/platform/root_host';
 // a phone, where it runs at once.
 InteractionManager.setDeadline(16);
 registerRootComponent(RootHost);
-setAppFlavor(flavorByName(settings.edition));
-showRoot(<App />);
+showApp(fixedEdition(settings.edition)).catch((error: unknown) => debugPrint(String(error)));

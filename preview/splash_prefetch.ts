@@ -3,13 +3,13 @@
 // screen's first frame, where it would otherwise ask for it only once that frame is committed.
 import { Image } from 'react-native';
 
+import { buildLook } from '../src/config/app_builds';
 import { assetImage } from '../src/config/asset_images';
 import { settings } from '../src/config/settings';
-import { flavorByName, valuesOf } from '../src/flavors';
 import { debugPrint } from '../src/platform/diagnostics';
 
 // A web export's image module is the file's address and size, one file at every density.
-const splash = assetImage(valuesOf(flavorByName(settings.edition)).splashImage);
+const splash = assetImage(buildLook(settings.edition).splashImage);
 if (splash !== null && typeof splash === 'object' && 'uri' in splash && splash.uri) {
   Image.prefetch(splash.uri).catch((error: unknown) =>
     debugPrint(`The splash image did not load ahead: ${String(error)}`),

@@ -12,7 +12,7 @@ import { editions } from '../src/flavors';
 import { launchChromium } from './assets/chromium';
 import { compactPng } from './assets/compact_png';
 import { noNewsDesign } from './assets/designs';
-import { editionOutputs, type Output } from './assets/outputs';
+import { editionOutputs, everyEditionOutputs, type Output } from './assets/outputs';
 import { renderDesign } from './assets/render';
 
 const projectRoot = join(__dirname, '..');
@@ -20,6 +20,7 @@ const projectRoot = join(__dirname, '..');
 async function main(): Promise<void> {
   const outputs: Output[] = [
     ...editions.flatMap(editionOutputs),
+    ...everyEditionOutputs(),
     { design: noNewsDesign(), scale: 1, file: 'asset/no news found.png' },
   ];
   if (process.argv.includes('--compact')) {

@@ -3,12 +3,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { editionNames } from '../src/flavors';
+import { buildNames } from '../src/config/app_builds';
 import { listingFiles, listingFolder } from '../store/store_listing';
 
 const root = join(__dirname, '..');
 
-for (const edition of editionNames) {
+for (const edition of buildNames) {
   for (const [path, text] of listingFiles(edition)) {
     const file = join(root, listingFolder(edition), path);
     mkdirSync(dirname(file), { recursive: true });

@@ -1,14 +1,13 @@
 // Start-up: crash reporting first, then the ads (consent, then the SDK), the edition, and the app
 // root on screen.
 import { startAds } from './ads/ad_consent';
-import { App } from './app';
+import { showApp } from './app_start';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { Flavor, setAppFlavor } from './flavors';
+import { Flavor } from './flavors';
 import { installCrashReporting } from './platform/crash_reporting';
 import { debugPrint } from './platform/diagnostics';
 import { initializeDefaultFirebaseApp } from './platform/firebase';
 import type { imageFileCache } from './platform/image_file_cache';
-import { showRoot } from './platform/root_host';
 import { unawaited } from './utils/unawaited';
 
 /** Past the splash screen and the home list's first page: the tidy-up is no screen's wait. */
@@ -22,11 +21,12 @@ function tidyViewerPictures(): void {
 }
 
 /**
- * Runs start-up for an edition. React Native has already mounted the (empty) root host when the
- * bundle loaded; this fills it. On a platform other than Android and iOS it stops with the
- * unsupported-platform error before anything is shown.
+ * Runs start-up for an edition, or with null for the build of every edition, whose reader chooses
+ * one. React Native has already mounted the (empty) root host when the bundle loaded; this fills
+ * it. On a platform other than Android and iOS it stops with the unsupported-platform error
+ * before anything is shown.
  */
-export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
+export async function main(flavor: Flavor | null = Flavor.KELVORA): Promise<void> {
   const options = DefaultFirebaseOptions.currentPlatform;
   let firebaseReady = true;
   try {
@@ -41,7 +41,6 @@ export async function main(flavor: Flavor = Flavor.KELVORA): Promise<void> {
   }
   // Neither the consent answer nor the SDK start is waited for.
   startAds();
-  setAppFlavor(flavor);
-  showRoot(<App />);
+  await showApp(flavor);
   setTimeout(tidyViewerPictures, pictureTidyDelayMs);
 }

@@ -2,7 +2,7 @@
 // hard at near-identical apps of one maker, so no two editions share a description. The files the
 // stores' tools read (store/<edition>/) are written from this table by `npm run store-listings`.
 // Addresses are the example site's until the institutions' own pages are known.
-import type { EditionName } from '../src/flavors';
+import type { BuildName } from '../src/config/app_builds';
 
 export interface ListingText {
   /** The App Store subtitle, under the title. */
@@ -29,7 +29,7 @@ const common = {
     'Banners now stay clear of the navigation bar and the home indicator, and Android\u2019s back gesture shows where it leads before you let go.',
 };
 
-export const listingTexts: Readonly<Record<EditionName, ListingText>> = {
+export const listingTexts: Readonly<Record<BuildName, ListingText>> = {
   kelvora: {
     subtitle: 'Education news as it happens',
     shortDescription: 'Exam dates, admissions and school news from across Kelvora, in one list.',
@@ -113,5 +113,20 @@ export const listingTexts: Readonly<Record<EditionName, ListingText>> = {
     supportUrl: `${site}/wmb/contact/`,
     privacyPolicyUrl: `${site}/wmb/privacy-policy/`,
     whatsNew: common.whatsNew,
+  },
+  // The one app that carries every edition: the publisher's own listing, naming them all.
+  all: {
+    subtitle: 'Six education newsrooms',
+    shortDescription: 'Kelvora, its universities, VRELD and WMB: choose the education news you follow.',
+    description: [
+      'Education Updates carries the news of six newsrooms in one app: Kelvora, Zorvane University, Quellin University, Yestrel University, VRELD and the WMB board. On the first start you choose the one you follow; its notices, results and stories then fill the list.',
+      'Switch to another newsroom at any time with Change edition on the More page: your saved articles and your text size stay, and each newsroom keeps its own place in the list. A shared story opens in the app whichever newsroom you follow.',
+      'The About Us, Terms of Use and Privacy Policy pages, and the contact telephone and e-mail, are on the More page.',
+      common.adsNote,
+    ],
+    keywords: ['university', 'campus', 'exams', 'admission', 'results', 'board', 'notices'],
+    supportUrl: `${site}/contact/`,
+    privacyPolicyUrl: `${site}/privacy-policy/`,
+    whatsNew: 'One app for every edition: choose the newsroom you follow, and change it on the More page.',
   },
 };

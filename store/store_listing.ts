@@ -3,9 +3,9 @@
 // for Google Play, the usual listing folder (a locale folder with title.txt, short_description.txt,
 // full_description.txt and changelogs/default.txt, images/ for the screenshots), plus the answers
 // to both privacy questionnaires and the Play details its console asks for.
+import { buildLook, type BuildName } from '../src/config/app_builds';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
-import { flavorByName, valuesOf, type EditionName } from '../src/flavors';
 
 import { listingTexts } from './listing_texts';
 import { appStorePrivacy, playDataSafety } from './privacy_answers';
@@ -30,13 +30,13 @@ export const limits = {
 } as const;
 
 /** The folder of an edition's listing files, relative to the repository. */
-export function listingFolder(edition: EditionName): string {
+export function listingFolder(edition: BuildName): string {
   return `store/${edition}`;
 }
 
 /** Every file of an edition's listings: its path inside the edition's folder and its text. */
-export function listingFiles(edition: EditionName): Map<string, string> {
-  const { title } = valuesOf(flavorByName(edition));
+export function listingFiles(edition: BuildName): Map<string, string> {
+  const { title } = buildLook(edition);
   const text = listingTexts[edition];
   const description = text.description.join('\n\n');
   const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;

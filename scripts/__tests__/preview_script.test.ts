@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { editionNames } from '@/flavors';
+import { buildNames } from '@/config/app_builds';
 import { takenPortForEachFile } from '@testing/taken_port';
 
 import { freePort } from '../support/free_port';
@@ -107,7 +107,7 @@ describe('refuses with one line, before building', () => {
       'an unknown edition',
       () => ({ EDITION: 'bogus' }),
       2,
-      new RegExp(`^EDITION must be one of ${editionNames.join(', ')}: bogus$`),
+      new RegExp(`^EDITION must be one of ${buildNames.join(', ')}: bogus$`),
     ],
   ])('for %s', async (_case, env, code, line) => {
     const run = preview({ PREVIEW_PORT: String(await freePort()), ...env() });

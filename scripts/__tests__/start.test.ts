@@ -5,7 +5,7 @@ import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { editionNames } from '@/flavors';
+import { buildNames } from '@/config/app_builds';
 import { takenPortForEachFile } from '@testing/taken_port';
 
 import { freePort } from '../support/free_port';
@@ -252,7 +252,7 @@ describe('npm start', () => {
       const run = start(['preview', '--port', String(await freePort())], { EDITION: 'bogus' });
       expect(await run.exit).toBe(2);
       expect(run.stderr().trim().split('\n')).toEqual([
-        `EDITION must be one of ${editionNames.join(', ')}: bogus`,
+        `EDITION must be one of ${buildNames.join(', ')}: bogus`,
       ]);
       expect(calls()).toEqual([]);
     });

@@ -16,3 +16,6 @@ export const editionBrands: Readonly<Record<EditionName, EditionBrand>> = {
   vreld: { monogram: 'V', light: '#EF5350', deep: '#B71C1C' },
   wmb: { monogram: 'WMB', light: '#66BB6A', deep: '#1B5E20' },
 };
+
+/** The publisher's own emblem, for the build of every edition: no edition's colour, no campus. */
+export const generalBrand: EditionBrand = { monogram: 'EDU', light: '#78909C', deep: '#37474F' };

@@ -1,8 +1,9 @@
 // The pictures `npm run assets` draws for each edition, with the design each is drawn from.
+import { everyEditionBuild, everyEditionLook } from '@/config/app_builds';
 import { notificationIconFile } from '@/config/local_notifications';
 import type { Edition } from '@/flavors';
 
-import { editionBrands } from './brand';
+import { editionBrands, generalBrand, type EditionBrand } from './brand';
 import {
   adaptiveIconDesign,
   iconDesign,
@@ -24,15 +25,29 @@ function atDensity(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 }
 
-export function editionOutputs(edition: Edition): Output[] {
-  const { name, title, splashImage, logoImage } = edition;
-  const brand = editionBrands[name];
+/** The splash image at three densities and the icons (home screen, adaptive, notification) of a build. */
+function launchOutputs(
+  brand: EditionBrand,
+  { name, title, splashImage }: { name: string; title: string; splashImage: string },
+): Output[] {
   const splash = splashDesign(brand, title);
   return [
     ...[1, 2, 3].map((scale) => ({ design: splash, scale, file: atDensity(splashImage, scale) })),
-    { design: logoDesign(brand, title), scale: 1, file: logoImage },
     { design: iconDesign(brand), scale: 1, file: `asset/icon/${name}.png` },
     { design: adaptiveIconDesign(brand), scale: 1, file: `asset/icon/${name}-adaptive.png` },
     { design: notificationIconDesign(brand), scale: 1, file: notificationIconFile(name) },
   ];
+}
+
+export function editionOutputs(edition: Edition): Output[] {
+  const brand = editionBrands[edition.name];
+  return [
+    ...launchOutputs(brand, edition),
+    { design: logoDesign(brand, edition.title), scale: 1, file: edition.logoImage },
+  ];
+}
+
+/** The pictures of the build of every edition: the publisher's emblem, no edition's logo. */
+export function everyEditionOutputs(): Output[] {
+  return launchOutputs(generalBrand, { name: everyEditionBuild, ...everyEditionLook });
 }

@@ -11,6 +11,7 @@ export const appIconNames = [
   'notifications-none',
   'refresh',
   'share',
+  'swap-horiz',
 ] as const;
 
 export type AppIconName = (typeof appIconNames)[number];

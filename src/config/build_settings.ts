@@ -3,8 +3,7 @@
 // `settings.ts`. Nothing here may import React Native: app.config.ts runs in plain Node.
 import { z } from 'zod';
 
-import { editionNames, type EditionName } from '../flavors';
-
+import { buildNames, type BuildName } from './app_builds';
 import { portNumber } from './port_number';
 
 const appEnvs = ['development', 'production'] as const;
@@ -26,7 +25,8 @@ export interface PlatformPair {
 }
 
 export interface BuildSettings {
-  edition: EditionName;
+  /** One edition's name, or `all` for the build of every edition. */
+  edition: BuildName;
   appEnv: AppEnv;
   /**
    * The news service's base URL; an empty text means the local news service of a development
@@ -117,7 +117,7 @@ const notAPort = 'NEWS_LOCAL_PORT must be a port number';
 const buildEnvironment = z
   .object({
     EDITION: withDefault('kelvora').pipe(
-      z.enum(editionNames, `EDITION must be one of ${editionNames.join(', ')}`),
+      z.enum(buildNames, `EDITION must be one of ${buildNames.join(', ')}`),
     ),
     APP_ENV: withDefault('development').pipe(
       z.enum(appEnvs, 'APP_ENV must be development or production'),

@@ -41,6 +41,11 @@ export function moveToSavedArticles(navigation: AppNavigation): void {
   navigation.push('SavedArticles');
 }
 
+/** Opens the choice of another edition (the build of every edition only). */
+export function moveToEditionChoice(navigation: AppNavigation): void {
+  navigation.push('EditionChoice');
+}
+
 /** The More page's entry that opens the maker's other apps in the store. */
 export const moreAppsIndex = 3;
 

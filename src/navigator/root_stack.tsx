@@ -7,6 +7,7 @@ import { useAppTheme } from '../utils/app_theme';
 
 import type { RootStackParamList } from './routes';
 import {
+  editionChoiceRoute,
   fullScreenImageRoute,
   homeRoute,
   moreDetailRoute,
@@ -50,6 +51,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
         initialParams={initialRoute?.name === 'MoreDetail' ? initialRoute.params : undefined}
       />
       <Stack.Screen name="SavedArticles" getComponent={savedArticlesRoute} />
+      <Stack.Screen name="EditionChoice" getComponent={editionChoiceRoute} />
     </Stack.Navigator>
   );
 }

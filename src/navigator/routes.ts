@@ -20,6 +20,8 @@ export type RootStackParamList = {
   More: undefined;
   MoreDetail: { index: InfoPageIndex };
   SavedArticles: undefined;
+  /** The build of every edition only: the choice of another edition. */
+  EditionChoice: undefined;
 };
 
 /** What the navigation functions act on: the stack of the screen that calls them. */

@@ -4,6 +4,7 @@
 // saved articles, the HTML renderer (article and information pages) and the viewer's gesture and
 // animation code. A require() inside a function runs on its first call; the phones' bundle holds
 // every module, so nothing is fetched ahead.
+import type { EditionChoicePage } from '../pages/edition_choice_page';
 import type { MoreAboutPage } from '../pages/more_about';
 import type { NewsView } from '../pages/news_view';
 import type { SavedArticlesPage } from '../pages/saved_articles_page';
@@ -35,6 +36,10 @@ export function moreDetailRoute(): typeof MoreDetailRoute {
 
 export function savedArticlesRoute(): typeof SavedArticlesPage {
   return require('../pages/saved_articles_page').SavedArticlesPage;
+}
+
+export function editionChoiceRoute(): typeof EditionChoicePage {
+  return require('../pages/edition_choice_page').EditionChoicePage;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -15,6 +15,7 @@ const newsDetail = chunkScreen(() => screens().then((module) => module.NewsDetai
 const fullScreenImage = chunkScreen(() => screens().then((module) => module.FullScreenImageRoute));
 const moreDetail = chunkScreen(() => screens().then((module) => module.MoreDetailRoute));
 const savedArticles = chunkScreen(() => screens().then((module) => module.SavedArticlesPage));
+const editionChoice = chunkScreen(() => screens().then((module) => module.EditionChoicePage));
 
 export const homeRoute = home.getComponent;
 export const moreRoute = more.getComponent;
@@ -22,11 +23,20 @@ export const newsDetailRoute = newsDetail.getComponent;
 export const fullScreenImageRoute = fullScreenImage.getComponent;
 export const moreDetailRoute = moreDetail.getComponent;
 export const savedArticlesRoute = savedArticles.getComponent;
+export const editionChoiceRoute = editionChoice.getComponent;
 
 /** Called once the splash is up: fetches the screens' chunk once it has been drawn. */
 export function preloadScreens(): void {
   afterLaunchScreen(() => {
-    for (const screen of [home, more, newsDetail, fullScreenImage, moreDetail, savedArticles]) {
+    for (const screen of [
+      home,
+      more,
+      newsDetail,
+      fullScreenImage,
+      moreDetail,
+      savedArticles,
+      editionChoice,
+    ]) {
       screen.preload();
     }
   });

@@ -3,6 +3,7 @@
 export { FullScreenImageRoute } from './full_screen_image_route';
 export { MoreDetailRoute } from './more_detail_route';
 export { NewsDetailRoute } from './news_detail_route';
+export { EditionChoicePage } from '../pages/edition_choice_page';
 export { MoreAboutPage } from '../pages/more_about';
 export { NewsView } from '../pages/news_view';
 export { SavedArticlesPage } from '../pages/saved_articles_page';

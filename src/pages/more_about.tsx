@@ -36,7 +36,7 @@ import { controlMaxFontScale } from '../utils/control_text_scale';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
-import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './more_entries';
+import { moreEntriesOf, type MoreEntry } from './more_entries';
 
 const generalLogo = 'asset/kelvora-updates.png';
 
@@ -225,7 +225,7 @@ export function MoreAboutPage() {
   const column = useReadingColumn();
   const { textTheme } = useAppTheme();
   const logo = assetImage(generalLogo);
-  const entries = usePrivacyOptionsRequired() ? moreEntriesWithPrivacyOptions : moreEntries;
+  const entries = moreEntriesOf(settings.edition, usePrivacyOptionsRequired());
   const { fits, scrolls, measure } = usePageLayout();
   return (
     <ScreenFrame bar={appBar()}>

@@ -3,8 +3,14 @@
 // and what the reading place keeps.
 import { showPrivacyOptions } from '../ads/ad_consent';
 import type { AppIconName } from '../component/app_icon_names';
+import { everyEditionBuild, type BuildName } from '../config/app_builds';
 import type { MoreDetail } from '../model/about_us';
-import { moreAppsIndex, moveToMoreDetail, moveToSavedArticles } from '../navigator/app_navigation';
+import {
+  moreAppsIndex,
+  moveToEditionChoice,
+  moveToMoreDetail,
+  moveToSavedArticles,
+} from '../navigator/app_navigation';
 import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
 import type { NewsProvider } from '../provider/news_provider';
 
@@ -38,7 +44,7 @@ function infoPageEntry(index: InfoPageIndex): MoreEntry {
 }
 
 /** The entries every user sees. */
-export const moreEntries: readonly MoreEntry[] = [
+const moreEntries: readonly MoreEntry[] = [
   infoPageEntry(0),
   infoPageEntry(1),
   infoPageEntry(2),
@@ -55,8 +61,33 @@ export const moreEntries: readonly MoreEntry[] = [
   },
 ];
 
+const privacyOptionsEntry: MoreEntry = { label: 'Privacy options', open: () => showPrivacyOptions() };
+
 /** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
-export const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
+const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
   ...moreEntries,
-  { label: 'Privacy options', open: () => showPrivacyOptions() },
+  privacyOptionsEntry,
 ];
+
+const changeEditionEntry: MoreEntry = {
+  label: 'Change edition',
+  icon: 'swap-horiz',
+  open: async (navigation) => moveToEditionChoice(navigation),
+};
+
+const everyEditionEntries: readonly MoreEntry[] = [...moreEntries, changeEditionEntry];
+const everyEditionEntriesWithPrivacyOptions: readonly MoreEntry[] = [
+  ...everyEditionEntries,
+  privacyOptionsEntry,
+];
+
+/**
+ * The entries the More page of `build` shows: "Change edition" in the build of every edition
+ * only, and "Privacy options" last where the ad consent platform asks for it.
+ */
+export function moreEntriesOf(build: BuildName, privacyOptions: boolean): readonly MoreEntry[] {
+  if (build === everyEditionBuild) {
+    return privacyOptions ? everyEditionEntriesWithPrivacyOptions : everyEditionEntries;
+  }
+  return privacyOptions ? moreEntriesWithPrivacyOptions : moreEntries;
+}

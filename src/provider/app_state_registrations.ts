@@ -1,3 +1,5 @@
+import { settings } from '../config/settings';
+import { appFlavor } from '../flavors';
 import { debugPrint } from '../platform/diagnostics';
 import {
   dismissStoryAlerts,
@@ -8,6 +10,7 @@ import {
 import { startStoryChecks, stopStoryChecks } from '../platform/story_check_schedule';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
+import { readingPlaceKeyOf } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
@@ -49,7 +52,10 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(NewsProvider, () => new NewsProvider()),
     register(AdsProvider, () => new AdsProvider()),
     register(ConnectivityChangeNotifier, createConnectivity),
-    register(ReadingPlaceKeeper, () => new ReadingPlaceKeeper(readerStore)),
+    register(
+      ReadingPlaceKeeper,
+      () => new ReadingPlaceKeeper(readerStore, readingPlaceKeyOf(settings.edition, appFlavor)),
+    ),
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
     register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
     register(StoryAlerts, createStoryAlerts),

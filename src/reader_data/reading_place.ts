@@ -2,6 +2,8 @@
 // background comes back to it: how far the home list was paged and where it was scrolled, and
 // the screens that were open over it (an article with the reader's place in it). What is read back is checked field by field: the file may
 // come from another version of the app, or be damaged.
+import { everyEditionBuild, type BuildName } from '../config/app_builds';
+import { editions, type Flavor } from '../flavors';
 import { readArticlePlace, type ArticlePlace } from '../in_page/article_page_messages';
 import { isJsonObject } from '../model/json';
 import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
@@ -29,6 +31,17 @@ export interface ReadingPlace {
 }
 
 export const readingPlaceKey = 'reading_place';
+
+/**
+ * Where the place of the running edition is kept: a build of one edition keeps it under
+ * `readingPlaceKey`, the build of every edition under each edition's own key, so that the place
+ * of one edition is never taken up in another.
+ */
+export function readingPlaceKeyOf(build: BuildName, edition: Flavor | null): string {
+  return build === everyEditionBuild && edition !== null
+    ? `${readingPlaceKey}:${editions[edition].name}`
+    : readingPlaceKey;
+}
 
 /**
  * How long after the reader left a place it is taken up again. Within a few hours the reader

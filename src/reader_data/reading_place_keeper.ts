@@ -34,8 +34,10 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly appState: NativeEventSubscription;
 
+  /** `key`: where the place is kept (each edition's own in the build of every edition). */
   constructor(
     private readonly store: KeyValueStore,
+    private readonly key: string = readingPlaceKey,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -95,7 +97,7 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
   private async readPlace(): Promise<ReadingPlace | null> {
     let text: string | null;
     try {
-      text = await this.store.get(readingPlaceKey);
+      text = await this.store.get(this.key);
     } catch (error) {
       debugPrint(`The reading place could not be read: ${failureText(error)}`);
       return null;
@@ -126,7 +128,7 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
     }
     this.changed = false;
     const place: ReadingPlace = { savedAt: this.now(), list: this.list, screens: this.screens };
-    this.store.set(readingPlaceKey, JSON.stringify(place)).catch((error: unknown) => {
+    this.store.set(this.key, JSON.stringify(place)).catch((error: unknown) => {
       debugPrint(`The reading place could not be kept: ${failureText(error)}`);
     });
   }

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildNames, type BuildName } from '@/config/app_builds';
 import { collectedData } from '@/config/collected_data';
-import { editions, type EditionName } from '@/flavors';
 
 import { limits, listingFiles, listingFolder, locale } from '../store_listing';
 
 const root = join(__dirname, '..', '..');
 
-function readListing(edition: EditionName, path: string): string {
+function readListing(edition: BuildName, path: string): string {
   return readFileSync(join(root, listingFolder(edition), path), 'utf8');
 }
 
@@ -22,7 +22,7 @@ interface AppStoreInfo {
   privacyPolicyUrl: string;
 }
 
-function appStoreInfo(edition: EditionName): AppStoreInfo {
+function appStoreInfo(edition: BuildName): AppStoreInfo {
   const config = JSON.parse(readListing(edition, 'store.config.json')) as {
     apple: { info: Record<string, AppStoreInfo>; categories: string[] };
   };
@@ -31,10 +31,10 @@ function appStoreInfo(edition: EditionName): AppStoreInfo {
   return info;
 }
 
-const play = (edition: EditionName, file: string) =>
+const play = (edition: BuildName, file: string) =>
   readListing(edition, `google_play/${locale}/${file}`).trimEnd();
 
-describe.each(editions.map(({ name }) => name))('the listings of %s', (edition) => {
+describe.each(buildNames)('the listings of %s', (edition) => {
   it('are written from the listing texts (npm run store-listings)', () => {
     for (const [path, text] of listingFiles(edition)) {
       expect(readListing(edition, path)).toBe(text);
@@ -112,11 +112,11 @@ describe.each(editions.map(({ name }) => name))('the listings of %s', (edition) 
   });
 });
 
-it('gives no two editions the same words', () => {
+it('gives no two builds the same words', () => {
   for (const part of ['subtitle', 'description'] as const) {
-    const texts = editions.map(({ name }) => appStoreInfo(name)[part]);
-    expect(new Set(texts).size).toBe(editions.length);
+    const texts = buildNames.map((name) => appStoreInfo(name)[part]);
+    expect(new Set(texts).size).toBe(buildNames.length);
   }
-  const short = editions.map(({ name }) => play(name, 'short_description.txt'));
-  expect(new Set(short).size).toBe(editions.length);
+  const short = buildNames.map((name) => play(name, 'short_description.txt'));
+  expect(new Set(short).size).toBe(buildNames.length);
 });

@@ -1,6 +1,6 @@
 import { serializeAndEvaluate } from '@expo/config/build/Serialize';
 
-import { editionNames } from '@/flavors';
+import { buildNames } from '@/config/app_builds';
 
 import { BuildSettingError, resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
@@ -98,7 +98,7 @@ it('names every refused setting at once, each with the value it was given', () =
   expect(() => build({ EDITION: 'other', NEWS_LOCAL_PORT: ' 0 ', AD_CONSENT: 'maybe' })).toThrow(
     new BuildSettingError(
       [
-        `EDITION must be one of ${editionNames.join(', ')}: other`,
+        `EDITION must be one of ${buildNames.join(', ')}: other`,
         'NEWS_LOCAL_PORT must be a port number: 0',
         'AD_CONSENT must be on or off: maybe',
       ].join('\n'),

@@ -3,8 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { editionNames } from '@/flavors';
-
+import { buildNames } from '../app_builds';
 import { resolveBuild, type Environment } from '../build_settings';
 import { firebaseFiles } from '../firebase_files';
 
@@ -38,7 +37,7 @@ const releaseSettings = {
   SHARE_URL_PREFIX: 'https://www.example.org/news/',
 };
 
-describe.each(editionNames)('the %s edition', (edition) => {
+describe.each(buildNames)('the %s build', (edition) => {
   it.each([
     ['development', {}],
     ['production', releaseSettings],
@@ -69,12 +68,12 @@ describe.each(editionNames)('the %s edition', (edition) => {
 });
 
 it('has no profile beyond the two per edition and the bases they extend', () => {
-  const perEdition = editionNames.flatMap((edition) => [
+  const perEdition = buildNames.flatMap((edition) => [
     `${edition}-development`,
     `${edition}-production`,
   ]);
   expect(Object.keys(profiles).sort()).toEqual([...perEdition, 'development', 'production'].sort());
   expect(Object.keys(submits).sort()).toEqual(
-    editionNames.map((edition) => `${edition}-production`).sort(),
+    buildNames.map((edition) => `${edition}-production`).sort(),
   );
 });

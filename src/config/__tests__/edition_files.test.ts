@@ -3,9 +3,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { editionNames, editions } from '@/flavors';
+import { editions } from '@/flavors';
 
-import { editionOutputs } from '../../../scripts/assets/outputs';
+import { editionOutputs, everyEditionOutputs } from '../../../scripts/assets/outputs';
+import { buildNames } from '../app_builds';
 
 const root = join(__dirname, '..', '..', '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -30,31 +31,31 @@ it('lists every edition in the README’s table, with its app name and category 
   );
 });
 
-it('has a client of every edition’s application id in google-services.json, each its own app', () => {
+it('has a client of every build’s application id in google-services.json, each its own app', () => {
   const { client } = JSON.parse(read('firebase/google-services.json')) as {
     client: {
       client_info: { mobilesdk_app_id: string; android_client_info: { package_name: string } };
     }[];
   };
   const packages = client.map(({ client_info }) => client_info.android_client_info.package_name);
-  expect(packages).toEqual(editionNames.map((name) => `com.example.news.${name}`));
+  expect(packages).toEqual(buildNames.map((name) => `com.example.news.${name}`));
   const appIds = new Set(client.map(({ client_info }) => client_info.mobilesdk_app_id));
-  expect(appIds.size).toBe(editionNames.length);
+  expect(appIds.size).toBe(buildNames.length);
   // GoogleService-Info.plist holds one app only: the development placeholder every edition's
   // build reads (eas_profiles.test.ts), replaced by the edition's own file in a release.
 });
 
-it('has one image table per edition and no other', () => {
+it('has one image table per build and no other', () => {
   const tables = readdirSync(join(root, 'src/config/edition_images'))
     .filter((file) => file !== 'index.ts')
     .map((file) => file.replace(/\.ts$/, ''));
-  expect(tables.sort()).toEqual([...editionNames].sort());
+  expect(tables.sort()).toEqual([...buildNames].sort());
 });
 
-it.each(editions.map((edition) => [edition.name, edition] as const))(
-  'has the pictures npm run assets draws for the %s edition',
-  (_name, edition) => {
-    const files = editionOutputs(edition).map(({ file }) => file);
-    expect(files.filter((file) => !existsSync(join(root, file)))).toEqual([]);
-  },
-);
+it.each([
+  ...editions.map((edition) => [edition.name, editionOutputs(edition)] as const),
+  ['all', everyEditionOutputs()] as const,
+])('has the pictures npm run assets draws for the %s build', (_name, outputs) => {
+  const files = outputs.map(({ file }) => file);
+  expect(files.filter((file) => !existsSync(join(root, file)))).toEqual([]);
+});

@@ -1,0 +1,49 @@
+// What the build of every edition shows at its first start, before any edition is set: the
+// publisher's emblem and the choice of the six editions, with the app's theme and insets but no
+// app-wide state or navigation, which belong to an edition's run.
+import { Image, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenFrame } from '../component/screen_frame';
+import { everyEditionLook } from '../config/app_builds';
+import { assetImage } from '../config/asset_images';
+import type { Flavor } from '../flavors';
+import { appThemes, usePhoneAppearance } from '../utils/app_theme';
+
+import { EditionChoiceList } from './edition_choice_list';
+
+/** The emblem's size over the question; the splash picture holds the publisher's name under it. */
+const emblemWidth = 160;
+
+export function FirstChoiceRoot({ onChoose }: { onChoose: (flavor: Flavor) => void }) {
+  const { paper } = appThemes(usePhoneAppearance());
+  const emblem = assetImage(everyEditionLook.splashImage);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paper}>
+        <ScreenFrame>
+          <EditionChoiceList
+            chosen={null}
+            onChoose={onChoose}
+            header={
+              emblem !== null && (
+                <Image
+                  source={emblem}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={everyEditionLook.title}
+                  style={styles.emblem}
+                />
+              )
+            }
+          />
+        </ScreenFrame>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  emblem: { width: emblemWidth, height: emblemWidth, alignSelf: 'center' },
+});
