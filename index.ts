@@ -9,7 +9,7 @@ import { defineStoryCheckTask } from './src/story_alerts/story_check_task';
 
 registerRootComponent(RootHost);
 // In the bundle's own scope, before anything waits: a start in the background runs only the task.
-defineStoryCheckTask(flavorByName(settings.edition));
+defineStoryCheckTask(fixedEdition(settings.edition));
 
 main(fixedEdition(settings.edition)).catch((error: unknown) => {
   debugPrint(String(error));

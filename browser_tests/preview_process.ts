@@ -19,13 +19,20 @@ export interface PreviewAddresses {
   newsApiUrl: string;
 }
 
-/** Starts building the preview into `buildDir`; it then serves with its news service. */
-export async function startPreview(buildDir: string): Promise<Preview> {
+/**
+ * Starts building the preview into `buildDir`; it then serves with its news service. `settings`:
+ * build settings of its own (another EDITION), over those of the environment.
+ */
+export async function startPreview(
+  buildDir: string,
+  settings: Readonly<Record<string, string>> = {},
+): Promise<Preview> {
   const previewPort = await freePort();
   const newsPort = await freePort();
   const child = spawn('bash', ['scripts/preview.sh'], {
     env: {
       ...process.env,
+      ...settings,
       PREVIEW_PORT: String(previewPort),
       NEWS_LOCAL_PORT: String(newsPort),
       PREVIEW_DIR: buildDir,

@@ -25,6 +25,7 @@ echo "== jest (android, ios)"
 npx jest --ci --maxWorkers=50%
 echo "== native projects (expo prebuild --no-install, offline, in a temporary copy)"
 npx tsx scripts/check_native_projects.ts
+npx tsx scripts/check_native_projects.ts all
 echo "== bundles (with source maps: the bytecode then ships without debug information, as a release's)"
 bash scripts/export.sh --source-maps
 echo "== packages left out of the bundles"

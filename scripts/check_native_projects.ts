@@ -17,11 +17,11 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { buildLook, buildNames, type BuildName } from '../src/config/app_builds';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { privacyManifest, skAdNetworkIdentifiers } from '../src/config/ios_privacy';
 import { notificationIconFile, notificationPermissions } from '../src/config/local_notifications';
-import { editionNames, flavorByName, valuesOf, type EditionName } from '../src/flavors';
 import { appColorSets } from '../src/utils/app_colors';
 
 import { decodePng, pixelDistance } from './native_projects/png_pixels';
@@ -120,10 +120,10 @@ function describeIntentFilter(filter: AndroidConfig.Manifest.ManifestIntentFilte
   return `${actions.join(',')} ${categories.join(',')} ${addresses.join(',')}`;
 }
 
-/** The edition whose picture (its file by `pictureOf`) the generated one looks most like. */
-function closestPicture(generated: string, pictureOf: (name: EditionName) => string): string {
+/** The build whose picture (its file by `pictureOf`) the generated one looks most like. */
+function closestPicture(generated: string, pictureOf: (name: BuildName) => string): string {
   const picture = decodePng(readFileSync(generated));
-  const distances = editionNames.map((name) => ({
+  const distances = buildNames.map((name) => ({
     name,
     distance: pixelDistance(picture, decodePng(readFileSync(join(root, pictureOf(name))))),
   }));
@@ -132,7 +132,7 @@ function closestPicture(generated: string, pictureOf: (name: EditionName) => str
 }
 
 function closestSplash(generated: string): string {
-  return closestPicture(generated, (name) => valuesOf(flavorByName(name)).splashImage);
+  return closestPicture(generated, (name) => buildLook(name).splashImage);
 }
 
 async function checkAndroid(project: string, title: string): Promise<void> {
@@ -388,7 +388,7 @@ function checkIos(project: string, title: string): void {
 }
 
 async function main(): Promise<void> {
-  const { title } = valuesOf(flavorByName(edition));
+  const { title } = buildLook(edition);
   const project = copyProject();
   console.log(`-- expo prebuild --no-install (edition ${edition}) in ${project}`);
   await prebuild(project);

@@ -1,5 +1,6 @@
 // The six editions to choose from, each a large card with its logo and its title, which also
-// names it to a screen reader; the edition already chosen is marked as selected.
+// names it to a screen reader: one choice of six, a radio group, whose running edition is the one
+// checked (none at the first start). A tap chooses at once.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,13 +28,16 @@ function EditionCard({
   return (
     <Pressable
       testID={`edition-${editions[flavor].name}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onChoose(flavor)}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: appColors.card, borderColor: selected ? appColors.primary : 'transparent' },
+        {
+          backgroundColor: appColors.card,
+          borderColor: selected ? appColors.primary : 'transparent',
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -62,7 +66,7 @@ export function EditionChoiceList({
 }: {
   /** Shown above the question: the publisher's emblem at the first start. */
   header?: ReactNode;
-  /** The edition running now, marked as selected; null at the first start. */
+  /** The edition running now, checked; null at the first start. */
   chosen: Flavor | null;
   onChoose: (flavor: Flavor) => void;
 }) {
@@ -81,14 +85,10 @@ export function EditionChoiceList({
       <Text style={[textTheme.bodyLarge, styles.hint]}>
         You can change it at any time under More, Change edition.
       </Text>
-      <View style={styles.grid}>
+      <View accessibilityRole="radiogroup" style={styles.grid}>
         {editions.map((edition, index) => (
           <View key={edition.name} style={styles.cell}>
-            <EditionCard
-              flavor={index as Flavor}
-              selected={chosen === index}
-              onChoose={onChoose}
-            />
+            <EditionCard flavor={index as Flavor} selected={chosen === index} onChoose={onChoose} />
           </View>
         ))}
       </View>

@@ -36,7 +36,7 @@ import { controlMaxFontScale } from '../utils/control_text_scale';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
-import { moreEntriesOf, type MoreEntry } from './more_entries';
+import { moreEntries, moreEntriesOf, type MoreEntry } from './more_entries';
 
 const generalLogo = 'asset/kelvora-updates.png';
 

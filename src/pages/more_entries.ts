@@ -44,7 +44,7 @@ function infoPageEntry(index: InfoPageIndex): MoreEntry {
 }
 
 /** The entries every user sees. */
-const moreEntries: readonly MoreEntry[] = [
+export const moreEntries: readonly MoreEntry[] = [
   infoPageEntry(0),
   infoPageEntry(1),
   infoPageEntry(2),
@@ -61,13 +61,13 @@ const moreEntries: readonly MoreEntry[] = [
   },
 ];
 
-const privacyOptionsEntry: MoreEntry = { label: 'Privacy options', open: () => showPrivacyOptions() };
+const privacyOptionsEntry: MoreEntry = {
+  label: 'Privacy options',
+  open: () => showPrivacyOptions(),
+};
 
 /** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
-const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
-  ...moreEntries,
-  privacyOptionsEntry,
-];
+const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [...moreEntries, privacyOptionsEntry];
 
 const changeEditionEntry: MoreEntry = {
   label: 'Change edition',

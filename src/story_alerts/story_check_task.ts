@@ -4,28 +4,41 @@
 import type * as ExpoBackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { readKeptEdition } from '../edition_choice/kept_edition';
 import { appFlavor, setAppFlavor, type Flavor } from '../flavors';
 import { stopStoryChecks } from '../platform/story_check_schedule';
+import { readerStore } from '../reader_data/reader_store';
 
 import { runStoryCheck } from './run_story_check';
 import { storyCheckTaskName } from './story_check_task_name';
 
-/** Defines the task for the build's edition. */
-export function defineStoryCheckTask(flavor: Flavor): void {
+/**
+ * The edition a check in the background is for: the running one; else the build's own, or in the
+ * build of every edition the one the reader chose (none chosen yet: no check).
+ */
+async function editionToCheck(flavor: Flavor | null): Promise<Flavor | null> {
+  return appFlavor ?? flavor ?? (await readKeptEdition(readerStore));
+}
+
+/** Defines the task for the build's edition, or with null for the build of every edition. */
+export function defineStoryCheckTask(flavor: Flavor | null): void {
   TaskManager.defineTask(storyCheckTaskName, async () => {
-    // Started in the background, the task may run before start-up has set the edition: the
-    // build has only the one.
+    // Started in the background, the task may run before start-up has set the edition.
+    const edition = await editionToCheck(flavor);
+    // Loaded here: the library's module looks its native side up as it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { BackgroundTaskResult } = require('expo-background-task') as typeof ExpoBackgroundTask;
+    if (edition === null) {
+      return BackgroundTaskResult.Success;
+    }
     if (appFlavor === null) {
-      setAppFlavor(flavor);
+      setAppFlavor(edition);
     }
     const outcome = await runStoryCheck();
     if (outcome === 'off') {
       // The reader's data says off (turned off, or started afresh): the system need not run it.
       await stopStoryChecks().catch(() => undefined);
     }
-    // Loaded here: the library's module looks its native side up as it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { BackgroundTaskResult } = require('expo-background-task') as typeof ExpoBackgroundTask;
     return outcome === 'failed' ? BackgroundTaskResult.Failed : BackgroundTaskResult.Success;
   });
 }
