@@ -1,6 +1,7 @@
-// Generates the native projects of one edition with `expo prebuild --no-install` (offline, no
-// phone SDK needed) in a temporary copy of the project, checks what the phone build depends on,
-// and deletes the copy whatever happens.   npx tsx scripts/check_native_projects.ts [edition]
+// Generates the native projects of one build (an edition, or `all`) with `expo prebuild
+// --no-install` (offline, no phone SDK needed) in a temporary copy of the project, checks what the
+// phone build depends on, and deletes the copy whatever happens.
+//   npx tsx scripts/check_native_projects.ts [edition or all]
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -28,7 +29,17 @@ import { decodePng, pixelDistance } from './native_projects/png_pixels';
 import { onShutdown } from './support/on_shutdown';
 
 const root = join(__dirname, '..');
-const edition = process.argv[2] ?? 'wmb';
+
+/** The build named on the command line: an edition, or `all`. */
+function buildOf(name: string): BuildName {
+  const build = buildNames.find((known) => known === name);
+  if (build === undefined) {
+    console.error(`no build ${name}; the builds are ${buildNames.join(', ')}`);
+    process.exit(2);
+  }
+  return build;
+}
+const edition = buildOf(process.argv[2] ?? 'wmb');
 // The placeholder Firebase files hold clients for the default application id prefix only.
 const appIdPrefix = 'com.example.news';
 // AdMob ids of their own, so that the check shows the values travelled from the environment.

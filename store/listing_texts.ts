@@ -117,7 +117,8 @@ export const listingTexts: Readonly<Record<BuildName, ListingText>> = {
   // The one app that carries every edition: the publisher's own listing, naming them all.
   all: {
     subtitle: 'Six education newsrooms',
-    shortDescription: 'Kelvora, its universities, VRELD and WMB: choose the education news you follow.',
+    shortDescription:
+      'Kelvora, its universities, VRELD and WMB: choose the education news you follow.',
     description: [
       'Education Updates carries the news of six newsrooms in one app: Kelvora, Zorvane University, Quellin University, Yestrel University, VRELD and the WMB board. On the first start you choose the one you follow; its notices, results and stories then fill the list.',
       'Switch to another newsroom at any time with Change edition on the More page: your saved articles and your text size stay, and each newsroom keeps its own place in the list. A shared story opens in the app whichever newsroom you follow.',
@@ -127,6 +128,7 @@ export const listingTexts: Readonly<Record<BuildName, ListingText>> = {
     keywords: ['university', 'campus', 'exams', 'admission', 'results', 'board', 'notices'],
     supportUrl: `${site}/contact/`,
     privacyPolicyUrl: `${site}/privacy-policy/`,
-    whatsNew: 'One app for every edition: choose the newsroom you follow, and change it on the More page.',
+    whatsNew:
+      'One app for every edition: choose the newsroom you follow, and change it on the More page.',
   },
 };

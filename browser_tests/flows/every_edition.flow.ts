@@ -1,6 +1,6 @@
 // The build of every edition (EDITION=all): the first start asks which edition to follow, the
 // choice is kept across a reload, and "Change edition" starts the app afresh in another one,
-// with the reader's saved articles still there.
+// with the reader's saved articles still there; a shared link opens in the edition that runs.
 import type { Page } from '@playwright/test';
 
 import { editions } from '@/flavors';
@@ -25,7 +25,8 @@ async function listRequested(page: Page, categoryPath: string, act: () => Promis
   const request = bounded(
     `the first list page of ${categoryPath}`,
     page.waitForRequest(
-      (sent) => new URL(sent.url()).pathname.endsWith(categoryPath) && listPageNumber(sent.url()) === 1,
+      (sent) =>
+        new URL(sent.url()).pathname.endsWith(categoryPath) && listPageNumber(sent.url()) === 1,
     ),
   );
   await act();
@@ -75,7 +76,9 @@ test('the first start asks for the edition, a reload keeps it, Change edition sw
     page.waitForResponse((response) => isArticleRequest(response.url())),
   );
   await shown(page.getByTestId('news-row')).first().click();
-  const { title: savedTitle } = (await (await articleAnswer).json()) as { title: string };
+  const savedAnswer = await articleAnswer;
+  const savedSlug = new URL(savedAnswer.url()).pathname.split('/').at(-1) ?? '';
+  const { title: savedTitle } = (await savedAnswer.json()) as { title: string };
   await expect(articleHeader(page).title).toHaveText(savedTitle);
   await shown(page.getByLabel('Save article', { exact: true })).click();
   await expect(shown(page.getByLabel('Remove from saved', { exact: true }))).toBeVisible();
@@ -109,4 +112,13 @@ test('the first start asks for the edition, a reload keeps it, Change edition sw
   await shown(page.getByText('Saved articles', { exact: true })).click();
   await expect(shown(page.getByText(savedTitle, { exact: true }))).toBeVisible();
   await capture('6-saved-articles-kept');
+
+  // A shared link names the article only: the other edition's article opens in this one.
+  await listRequested(page, quellin.categoryPath, () =>
+    page.goto(new URL(`news/${savedSlug}`, everyEditionUrl).href),
+  );
+  await expect(articleHeader(page).title).toHaveText(savedTitle);
+  await shown(page.getByLabel('Back', { exact: true })).click();
+  await expectHomeOf(page, quellin.title);
+  await capture('7-shared-link-in-running-edition');
 });

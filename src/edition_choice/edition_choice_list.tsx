@@ -1,7 +1,7 @@
 // The six editions to choose from, each a large card with its logo and its title, which also
 // names it to a screen reader: one choice of six, a radio group, whose running edition is the one
 // checked (none at the first start). A tap chooses at once.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../config/asset_images';
@@ -25,6 +25,8 @@ function EditionCard({
   const { textTheme, appColors } = useAppTheme();
   const { title, logoImage } = editions[flavor];
   const logo = assetImage(logoImage);
+  // The logo spans the card, in its own proportions.
+  const [width, setWidth] = useState(0);
   return (
     <Pressable
       testID={`edition-${editions[flavor].name}`}
@@ -41,14 +43,16 @@ function EditionCard({
         pressed && styles.pressed,
       ]}
     >
-      {logo !== null && (
-        <Image
-          source={logo}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          style={styles.logo}
-        />
-      )}
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {logo !== null && width > 0 && (
+          <Image
+            source={logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            style={{ width, height: width / logoAspectRatio }}
+          />
+        )}
+      </View>
       <Text
         maxFontSizeMultiplier={controlMaxFontScale}
         style={[textTheme.headlineSmall, styles.title]}
@@ -104,6 +108,5 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
   card: { borderRadius: 8, borderWidth: 3, overflow: 'hidden', elevation: 1 },
   pressed: { opacity: 0.7 },
-  logo: { width: '100%', height: undefined, aspectRatio: logoAspectRatio },
   title: { textAlign: 'center', paddingVertical: 10, paddingHorizontal: 4 },
 });
