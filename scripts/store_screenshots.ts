@@ -1,6 +1,7 @@
 // Makes each edition's store screenshots from the browser preview: the home list (past the
 // splash), an article, the picture viewer and the More page, at the sizes both stores ask for.
-//   npm run store-screenshots [-- edition ...]      (every edition when none is named)
+//   npm run store-screenshots [-- edition ...]      (every edition and `all` when none is named)
+// The build of every edition (`all`) has its first start's choice first, then an edition's screens.
 // Each edition is a preview build of its own (a minute or two each). The pictures are JPEG, which
 // has no alpha channel: both stores refuse screenshots with one.
 //   App Store (App Store Connect, its screenshot size table): iPhone 6.9" 1320 × 2868 and,
@@ -15,7 +16,8 @@ import { join } from 'node:path';
 import { startPreview } from '../browser_tests/preview_process';
 import { openArticle, openHome, openMore, openViewer } from '../browser_tests/screens';
 import { bounded } from '../browser_tests/waits';
-import { editionNames, type EditionName } from '../src/flavors';
+import { buildNames, everyEditionBuild, type BuildName } from '../src/config/app_builds';
+import { editions } from '../src/flavors';
 import { listingFolder, locale } from '../store/store_listing';
 
 import { launchChromium } from './assets/chromium';
@@ -50,11 +52,36 @@ const screenshotSizes: readonly ScreenshotSize[] = [
   },
 ];
 
-const screens: readonly [string, (page: Page) => Promise<void>][] = [
+type Screen = readonly [string, (page: Page) => Promise<void>];
+
+const screens: readonly Screen[] = [
   ['1_home', openHome],
   ['2_article', openArticle],
   ['3_viewer', openViewer],
   ['4_more', openMore],
+];
+
+/** The first start of the build of every edition, which asks for the edition. */
+async function openEditionChoice(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('heading', { name: 'Which news would you like to follow?' }).waitFor();
+}
+
+/**
+ * The build of every edition: its first start, then the screens of an edition kept as chosen
+ * (the page's storage of the reader's data, as the preview keeps it).
+ */
+const everyEditionScreens: readonly Screen[] = [
+  ['0_edition_choice', openEditionChoice],
+  ...screens.map(([name, open]): Screen => [
+    name,
+    async (page) => {
+      await page.addInitScript((edition) => {
+        localStorage.setItem('reader_data:chosen_edition', edition);
+      }, editions[0].name);
+      await open(page);
+    },
+  ]),
 ];
 
 /** Where the listing folders go: the repository's, or under STORE_SCREENSHOTS_ROOT when set. */
@@ -126,12 +153,12 @@ async function settled(page: Page): Promise<void> {
   await bounded(`the pictures of ${page.url()} shown and still`, still());
 }
 
-async function shoot(browser: Browser, url: string, edition: EditionName): Promise<void> {
+async function shoot(browser: Browser, url: string, edition: BuildName): Promise<void> {
   for (const size of screenshotSizes) {
     const folder = join(root, listingFolder(edition), size.folder);
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
-    for (const [name, open] of screens) {
+    for (const [name, open] of edition === everyEditionBuild ? everyEditionScreens : screens) {
       // A context of its own: a fresh start, with no reading place kept by the screen before.
       const context = await browser.newContext({
         baseURL: url,
@@ -152,13 +179,11 @@ async function shoot(browser: Browser, url: string, edition: EditionName): Promi
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
-  const unknown = asked.filter((name) => !(editionNames as readonly string[]).includes(name));
+  const unknown = asked.filter((name) => !(buildNames as readonly string[]).includes(name));
   if (unknown.length > 0) {
-    throw new Error(
-      `no edition ${unknown.join(', ')}; the editions are ${editionNames.join(', ')}`,
-    );
+    throw new Error(`no edition ${unknown.join(', ')}; the builds are ${buildNames.join(', ')}`);
   }
-  const chosen = asked.length > 0 ? (asked as EditionName[]) : editionNames;
+  const chosen = asked.length > 0 ? (asked as BuildName[]) : buildNames;
   const browser = await launchChromium();
   try {
     for (const edition of chosen) {

@@ -1,6 +1,7 @@
 // What the build of every edition shows at its first start, before any edition is set: the
 // publisher's emblem and the choice of the six editions, with the app's theme and insets but no
 // app-wide state or navigation, which belong to an edition's run.
+import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { ScreenFrame } from '../component/screen_frame';
 import { everyEditionLook } from '../config/app_builds';
 import { assetImage } from '../config/asset_images';
 import type { Flavor } from '../flavors';
+import { CrashBoundary } from '../platform/crash_boundary';
 import { appThemes, usePhoneAppearance } from '../utils/app_theme';
 
 import { EditionChoiceList } from './edition_choice_list';
@@ -22,23 +24,28 @@ export function FirstChoiceRoot({ onChoose }: { onChoose: (flavor: Flavor) => vo
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paper}>
-        <ScreenFrame>
-          <EditionChoiceList
-            chosen={null}
-            onChoose={onChoose}
-            header={
-              emblem !== null && (
-                <Image
-                  source={emblem}
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={everyEditionLook.title}
-                  style={styles.emblem}
-                />
-              )
-            }
-          />
-        </ScreenFrame>
+        {/* Dark text over light pages, light text over dark ones, as the app root has it. */}
+        <StatusBar style={paper.dark ? 'light' : 'dark'} />
+        {/* As every screen of the stack: a render error reaches crash reporting. */}
+        <CrashBoundary>
+          <ScreenFrame>
+            <EditionChoiceList
+              chosen={null}
+              onChoose={onChoose}
+              header={
+                emblem !== null && (
+                  <Image
+                    source={emblem}
+                    accessible
+                    accessibilityRole="image"
+                    accessibilityLabel={everyEditionLook.title}
+                    style={styles.emblem}
+                  />
+                )
+              }
+            />
+          </ScreenFrame>
+        </CrashBoundary>
       </PaperProvider>
     </SafeAreaProvider>
   );
