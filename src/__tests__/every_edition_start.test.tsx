@@ -57,9 +57,13 @@ it('sets the kept edition after Firebase and before the root, and asks nothing',
 });
 
 describe('asks for the edition', () => {
-  it.each<[string, () => Promise<void>]>([
-    ['at the first start', async () => {}],
-    ['when the kept choice is not an edition', () => readerStore.set(chosenEditionKey, 'atlantis')],
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['at the first start', async () => {}, null],
+    [
+      'when the kept choice is not an edition',
+      () => readerStore.set(chosenEditionKey, 'atlantis'),
+      'The chosen edition is not one of the editions: atlantis',
+    ],
     [
       'when the kept choice cannot be read',
       async () => {
@@ -67,8 +71,9 @@ describe('asks for the edition', () => {
           .spyOn(readerStore, 'get')
           .mockRejectedValueOnce(new Error('database disk image is malformed'));
       },
+      'The chosen edition could not be read: Error: database disk image is malformed',
     ],
-  ])('%s, then keeps it, and nothing else is lost', async (_case, before) => {
+  ])('%s, then keeps it, and nothing else is lost', async (_case, before, debugLine) => {
     const diagnostics = captureDiagnostics();
     await keepReadersOwnData();
     await before();

@@ -57,8 +57,11 @@ describe('EditionChoicePage', () => {
   });
 
   it('goes back on the running edition, starting nothing afresh', async () => {
-    renderRoot({ name: 'EditionChoice', params: undefined });
+    const { user } = renderRoot({ name: 'More', params: undefined });
+    await user.press(screen.getByRole('button', { name: 'Change edition' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'ZU Updates' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'ZU Updates' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Change edition' })).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
     expect(await readerStore.get(chosenEditionKey)).toBeNull();
   });
