@@ -1,6 +1,7 @@
 // The build of every edition (EDITION=all): the first start asks which edition to follow, the
 // choice is kept across a reload, and "Change edition" starts the app afresh in another one,
 // with the reader's saved articles still there; a shared link opens in the edition that runs.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { editions } from '@/flavors';
@@ -121,4 +122,26 @@ test('the first start asks for the edition, a reload keeps it, Change edition sw
   await shown(page.getByLabel('Back', { exact: true })).click();
   await expectHomeOf(page, quellin.title);
   await capture('7-shared-link-in-running-edition');
+});
+
+test('the choice holds nothing serious or critical for a screen reader, light and dark', async ({
+  page,
+  everyEditionUrl,
+  capture,
+}) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto(everyEditionUrl);
+    await expect(page.getByRole('heading', { name: question })).toBeVisible();
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    const { violations } = await bounded(
+      `the audit of the choice, ${colorScheme}`,
+      new AxeBuilder({ page }).analyze(),
+    );
+    const failing = violations
+      .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+      .flatMap(({ id, nodes }) => nodes.map((node) => `${id} at ${node.target.join(' ')}`));
+    expect(failing).toEqual([]);
+    await capture(`8-choice-${colorScheme}`);
+  }
 });

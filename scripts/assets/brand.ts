@@ -17,5 +17,8 @@ export const editionBrands: Readonly<Record<EditionName, EditionBrand>> = {
   wmb: { monogram: 'WMB', light: '#66BB6A', deep: '#1B5E20' },
 };
 
-/** The publisher's own emblem, for the build of every edition: no edition's colour, no campus. */
-export const generalBrand: EditionBrand = { monogram: 'EDU', light: '#78909C', deep: '#37474F' };
+/**
+ * The publisher's own emblem, for the build of every edition: no edition's colour. Its deep
+ * colour, the title's, reads at 3.5 : 1 on the dark splash's page (5.4 : 1 on white), as large text needs.
+ */
+export const generalBrand: EditionBrand = { monogram: 'EDU', light: '#90A4AE', deep: '#546E7A' };
