@@ -11,6 +11,7 @@ export const appIconNames = [
   'notifications-none',
   'refresh',
   'share',
+  'swipe',
 ] as const;
 
 export type AppIconName = (typeof appIconNames)[number];

@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Card, Divider, List } from 'react-native-paper';
+import { Card, Divider, List, Switch } from 'react-native-paper';
 
 import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
@@ -48,12 +48,51 @@ function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextSt
   return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
 }
 
+type SettingEntry = Extract<MoreEntry, { setting: unknown }>;
+
+/** An entry that turns a setting of the reader's on and off, its switch showing which. */
+function SettingCard({ entry, index }: { entry: SettingEntry; index: number }) {
+  const setting = useWatch(entry.setting);
+  const { textTheme, appColors, colors } = useAppTheme();
+  const turnOver = () => {
+    debugPrint(String(index));
+    setting.setEnabled(!setting.enabled);
+  };
+  return (
+    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+      <List.Item
+        title={entry.label}
+        titleStyle={textTheme.headlineMedium}
+        titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={controlMaxFontScale}
+        containerStyle={styles.entryRow}
+        left={({ style }) => <EntryIcon name={entry.icon ?? 'info-outline'} style={style} />}
+        right={({ style }) => (
+          // The switch is the entry's control, named by the entry's text.
+          <View style={[style, styles.switchBox]}>
+            <Switch
+              testID="more-entry-switch"
+              accessibilityLabel={entry.label}
+              value={setting.enabled}
+              onValueChange={turnOver}
+              color={colors.primary}
+            />
+          </View>
+        )}
+      />
+    </Card>
+  );
+}
+
 /** One entry of the page, at `index`; a tap opens what the entry stands for. */
 function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
   // Listens so that the card is rebuilt on every notification of the news state.
   useWatch(NewsProvider);
   const navigation = useNavigation<AppNavigation>();
   const { textTheme, appColors } = useAppTheme();
+  if ('setting' in entry) {
+    return <SettingCard entry={entry} index={index} />;
+  }
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
       <List.Item
@@ -291,6 +330,7 @@ const styles = StyleSheet.create({
   rest: { flexGrow: 1, minHeight: leastLogoHeight },
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
+  switchBox: { justifyContent: 'center' },
   divider: { marginVertical: 8 },
   switchTrack: { width: 40, height: 24, justifyContent: 'center' },
   switchRail: { height: 14, borderRadius: 7, opacity: 0.5 },

@@ -7,15 +7,23 @@ import type { MoreDetail } from '../model/about_us';
 import { moreAppsIndex, moveToMoreDetail, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
 import type { NewsProvider } from '../provider/news_provider';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 
-export interface MoreEntry {
+export type MoreEntry = {
   /** The entry's text, which also names it to a screen reader. */
   label: string;
   /** The icon before the text; the information pages' one unless given. */
   icon?: AppIconName;
-  /** Opens what the entry stands for; settles once an information page it opened is closed. */
-  open: (navigation: AppNavigation) => Promise<void>;
-}
+} & (
+  | {
+      /** Opens what the entry stands for; settles once an information page it opened is closed. */
+      open: (navigation: AppNavigation) => Promise<void>;
+    }
+  | {
+      /** The app-wide setting the entry's switch shows and a tap turns over. */
+      setting: typeof SwipeBetweenArticles;
+    }
+);
 
 interface InfoPage {
   label: string;
@@ -53,6 +61,7 @@ export const moreEntries: readonly MoreEntry[] = [
     icon: 'bookmark-border',
     open: async (navigation) => moveToSavedArticles(navigation),
   },
+  { label: 'Swipe between articles', icon: 'swipe', setting: SwipeBetweenArticles },
 ];
 
 /** The entries with "Privacy options" last, for users the ad consent platform asks it for. */

@@ -13,6 +13,7 @@ import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 
 import { AdsProvider } from './ads_provider';
 import { register, type StateRegistration } from './app_state';
@@ -53,5 +54,6 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
     register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
     register(StoryAlerts, createStoryAlerts),
+    register(SwipeBetweenArticles, () => new SwipeBetweenArticles(readerStore)),
   ];
 }
