@@ -3,7 +3,7 @@
 // on iOS). A vertical scroll inside a page stays the page's; the native stack's edge swipe back
 // on iOS takes precedence over the pager's pan, and Android's back gesture at the screen's edges
 // is the system's before the app sees a touch.
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
@@ -11,6 +11,8 @@ import type { PagerFrameProps } from './pager_frame_types';
 
 export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: PagerFrameProps) {
   const pager = useRef<PagerView>(null);
+  // Screen readers meet the page shown alone, not those laid out beside it.
+  const [shown, setShown] = useState(initialPage);
   useImperativeHandle(handle, () => ({ moveTo: (index) => pager.current?.setPage(index) }), []);
   return (
     <PagerView
@@ -29,10 +31,19 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
           onApproach(position + 1);
         }
       }}
-      onPageSelected={({ nativeEvent }) => onShown(nativeEvent.position)}
+      onPageSelected={({ nativeEvent }) => {
+        setShown(nativeEvent.position);
+        onShown(nativeEvent.position);
+      }}
     >
-      {pages.map(({ key, content }) => (
-        <View key={key} style={styles.fill} collapsable={false}>
+      {pages.map(({ key, content }, index) => (
+        <View
+          key={key}
+          style={styles.fill}
+          collapsable={false}
+          accessibilityElementsHidden={index !== shown}
+          importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+        >
           {content}
         </View>
       ))}

@@ -72,6 +72,7 @@ function SettingCard({ entry, index }: { entry: SettingEntry; index: number }) {
           <View style={[style, styles.switchBox]}>
             <Switch
               testID="more-entry-switch"
+              accessibilityRole="switch"
               accessibilityLabel={entry.label}
               value={setting.enabled}
               onValueChange={turnOver}

@@ -18,6 +18,7 @@ import { findInPage } from '@testing/webview_mock';
 const service = newsServiceForEachTest();
 
 const entries = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps', 'Saved articles'];
+const swipeSetting = 'Swipe between articles';
 
 function renderMorePage() {
   return renderRoot({ name: 'More', params: undefined });
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 
 describe('MoreAboutPage', () => {
-  it('lists the five entries in order with a divider between neighbours, on a page that stands still', () => {
+  it('lists the five entries and the swipe setting in order with a divider between neighbours, on a page that stands still', () => {
     renderMorePage();
     const list = screen.getByTestId('more-entries');
     const shown = within(list).getAllByRole('button');
@@ -47,6 +48,7 @@ describe('MoreAboutPage', () => {
     // The switch of new story alerts closes them, after a divider of its own.
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
     expect(within(list).getByRole('switch', { name: 'New story alerts' })).toBeOnTheScreen();
+    expect(within(list).getByLabelText(swipeSetting)).toBeOnTheScreen();
     expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(false);
     // The saved articles' entry has the save button's bookmark, the information pages theirs.
     const glyph = (name: AppIconName) =>
@@ -209,7 +211,7 @@ describe('the "Privacy options" entry', () => {
     await settle();
   });
 
-  it('comes after the five, with a divider, once the platform says the user needs it', async () => {
+  it('comes after the others, with a divider, once the platform says the user needs it', async () => {
     consentPlatform.consentRequired = true;
     startAds();
     renderMorePage();
