@@ -15,9 +15,7 @@ interface ListItem {
 async function itemsOf(page: Page, wanted: number): Promise<ListItem[]> {
   const answer = await bounded(
     `the answer to list page ${wanted}`,
-    page.waitForResponse(
-      (response) => listPageNumber(response.url()) === wanted && response.ok(),
-    ),
+    page.waitForResponse((response) => listPageNumber(response.url()) === wanted && response.ok()),
   );
   return ((await answer.json()) as { results: ListItem[] }).results;
 }

@@ -11,8 +11,8 @@ export interface ArticleMoves {
 /** An article shown alone has no neighbours. */
 export const ArticleMovesContext = createContext<ArticleMoves>({ next: null, previous: null });
 
-export const nextArticleLabel = 'Next article';
-export const previousArticleLabel = 'Previous article';
+const nextArticleLabel = 'Next article';
+const previousArticleLabel = 'Previous article';
 
 export interface MoveActions {
   accessibilityActions: AccessibilityActionInfo[];

@@ -5,7 +5,14 @@
 // The pages' own documents are frames: their pointer and key events reach the frame's window,
 // not this one, so the pager listens there too.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { PagerFrameProps } from './pager_frame_types';
 
@@ -39,9 +46,7 @@ function typedIn(event: KeyboardEvent): boolean {
     return false;
   }
   const element = target as HTMLElement;
-  return (
-    element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName)
-  );
+  return element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
 }
 
 export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: PagerFrameProps) {

@@ -1,11 +1,6 @@
 // A list the reader opened an article from, and swiped on from there: when the reader comes back,
 // the list shows the row of the article last shown. Without a swipe it stays where it was.
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 

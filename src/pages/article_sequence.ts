@@ -29,7 +29,7 @@ export function listSlugs(items: readonly Results[]): string[] {
 }
 
 /** The list's slugs, or the opened article alone when the list does not hold it. */
-export function sequenceAround(slugs: readonly string[], opened: string): readonly string[] {
+function sequenceAround(slugs: readonly string[], opened: string): readonly string[] {
   return slugs.includes(opened) ? slugs : [opened];
 }
 
