@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { isArticleRequest, listPageNumber } from '../news_requests';
 import { articleHeader, articlePage, boxOf, shown, viewportOf } from '../page_parts';
+import { swipe } from '../touch';
 import { bounded } from '../waits';
 
 interface ListItem {
@@ -19,7 +20,39 @@ async function itemsOf(page: Page, wanted: number): Promise<ListItem[]> {
   return ((await answer.json()) as { results: ListItem[] }).results;
 }
 
+/**
+ * A drag of the mouse with its button held, across the middle of the article from `from` to `to`
+ * of the window's width. Sent as the browser's own mouse events: Playwright's mouse waits, at a
+ * move with a button down, on a check of dragging that its scripts make in every frame, and the
+ * article's frame runs no script.
+ */
+async function mouseDrag(page: Page, from: number, to: number): Promise<void> {
+  const { width, height } = viewportOf(page);
+  const cdp = await page.context().newCDPSession(page);
+  const send = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    x: number,
+    buttons: number,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: height * 0.75,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+    });
+  await send('mousePressed', width * from, 1);
+  for (let step = 1; step <= 12; step += 1) {
+    await send('mouseMoved', width * (from + ((to - from) * step) / 12), 1);
+  }
+  await send('mouseReleased', width * to, 0);
+  await cdp.detach();
+}
+
 async function expectShown(page: Page, item: ListItem | undefined): Promise<void> {
+  // Once a move has come to rest, the article shown is the one page drawn.
+  await expect(shown(page.getByTestId('article-page'))).toHaveCount(1);
   await expect(articleHeader(page).title).toHaveText(item?.title ?? '?');
 }
 
@@ -76,23 +109,26 @@ test('swiping through the home list across its page boundary and back, one reque
   expect(articles, 'a wheel asks for no other article').toEqual([opened?.slug]);
   await capture('1-opened');
 
-  // The right arrow key shows the next article: the last of the first page, so the list asks for
-  // its second page, whose first article is next.
+  // A drag of the mouse to the left shows the next article: the last of the first page, so the
+  // list asks for its second page, whose first article is next.
   const secondPage = itemsOf(page, 2);
-  await page.keyboard.press('ArrowRight');
+  await mouseDrag(page, 0.8, 0.2);
   await expectShown(page, pageOne[9]);
   const pageTwo = await secondPage;
   await capture('2-last-of-page-one');
 
-  // On across the boundary, to the first two articles of page two.
+  // The right arrow key moves on across the boundary to the first article of page two, and a
+  // finger (touch emulation) to the second; a finger drawn mostly upwards scrolls the article.
   await page.keyboard.press('ArrowRight');
   await expectShown(page, pageTwo[0]);
-  await page.keyboard.press('ArrowRight');
+  await swipe(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 + 10 });
+  await expectShown(page, pageTwo[1]);
+  await swipe(page, { x: width * 0.5, y: height * 0.7 }, { x: width * 0.4, y: height * 0.3 });
   await expectShown(page, pageTwo[1]);
   await capture('3-second-of-page-two');
 
-  // The left arrow key goes back, asking for nothing again.
-  await page.keyboard.press('ArrowLeft');
+  // A drag to the right and the left arrow key go back, asking for nothing again.
+  await mouseDrag(page, 0.2, 0.8);
   await expectShown(page, pageTwo[0]);
   await page.keyboard.press('ArrowLeft');
   await expectShown(page, pageOne[9]);

@@ -251,6 +251,8 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
       }
     };
 
+    const preventDefault = (event: Event) => event.preventDefault();
+
     const onKeyDown = (event: KeyboardEvent) => {
       if (!latest.current.focused || event.defaultPrevented || typedIn(event)) {
         return;
@@ -276,7 +278,10 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
       target.addEventListener('pointerup', onPointerEnd as EventListener, options);
       target.addEventListener('pointercancel', onPointerEnd as EventListener, options);
       target.addEventListener('click', onClick as EventListener, options);
+      // A drag over a picture or a link is a swipe, not the browser's dragging of it.
+      target.addEventListener('dragstart', preventDefault, options);
       return () => {
+        target.removeEventListener('dragstart', preventDefault, options);
         target.removeEventListener('pointerdown', down as EventListener, options);
         target.removeEventListener('pointermove', onPointerMove as EventListener, options);
         target.removeEventListener('pointerup', onPointerEnd as EventListener, options);
@@ -285,9 +290,10 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
       };
     };
 
-    // A page's document is written into its frame after the frame is placed, which takes away
-    // what listened on its window: each frame is listened on again once its document has loaded.
-    const framesListened = new Map<Window, { document: Document; stop: () => void }>();
+    // A page's document is written into its frame after the frame is placed (document.open),
+    // which takes away what listened on its window and gives it a new root element: each frame is
+    // listened on again once its document has loaded with a root not seen before.
+    const framesListened = new Map<Window, { root: Element | null; stop: () => void }>();
     const listenOnFrames = () => {
       for (const page of element.querySelectorAll('iframe')) {
         const source = page.contentWindow;
@@ -295,16 +301,17 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
           continue;
         }
         const known = framesListened.get(source);
-        if (known !== undefined && known.document === source.document) {
+        const root = source.document.documentElement;
+        if (known !== undefined && known.root === root) {
           continue;
         }
         known?.stop();
         // A vertical drag of a finger stays the page's scroll; a horizontal one reaches here.
-        source.document.documentElement.style.touchAction = 'pan-y pinch-zoom';
+        root.style.touchAction = 'pan-y pinch-zoom';
         const stopPointers = listenOn(source, source);
         source.addEventListener('keydown', onKeyDown);
         framesListened.set(source, {
-          document: source.document,
+          root,
           stop: () => {
             stopPointers();
             source.removeEventListener('keydown', onKeyDown);

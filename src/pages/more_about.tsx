@@ -6,6 +6,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -14,7 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Card, Divider, List, Switch } from 'react-native-paper';
+import { Card, Divider, List } from 'react-native-paper';
 
 import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
@@ -50,37 +51,36 @@ function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextSt
 
 type SettingEntry = Extract<MoreEntry, { setting: unknown }>;
 
-/** An entry that turns a setting of the reader's on and off, its switch showing which. */
+/**
+ * An entry that turns a setting of the reader's on and off: its switch is the control, named by
+ * the entry's text.
+ */
 function SettingCard({ entry, index }: { entry: SettingEntry; index: number }) {
   const setting = useWatch(entry.setting);
   const { textTheme, appColors, colors } = useAppTheme();
-  const turnOver = () => {
+  const turnOver = (on: boolean) => {
     debugPrint(String(index));
-    setting.setEnabled(!setting.enabled);
+    setting.setEnabled(on);
   };
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
-      <List.Item
-        title={entry.label}
-        titleStyle={textTheme.headlineMedium}
-        titleNumberOfLines={0}
-        titleMaxFontSizeMultiplier={controlMaxFontScale}
-        containerStyle={styles.entryRow}
-        left={({ style }) => <EntryIcon name={entry.icon ?? 'info-outline'} style={style} />}
-        right={({ style }) => (
-          // The switch is the entry's control, named by the entry's text.
-          <View style={[style, styles.switchBox]}>
-            <Switch
-              testID="more-entry-switch"
-              accessibilityRole="switch"
-              accessibilityLabel={entry.label}
-              value={setting.enabled}
-              onValueChange={turnOver}
-              color={colors.primary}
-            />
-          </View>
-        )}
-      />
+      <View style={styles.settingRow}>
+        <EntryIcon name={entry.icon ?? 'info-outline'} style={styles.settingIcon} />
+        <Text
+          style={[textTheme.headlineMedium, styles.settingLabel]}
+          maxFontSizeMultiplier={controlMaxFontScale}
+        >
+          {entry.label}
+        </Text>
+        <Switch
+          testID="more-entry-switch"
+          accessibilityRole="switch"
+          accessibilityLabel={entry.label}
+          value={setting.enabled}
+          onValueChange={turnOver}
+          trackColor={{ true: colors.primary }}
+        />
+      </View>
     </Card>
   );
 }
@@ -331,7 +331,16 @@ const styles = StyleSheet.create({
   rest: { flexGrow: 1, minHeight: leastLogoHeight },
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
-  switchBox: { justifyContent: 'center' },
+  // As the other entries' rows: Paper's list row's padding and icon margins.
+  settingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  settingIcon: { marginRight: 16 },
+  settingLabel: { flex: 1 },
   divider: { marginVertical: 8 },
   switchTrack: { width: 40, height: 24, justifyContent: 'center' },
   switchRail: { height: 14, borderRadius: 7, opacity: 0.5 },

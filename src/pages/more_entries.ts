@@ -45,8 +45,8 @@ function infoPageEntry(index: InfoPageIndex): MoreEntry {
   };
 }
 
-/** The entries every user sees. */
-export const moreEntries: readonly MoreEntry[] = [
+/** The entries every user sees, but for the settings. */
+const openingEntries: readonly MoreEntry[] = [
   infoPageEntry(0),
   infoPageEntry(1),
   infoPageEntry(2),
@@ -61,11 +61,19 @@ export const moreEntries: readonly MoreEntry[] = [
     icon: 'bookmark-border',
     open: async (navigation) => moveToSavedArticles(navigation),
   },
+];
+
+/** The reader's settings, after every other entry, so that those keep their indices. */
+const settingEntries: readonly MoreEntry[] = [
   { label: 'Swipe between articles', icon: 'swipe', setting: SwipeBetweenArticles },
 ];
 
-/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
+/** The entries every user sees. */
+export const moreEntries: readonly MoreEntry[] = [...openingEntries, ...settingEntries];
+
+/** The entries with "Privacy options" before the settings, for users the ad consent platform asks it for. */
 export const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
-  ...moreEntries,
+  ...openingEntries,
   { label: 'Privacy options', open: () => showPrivacyOptions() },
+  ...settingEntries,
 ];

@@ -9,6 +9,8 @@ import { flavorTitle } from '@/flavors';
 import * as appNavigation from '@/navigator/app_navigation';
 import type { AppNavigation } from '@/navigator/routes';
 import { NewsProvider } from '@/provider/news_provider';
+import { readerStore } from '@/reader_data/reader_store';
+import { swipeBetweenArticlesKey } from '@/reader_data/swipe_between_articles';
 import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
@@ -46,6 +48,7 @@ describe('MoreAboutPage', () => {
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
     // The switch of new story alerts closes them, after a divider of its own.
+    expect(within(list).getByLabelText(swipeSetting)).toHaveProp('accessibilityRole', 'switch');
     expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
     expect(within(list).getByRole('switch', { name: 'New story alerts' })).toBeOnTheScreen();
     expect(within(list).getByLabelText(swipeSetting)).toBeOnTheScreen();
@@ -65,6 +68,15 @@ describe('MoreAboutPage', () => {
       ['info-outline'],
       ['bookmark-border'],
     ]);
+  });
+
+  it('turns swiping between articles off and on again, kept in the reader data', async () => {
+    renderMorePage();
+    const toggle = screen.getByLabelText(swipeSetting);
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('off'));
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('on'));
   });
 
   /** Lays the page out at `page` tall, with entries and contact rows of these heights. */
