@@ -198,12 +198,6 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
           return;
         }
         now.state = 'horizontal';
-        const { current: shown, count, onApproach: approach } = latest.current;
-        for (const beside of [shown - 1, shown + 1]) {
-          if (beside >= 0 && beside < count) {
-            approach(beside);
-          }
-        }
         setMoving(true);
         const { document } = now.source;
         document.getSelection()?.removeAllRanges();
@@ -212,9 +206,13 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
         const target = event.target as Element | null;
         target?.setPointerCapture(event.pointerId);
       }
-      const { current: shown, count } = latest.current;
+      const { current: shown, count, onApproach: approach } = latest.current;
       // No page beyond the first and the last: the drag stops there.
       const blocked = (dx > 0 && shown === 0) || (dx < 0 && shown === count - 1);
+      if (!blocked && dx !== 0) {
+        // The page the drag brings into view, on the side it moves from.
+        approach(dx < 0 ? shown + 1 : shown - 1);
+      }
       now.dx = blocked ? 0 : dx;
       placeStrip(now.dx, false);
       event.preventDefault();
