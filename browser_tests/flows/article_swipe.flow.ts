@@ -26,7 +26,12 @@ async function itemsOf(page: Page, wanted: number): Promise<ListItem[]> {
  * move with a button down, on a check of dragging that its scripts make in every frame, and the
  * article's frame runs no script.
  */
-async function mouseDrag(page: Page, from: number, to: number): Promise<void> {
+async function mouseDrag(
+  page: Page,
+  from: number,
+  to: number,
+  midway: () => Promise<void> = async () => {},
+): Promise<void> {
   const { width, height } = viewportOf(page);
   const cdp = await page.context().newCDPSession(page);
   const send = (
@@ -45,6 +50,9 @@ async function mouseDrag(page: Page, from: number, to: number): Promise<void> {
   await send('mousePressed', width * from, 1);
   for (let step = 1; step <= 12; step += 1) {
     await send('mouseMoved', width * (from + ((to - from) * step) / 12), 1);
+    if (step === 6) {
+      await midway();
+    }
   }
   await send('mouseReleased', width * to, 0);
   await cdp.detach();
@@ -112,10 +120,10 @@ test('swiping through the home list across its page boundary and back, one reque
   // A drag of the mouse to the left shows the next article: the last of the first page, so the
   // list asks for its second page, whose first article is next.
   const secondPage = itemsOf(page, 2);
-  await mouseDrag(page, 0.8, 0.2);
+  await mouseDrag(page, 0.8, 0.2, () => capture('2-dragging'));
   await expectShown(page, pageOne[9]);
   const pageTwo = await secondPage;
-  await capture('2-last-of-page-one');
+  await capture('3-last-of-page-one');
 
   // The right arrow key moves on across the boundary to the first article of page two, and a
   // finger (touch emulation) to the second; a finger drawn mostly upwards scrolls the article.
@@ -125,7 +133,7 @@ test('swiping through the home list across its page boundary and back, one reque
   await expectShown(page, pageTwo[1]);
   await swipe(page, { x: width * 0.5, y: height * 0.7 }, { x: width * 0.4, y: height * 0.3 });
   await expectShown(page, pageTwo[1]);
-  await capture('3-second-of-page-two');
+  await capture('4-second-of-page-two');
 
   // A drag to the right and the left arrow key go back, asking for nothing again.
   await mouseDrag(page, 0.2, 0.8);
@@ -144,5 +152,5 @@ test('swiping through the home list across its page boundary and back, one reque
   await shown(page.getByLabel('Back', { exact: true })).click();
   const lastRow = shown(page.getByTestId('news-row')).filter({ hasText: pageTwo[0]?.title ?? '?' });
   await expect(lastRow).toBeInViewport();
-  await capture('4-back-on-the-list');
+  await capture('5-back-on-the-list');
 });
