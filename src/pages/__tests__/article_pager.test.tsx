@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readerStore } from '@/reader_data/reader_store';
 import { swipeBetweenArticlesKey } from '@/reader_data/swipe_between_articles';
+import { bannerViews } from '@testing/ads_mock';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
 import { shownHeader } from '@testing/webview_mock';
@@ -66,6 +67,8 @@ describe('swiping from an article opened in the saved list', () => {
     await openSecondOfThree();
     expect(articleRequests()).toEqual(['second-saved']);
     expect(backActions()).toEqual(['Next article', 'Previous article']);
+    const banners = bannerViews().length;
+    expect(banners).toBeGreaterThan(0);
 
     // A swipe towards the next (the one saved before) brings it into view: it is asked for then.
     fireEvent(pager(), 'pageScroll', { nativeEvent: { position: 1, offset: 0.3 } });
@@ -84,6 +87,8 @@ describe('swiping from an article opened in the saved list', () => {
     await waitFor(() =>
       expect(articleRequests()).toEqual(['second-saved', 'first-saved', 'third-saved']),
     );
+    // One banner area for the whole page: no move asked for a banner.
+    expect(bannerViews()).toHaveLength(banners);
   });
 
   it('is one article alone with swiping turned off', async () => {
