@@ -15,13 +15,10 @@ import {
 } from 'react';
 
 import type { PagerFrameProps } from './pager_frame_types';
+import { swipeDirection } from './swipe_direction';
 
 /** How far in from the window's sides a drag is the system's back gesture, not a swipe. */
 const backGestureEdge = 32;
-/** How far a pointer moves before its direction is told. */
-const slop = 10;
-/** A move is horizontal when it goes this many times further across than down. */
-const horizontalRatio = 2;
 /** The share of the page's width a drag takes to move on when let go slowly. */
 const moveOnShare = 0.2;
 /** A quick flick moves on from this far, within this time. */
@@ -190,10 +187,11 @@ export function PagerFrame({ pages, initialPage, onApproach, onShown, handle }: 
       const dx = event.screenX - now.startX;
       const dy = event.screenY - now.startY;
       if (now.state === 'undecided') {
-        if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) {
+        const direction = swipeDirection(dx, dy);
+        if (direction === 'undecided') {
           return;
         }
-        if (Math.abs(dx) <= horizontalRatio * Math.abs(dy)) {
+        if (direction === 'other') {
           now.state = 'abandoned';
           return;
         }

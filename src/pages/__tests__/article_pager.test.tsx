@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The commands of the pager's native component, as jest resolves the package.
+import * as pagerCommands from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 
 import { readerStore } from '@/reader_data/reader_store';
 import { swipeBetweenArticlesKey } from '@/reader_data/swipe_between_articles';
@@ -89,6 +91,37 @@ describe('swiping from an article opened in the saved list', () => {
     );
     // One banner area for the whole page: no move asked for a banner.
     expect(bannerViews()).toHaveLength(banners);
+  });
+
+  it('turns the swipe off for a touch that is not clearly horizontal, until it ends', async () => {
+    // The pager's command, as its native component's commands hand it to the native view.
+    const scrollEnabled = jest.spyOn(
+      pagerCommands.Commands as { setScrollEnabledImperatively: (...args: unknown[]) => void },
+      'setScrollEnabledImperatively',
+    );
+    scrollEnabled.mockImplementation(() => {});
+    await openSecondOfThree();
+    const touches = screen.getByTestId('article-pager-touches');
+    const at = (x: number, y: number, fingers = 1) => ({
+      nativeEvent: { pageX: x, pageY: y, touches: Array.from({ length: fingers }, () => ({})) },
+    });
+    const scrolls = () => scrollEnabled.mock.calls.map(([, enabled]) => enabled);
+
+    // Down the article, drifting across: the page's scroll, never a swipe.
+    fireEvent(touches, 'touchStart', at(200, 400));
+    fireEvent(touches, 'touchMove', at(208, 388));
+    fireEvent(touches, 'touchMove', at(230, 340));
+    expect(scrolls()).toEqual([false]);
+    fireEvent(touches, 'touchEnd', at(230, 340, 0));
+    expect(scrolls()).toEqual([false, true]);
+
+    // Clearly across: left to the pager.
+    fireEvent(touches, 'touchStart', at(300, 400));
+    fireEvent(touches, 'touchMove', at(270, 404));
+    fireEvent(touches, 'touchMove', at(200, 430));
+    fireEvent(touches, 'touchEnd', at(200, 430, 0));
+    expect(scrolls()).toEqual([false, true]);
+    scrollEnabled.mockRestore();
   });
 
   it('is one article alone with swiping turned off', async () => {
