@@ -74,7 +74,7 @@ function SettingCard({ entry, index }: { entry: SettingEntry; index: number }) {
         </Text>
         <Switch
           testID="more-entry-switch"
-          accessibilityRole="switch"
+          // The switch's own role (a checkbox in the browser) stands; its name is the entry's.
           accessibilityLabel={entry.label}
           value={setting.enabled}
           onValueChange={turnOver}
