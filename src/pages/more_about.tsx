@@ -6,7 +6,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
@@ -31,6 +30,7 @@ import { allowInSettingsHint, openNotificationSettings } from '../platform/notif
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
@@ -42,47 +42,12 @@ import { moreEntries, moreEntriesWithPrivacyOptions, type MoreEntry } from './mo
 const generalLogo = 'asset/kelvora-updates.png';
 
 const storyAlertsLabel = 'New story alerts';
+const swipeBetweenArticlesLabel = 'Swipe between articles';
 
 /** An icon of an entry, left out of what a screen reader says: the entry's name says it all. */
 function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextStyle> }) {
   const { appColors } = useAppTheme();
   return <AppIcon name={name} size={24} color={appColors.icon} style={style} aria-hidden />;
-}
-
-type SettingEntry = Extract<MoreEntry, { setting: unknown }>;
-
-/**
- * An entry that turns a setting of the reader's on and off: its switch is the control, named by
- * the entry's text.
- */
-function SettingCard({ entry, index }: { entry: SettingEntry; index: number }) {
-  const setting = useWatch(entry.setting);
-  const { textTheme, appColors, colors } = useAppTheme();
-  const turnOver = (on: boolean) => {
-    debugPrint(String(index));
-    setting.setEnabled(on);
-  };
-  return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
-      <View style={styles.settingRow}>
-        <EntryIcon name={entry.icon ?? 'info-outline'} style={styles.settingIcon} />
-        <Text
-          style={[textTheme.headlineMedium, styles.settingLabel]}
-          maxFontSizeMultiplier={controlMaxFontScale}
-        >
-          {entry.label}
-        </Text>
-        <Switch
-          testID="more-entry-switch"
-          // The switch's own role (a checkbox in the browser) stands; its name is the entry's.
-          accessibilityLabel={entry.label}
-          value={setting.enabled}
-          onValueChange={turnOver}
-          trackColor={{ true: colors.primary }}
-        />
-      </View>
-    </Card>
-  );
 }
 
 /** One entry of the page, at `index`; a tap opens what the entry stands for. */
@@ -91,9 +56,6 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
   useWatch(NewsProvider);
   const navigation = useNavigation<AppNavigation>();
   const { textTheme, appColors } = useAppTheme();
-  if ('setting' in entry) {
-    return <SettingCard entry={entry} index={index} />;
-  }
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
       <List.Item
@@ -121,11 +83,19 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
  * How a switch looks, on or off, drawn for the entry that is the switch: a control of its own
  * inside the entry would be a second one in the same place for a screen reader and the keyboard.
  */
-function SwitchLook({ on, style }: { on: boolean; style: StyleProp<ViewStyle> }) {
+function SwitchLook({
+  on,
+  style,
+  testID,
+}: {
+  on: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
   const { appColors } = useAppTheme();
   const colour = on ? appColors.primary : appColors.secondaryText;
   return (
-    <View testID="story-alerts-switch" aria-hidden style={[styles.switchTrack, style]}>
+    <View testID={testID} aria-hidden style={[styles.switchTrack, style]}>
       <View style={[styles.switchRail, { backgroundColor: colour }]} />
       <View
         style={[
@@ -160,7 +130,9 @@ function StoryAlertsEntry() {
         aria-checked={alerts.isOn}
         aria-busy={switching}
         left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
-        right={({ style }) => <SwitchLook on={alerts.isOn} style={style} />}
+        right={({ style }) => (
+          <SwitchLook on={alerts.isOn} style={style} testID="story-alerts-switch" />
+        )}
         onPress={() => unawaited(alerts.toggle())}
       />
       {alerts.refused && (
@@ -179,6 +151,34 @@ function StoryAlertsEntry() {
           )}
         </View>
       )}
+    </Card>
+  );
+}
+
+/**
+ * The reader's choice of swiping from one article to the next, as one entry of the list that is
+ * its switch: on unless turned off, kept in the reader's data.
+ */
+function SwipeBetweenArticlesEntry() {
+  const setting = useWatch(SwipeBetweenArticles);
+  const { textTheme, appColors } = useAppTheme();
+  return (
+    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+      <List.Item
+        title={swipeBetweenArticlesLabel}
+        titleStyle={textTheme.headlineMedium}
+        titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={controlMaxFontScale}
+        containerStyle={styles.entryRow}
+        accessibilityRole="switch"
+        accessibilityLabel={swipeBetweenArticlesLabel}
+        aria-checked={setting.enabled}
+        left={({ style }) => <EntryIcon name="swipe" style={style} />}
+        right={({ style }) => (
+          <SwitchLook on={setting.enabled} style={style} testID="swipe-setting-switch" />
+        )}
+        onPress={() => setting.setEnabled(!setting.enabled)}
+      />
     </Card>
   );
 }
@@ -282,11 +282,13 @@ export function MoreAboutPage() {
               <Fragment key={entry.label}>
                 {index > 0 && <EntryDivider />}
                 <ItemCard entry={entry} index={index} />
-                {/* The reader's own switch closes the entries every reader has. */}
+                {/* The reader's own switches close the entries every reader has. */}
                 {index === moreEntries.length - 1 && (
                   <>
                     <EntryDivider />
                     <StoryAlertsEntry />
+                    <EntryDivider />
+                    <SwipeBetweenArticlesEntry />
                   </>
                 )}
               </Fragment>
@@ -331,16 +333,6 @@ const styles = StyleSheet.create({
   rest: { flexGrow: 1, minHeight: leastLogoHeight },
   card: { margin: 4 },
   entryRow: { alignItems: 'center' },
-  // As the other entries' rows: Paper's list row's padding and icon margins.
-  settingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingLeft: 16,
-    paddingRight: 16,
-  },
-  settingIcon: { marginRight: 16 },
-  settingLabel: { flex: 1 },
   divider: { marginVertical: 8 },
   switchTrack: { width: 40, height: 24, justifyContent: 'center' },
   switchRail: { height: 14, borderRadius: 7, opacity: 0.5 },

@@ -7,23 +7,15 @@ import type { MoreDetail } from '../model/about_us';
 import { moreAppsIndex, moveToMoreDetail, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
 import type { NewsProvider } from '../provider/news_provider';
-import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 
-export type MoreEntry = {
+export interface MoreEntry {
   /** The entry's text, which also names it to a screen reader. */
   label: string;
   /** The icon before the text; the information pages' one unless given. */
   icon?: AppIconName;
-} & (
-  | {
-      /** Opens what the entry stands for; settles once an information page it opened is closed. */
-      open: (navigation: AppNavigation) => Promise<void>;
-    }
-  | {
-      /** The app-wide setting the entry's switch shows and a tap turns over. */
-      setting: typeof SwipeBetweenArticles;
-    }
-);
+  /** Opens what the entry stands for; settles once an information page it opened is closed. */
+  open: (navigation: AppNavigation) => Promise<void>;
+}
 
 interface InfoPage {
   label: string;
@@ -45,8 +37,8 @@ function infoPageEntry(index: InfoPageIndex): MoreEntry {
   };
 }
 
-/** The entries every user sees, but for the settings. */
-const openingEntries: readonly MoreEntry[] = [
+/** The entries every user sees. */
+export const moreEntries: readonly MoreEntry[] = [
   infoPageEntry(0),
   infoPageEntry(1),
   infoPageEntry(2),
@@ -63,17 +55,8 @@ const openingEntries: readonly MoreEntry[] = [
   },
 ];
 
-/** The reader's settings, after every other entry, so that those keep their indices. */
-const settingEntries: readonly MoreEntry[] = [
-  { label: 'Swipe between articles', icon: 'swipe', setting: SwipeBetweenArticles },
-];
-
-/** The entries every user sees. */
-export const moreEntries: readonly MoreEntry[] = [...openingEntries, ...settingEntries];
-
-/** The entries with "Privacy options" before the settings, for users the ad consent platform asks it for. */
+/** The entries with "Privacy options" last, for users the ad consent platform asks it for. */
 export const moreEntriesWithPrivacyOptions: readonly MoreEntry[] = [
-  ...openingEntries,
+  ...moreEntries,
   { label: 'Privacy options', open: () => showPrivacyOptions() },
-  ...settingEntries,
 ];

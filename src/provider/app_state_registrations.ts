@@ -11,9 +11,9 @@ import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
-import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 
 import { AdsProvider } from './ads_provider';
 import { register, type StateRegistration } from './app_state';

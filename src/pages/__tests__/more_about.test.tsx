@@ -47,11 +47,10 @@ describe('MoreAboutPage', () => {
     entries.forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    // The switch of new story alerts closes them, after a divider of its own.
-    expect(within(list).getByLabelText(swipeSetting)).toHaveProp('accessibilityRole', 'switch');
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+    // The switches of new story alerts and of swiping close them, each after a divider of its own.
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 1);
     expect(within(list).getByRole('switch', { name: 'New story alerts' })).toBeOnTheScreen();
-    expect(within(list).getByLabelText(swipeSetting)).toBeOnTheScreen();
+    expect(within(list).getByRole('switch', { name: swipeSetting })).toBeChecked();
     expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(false);
     // The saved articles' entry has the save button's bookmark, the information pages theirs.
     const glyph = (name: AppIconName) =>
@@ -72,10 +71,11 @@ describe('MoreAboutPage', () => {
 
   it('turns swiping between articles off and on again, kept in the reader data', async () => {
     renderMorePage();
-    const toggle = screen.getByLabelText(swipeSetting);
-    fireEvent(toggle, 'valueChange', false);
+    const toggle = screen.getByRole('switch', { name: swipeSetting });
+    fireEvent.press(toggle);
     await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('off'));
-    fireEvent(toggle, 'valueChange', true);
+    expect(screen.getByRole('switch', { name: swipeSetting })).not.toBeChecked();
+    fireEvent.press(toggle);
     await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('on'));
   });
 
@@ -235,7 +235,7 @@ describe('the "Privacy options" entry', () => {
     [...entries, 'Privacy options'].forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 1);
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 2);
   });
 
   it("opens the consent platform's privacy options form", async () => {

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { ReaderTextSize } from '@/reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '@/reader_data/reading_place_keeper';
 import { SavedArticles } from '@/reader_data/saved_articles';
-import { StoryAlerts } from '@/story_alerts/story_alerts';
 import { SwipeBetweenArticles } from '@/reader_data/swipe_between_articles';
+import { StoryAlerts } from '@/story_alerts/story_alerts';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   answerConnectivityQuery,
