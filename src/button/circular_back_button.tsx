@@ -3,17 +3,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { Card } from 'react-native-paper';
 
+import type { MoveActions } from '../component/article_moves';
 import type { AppNavigation } from '../navigator/routes';
 import { themedStyles } from '../utils/app_theme';
 
 import { IconAction } from './icon_action';
 
-export function CircularBackButton() {
+/** `actions`: further actions a screen reader offers on the button (the article's moves). */
+export function CircularBackButton({ actions }: { actions?: MoveActions }) {
   const navigation = useNavigation<AppNavigation>();
   const styles = useStyles();
   return (
     <Card elevation={1} style={styles.card}>
-      <IconAction icon="arrow-back" label="Back" iconSize={22} onPress={() => navigation.pop()} />
+      <IconAction
+        icon="arrow-back"
+        label="Back"
+        iconSize={22}
+        onPress={() => navigation.pop()}
+        actions={actions}
+      />
     </Card>
   );
 }

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '../component/app_icon';
 import type { AppIconName } from '../component/app_icon_names';
+import type { MoveActions } from '../component/article_moves';
 import { useAppTheme } from '../utils/app_theme';
 
 export const iconActionSize = 48;
@@ -15,6 +16,7 @@ export function IconAction({
   onPress,
   iconSize = 24,
   color,
+  actions,
 }: {
   icon: AppIconName;
   label: string;
@@ -23,6 +25,8 @@ export function IconAction({
   iconSize?: number;
   /** The theme's icon colour unless given. */
   color?: string;
+  /** Further actions a screen reader offers on the button. */
+  actions?: MoveActions;
 }) {
   const { appColors } = useAppTheme();
   return (
@@ -38,6 +42,7 @@ export function IconAction({
       accessibilityLabel={label}
       disabled={!onPress}
       onPress={onPress}
+      {...actions}
       style={styles.target}
     />
   );

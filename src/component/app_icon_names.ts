@@ -12,6 +12,7 @@ export const appIconNames = [
   'refresh',
   'share',
   'swap-horiz',
+  'swipe',
 ] as const;
 
 export type AppIconName = (typeof appIconNames)[number];

@@ -13,7 +13,7 @@ import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
-import { openNewsItem } from './open_news_item';
+import { homeList, openNewsItem } from './open_news_item';
 
 // At the usual text size the block is a third of the column's height and a very long title is
 // cut here rather than squeezing the picture. A larger system text size makes the block grow with its
@@ -62,7 +62,7 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
         descriptionNumberOfLines={0}
         accessibilityRole="button"
         accessibilityLabel={newsItemLabel(item)}
-        onPress={() => openNewsItem(navigation, item)}
+        onPress={() => openNewsItem(navigation, item, homeList)}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../button/text_button';
 import { tryAgainLabel } from '../pages/error_screen';
+import type { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 
 export type ListEnd =
@@ -13,6 +14,21 @@ export type ListEnd =
   | { state: 'loading' }
   | { state: 'failed'; message: string; onRetry: () => void }
   | { state: 'end' };
+
+/** What the news state's paging has to say at the home list's end. */
+export function listEndOf(news: NewsProvider): ListEnd {
+  if (news.pageUnderWay && !news.refreshing) {
+    return { state: 'loading' };
+  }
+  if (news.pageFailure !== null) {
+    return {
+      state: 'failed',
+      message: news.pageFailure.message ?? '',
+      onRetry: () => news.retryPage(),
+    };
+  }
+  return news.noMorePages ? { state: 'end' } : { state: 'idle' };
+}
 
 const endOfListText = "You've reached the end of the news";
 

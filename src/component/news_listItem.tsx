@@ -7,14 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { Results } from '../model/news_data_model';
-import type { AppNavigation } from '../navigator/routes';
+import type { AppNavigation, ArticleList } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
-import { openNewsItem } from './open_news_item';
+import { homeList, openNewsItem } from './open_news_item';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
 export interface RowLongPress {
@@ -29,6 +29,7 @@ export const NewsListItem = memo(function NewsListItem({
   longPress,
   note,
   compact = false,
+  from = homeList,
 }: {
   results: readonly Results[];
   index: number;
@@ -37,6 +38,8 @@ export const NewsListItem = memo(function NewsListItem({
   note?: string;
   /** A row as tall as its text, for a list with no header block above its first row. */
   compact?: boolean;
+  /** The list the row's article is opened from: the home list unless given. */
+  from?: ArticleList;
 }) {
   const { width, height } = useReadingColumn();
   const { textTheme, appColors } = useAppTheme();
@@ -86,7 +89,7 @@ export const NewsListItem = memo(function NewsListItem({
           )}
         </View>
       )}
-      onPress={() => openNewsItem(navigation, item)}
+      onPress={() => openNewsItem(navigation, item, from)}
       onLongPress={longPress && (() => longPress.onLongPress(item))}
       accessibilityActions={longPress && [{ name: 'longpress', label: longPress.label }]}
       onAccessibilityAction={

@@ -70,8 +70,10 @@ interface NewsListViewProps {
   onOpened?: () => void;
   /** Told the first visible entry whenever the list moves. */
   onPlace?: (place: EntryPlace) => void;
-  /** The list itself, for the screen to move it (to its top). */
+  /** The list itself, for the screen to move it (to its top, to a row). */
   listRef: RefObject<FlatList<Results> | null>;
+  /** A row the screen moved the list to is not laid out yet. */
+  onScrollToIndexFailed?: (info: { index: number; averageItemLength: number }) => void;
 }
 
 /** A list shows one list page for its whole life: a refreshed list is a new one (a new key). */
@@ -85,6 +87,7 @@ export function NewsListView({
   onOpened,
   onPlace,
   listRef,
+  onScrollToIndexFailed,
 }: NewsListViewProps) {
   const column = useReadingColumn();
   const { scrollProps, dragStarted, dragEnded, scrolled, indicator } = usePullToRefresh({
@@ -246,6 +249,7 @@ export function NewsListView({
         onScrollEndDrag={reportDragEnd}
         onMomentumScrollEnd={report}
         onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
       />
       {indicator}
     </View>

@@ -10,19 +10,22 @@ import { unawaited } from '../utils/unawaited';
 import {
   isInfoPageIndex,
   type AppNavigation,
+  type ArticleList,
   type InfoPageIndex,
   type RootStackParamList,
 } from './routes';
 
 /**
  * Opens the article page of the news item with this slug, over whatever is showing. Takes a
- * screen's navigation or the navigation container (for links that open the app).
+ * screen's navigation or the navigation container (for links that open the app); `from` is the
+ * list it was tapped in, whose neighbours a swipe moves to.
  */
 export function moveToNewsDetailPage(
   navigation: Pick<AppNavigation, 'dispatch'>,
   slug: string,
+  from?: ArticleList,
 ): void {
-  const params: RootStackParamList['NewsDetail'] = { slug };
+  const params: RootStackParamList['NewsDetail'] = from === undefined ? { slug } : { slug, from };
   navigation.dispatch(StackActions.push('NewsDetail', params));
 }
 

@@ -11,15 +11,27 @@ export function isInfoPageIndex(value: unknown): value is InfoPageIndex {
   return infoPageIndices.some((index) => index === value);
 }
 
+/**
+ * The list an article was opened from, whose order a swipe follows: the home list as the news
+ * state holds it (growing as it pages on), or the saved articles as they were listed.
+ */
+export type ArticleList = { kind: 'home' } | { kind: 'saved'; slugs: readonly string[] };
+
+/** A list's screen, told of the article last shown when the reader swiped away from the one tapped. */
+type ListParams = { returnTo?: string } | undefined;
+
 export type RootStackParamList = {
   Splash: undefined;
-  Home: undefined;
-  /** `at`: where the reader is in the article. */
-  NewsDetail: { slug: string; at?: ArticlePlace };
+  Home: ListParams;
+  /**
+   * `slug`: the article shown; `at`: where the reader is in it; `from`: the list it was opened
+   * from, none for an article opened by a link.
+   */
+  NewsDetail: { slug: string; at?: ArticlePlace; from?: ArticleList };
   FullScreenImage: { imageUrl: string };
   More: undefined;
   MoreDetail: { index: InfoPageIndex };
-  SavedArticles: undefined;
+  SavedArticles: ListParams;
   /** The build of every edition only: the choice of another edition. */
   EditionChoice: undefined;
 };

@@ -30,6 +30,7 @@ import { allowInSettingsHint, openNotificationSettings } from '../platform/notif
 import { launchLink } from '../platform/url_launcher';
 import { useWatch } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
@@ -41,6 +42,7 @@ import { moreEntries, moreEntriesOf, type MoreEntry } from './more_entries';
 const generalLogo = 'asset/kelvora-updates.png';
 
 const storyAlertsLabel = 'New story alerts';
+const swipeBetweenArticlesLabel = 'Swipe between articles';
 
 /** An icon of an entry, left out of what a screen reader says: the entry's name says it all. */
 function EntryIcon({ name, style }: { name: AppIconName; style: StyleProp<TextStyle> }) {
@@ -81,11 +83,19 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
  * How a switch looks, on or off, drawn for the entry that is the switch: a control of its own
  * inside the entry would be a second one in the same place for a screen reader and the keyboard.
  */
-function SwitchLook({ on, style }: { on: boolean; style: StyleProp<ViewStyle> }) {
+function SwitchLook({
+  on,
+  style,
+  testID,
+}: {
+  on: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
   const { appColors } = useAppTheme();
   const colour = on ? appColors.primary : appColors.secondaryText;
   return (
-    <View testID="story-alerts-switch" aria-hidden style={[styles.switchTrack, style]}>
+    <View testID={testID} aria-hidden style={[styles.switchTrack, style]}>
       <View style={[styles.switchRail, { backgroundColor: colour }]} />
       <View
         style={[
@@ -120,7 +130,9 @@ function StoryAlertsEntry() {
         aria-checked={alerts.isOn}
         aria-busy={switching}
         left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
-        right={({ style }) => <SwitchLook on={alerts.isOn} style={style} />}
+        right={({ style }) => (
+          <SwitchLook on={alerts.isOn} style={style} testID="story-alerts-switch" />
+        )}
         onPress={() => unawaited(alerts.toggle())}
       />
       {alerts.refused && (
@@ -139,6 +151,34 @@ function StoryAlertsEntry() {
           )}
         </View>
       )}
+    </Card>
+  );
+}
+
+/**
+ * The reader's choice of swiping from one article to the next, as one entry of the list that is
+ * its switch: on unless turned off, kept in the reader's data.
+ */
+function SwipeBetweenArticlesEntry() {
+  const setting = useWatch(SwipeBetweenArticles);
+  const { textTheme, appColors } = useAppTheme();
+  return (
+    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+      <List.Item
+        title={swipeBetweenArticlesLabel}
+        titleStyle={textTheme.headlineMedium}
+        titleNumberOfLines={0}
+        titleMaxFontSizeMultiplier={controlMaxFontScale}
+        containerStyle={styles.entryRow}
+        accessibilityRole="switch"
+        accessibilityLabel={swipeBetweenArticlesLabel}
+        aria-checked={setting.enabled}
+        left={({ style }) => <EntryIcon name="swipe" style={style} />}
+        right={({ style }) => (
+          <SwitchLook on={setting.enabled} style={style} testID="swipe-setting-switch" />
+        )}
+        onPress={() => setting.setEnabled(!setting.enabled)}
+      />
     </Card>
   );
 }
@@ -242,11 +282,13 @@ export function MoreAboutPage() {
               <Fragment key={entry.label}>
                 {index > 0 && <EntryDivider />}
                 <ItemCard entry={entry} index={index} />
-                {/* The reader's own switch closes the entries every reader has. */}
+                {/* The reader's own switches close the entries every reader has. */}
                 {index === moreEntries.length - 1 && (
                   <>
                     <EntryDivider />
                     <StoryAlertsEntry />
+                    <EntryDivider />
+                    <SwipeBetweenArticlesEntry />
                   </>
                 )}
               </Fragment>

@@ -9,8 +9,9 @@ import { Snackbar } from 'react-native-paper';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
-import { ListEndRow, type ListEnd } from '../component/list_end_row';
+import { ListEndRow, listEndOf } from '../component/list_end_row';
 import { NewsListView, type EntryPlace, type ScrollListener } from '../component/news_list_view';
+import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
 import type { Results } from '../model/news_data_model';
 import { moveToMoreOptionPage, moveToSavedArticles } from '../navigator/app_navigation';
@@ -41,20 +42,6 @@ function refreshNoticeOf(shortfall: RefreshShortfall): string {
     return shortfall.failure.message ?? '';
   }
   return `No connection: showing the news from ${clockTime(shortfall.copyStoredAt, Date.now())}`;
-}
-
-function listEnd(news: NewsProvider): ListEnd {
-  if (news.pageUnderWay && !news.refreshing) {
-    return { state: 'loading' };
-  }
-  if (news.pageFailure !== null) {
-    return {
-      state: 'failed',
-      message: news.pageFailure.message ?? '',
-      onRetry: () => news.retryPage(),
-    };
-  }
-  return news.noMorePages ? { state: 'end' } : { state: 'idle' };
 }
 
 /** The entry of the item with this slug, where the list is to open; null when it is not there. */
@@ -126,6 +113,7 @@ function NewsBody({
       alerts.noteShown(results);
     }
   }, [alerts, results, shownCount]);
+  const onScrollToIndexFailed = useReturnToRow(listRef, restoring ? null : results);
   if (results === null && error !== null) {
     // Page 1 failed: the error page stands where the list would be, under the app bar, and
     // stays while page 1 is asked for again.
@@ -151,13 +139,14 @@ function NewsBody({
           key={news.dataVersion}
           newsModel={news.data}
           onScroll={onScroll}
-          footer={<ListEndRow end={listEnd(news)} />}
+          footer={<ListEndRow end={listEndOf(news)} />}
           refreshing={news.refreshing}
           onRefresh={onRefresh}
           openAt={openAt && entryOf(results, openAt)}
           onOpened={onOpened}
           onPlace={onPlace}
           listRef={listRef}
+          onScrollToIndexFailed={onScrollToIndexFailed}
         />
       ) : (
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />

@@ -1,14 +1,16 @@
 // The saved articles, the last saved first, as rows of the home list's look with the day each was
 // saved: a tap opens the article, a long press removes it (undone from the message that follows).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { removeFromSavedLabel } from '../button/save_button';
 import { appBar } from '../component/app_bar';
 import { NewsListItem, type RowLongPress } from '../component/news_listItem';
+import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
 import { Categories, Results } from '../model/news_data_model';
+import type { ArticleList } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';
 import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
@@ -16,6 +18,7 @@ import { phoneDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
+import { listSlugs } from './article_sequence';
 import { useSavedArticleActions } from './saved_article_actions';
 
 const edgeSpace = 10;
@@ -92,6 +95,14 @@ export function SavedArticlesPage() {
   const rows = useSavedRows();
   const { remove, snackbar } = useSavedArticleActions();
   const column = useReadingColumn();
+  const listRef = useRef<FlatList<Results>>(null);
+  const items = rows !== null && rows !== 'failed' ? rows.items : null;
+  const onScrollToIndexFailed = useReturnToRow(listRef, items);
+  // The articles a swipe moves through, as listed when one was tapped.
+  const from = useMemo<ArticleList>(
+    () => ({ kind: 'saved', slugs: listSlugs(items ?? []) }),
+    [items],
+  );
   const onLongPress = useCallback(
     (item: Results) => {
       if (item.slug !== null) {
@@ -113,8 +124,10 @@ export function SavedArticlesPage() {
     const { items, notes } = rows;
     body = (
       <FlatList
+        ref={listRef}
         testID="saved-articles"
         data={items}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         keyExtractor={(item) => item.slug ?? ''}
         renderItem={({ index }) => (
           <NewsListItem
@@ -123,6 +136,7 @@ export function SavedArticlesPage() {
             longPress={longPress}
             note={notes[index]}
             compact
+            from={from}
           />
         )}
         ItemSeparatorComponent={ListDivider}

@@ -14,6 +14,7 @@ import { readingPlaceKeyOf } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { savedPictureFiles } from '../reader_data/saved_picture_files';
+import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 
@@ -59,5 +60,6 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
     register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
     register(StoryAlerts, createStoryAlerts),
+    register(SwipeBetweenArticles, () => new SwipeBetweenArticles(readerStore)),
   ];
 }

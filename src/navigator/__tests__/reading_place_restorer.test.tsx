@@ -97,6 +97,26 @@ describe('the reading place', () => {
     expect(kept!.savedAt - now).toBeGreaterThan(2000);
   });
 
+  it('names the article swiped to, and back shows its row on the list', async () => {
+    const items = await listItems(1);
+    await startApp();
+    await screen.findByTestId('news-header');
+    layOutCells();
+    fireEvent.press(screen.getByLabelText(new RegExp(escapeRegExp(items[3]!.title))));
+    const pager = await screen.findByTestId('article-pager');
+    fireEvent(pager, 'pageScroll', { nativeEvent: { position: 3, offset: 0.4 } });
+    act(() => fireEvent(pager, 'pageSelected', { nativeEvent: { position: 4 } }));
+    await wait(1000);
+    expect((await keptPlace())?.screens).toEqual([{ name: 'NewsDetail', slug: items[4]!.slug }]);
+
+    const toRow = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    fireEvent.press(screen.getAllByLabelText('Back')[0]!);
+    await waitFor(() =>
+      expect(toRow).toHaveBeenCalledWith({ index: 4, viewPosition: 0.5, animated: false }),
+    );
+    toRow.mockRestore();
+  });
+
   it('comes back after the splash: the pages, the list at the same item, the article over it', async () => {
     const [item] = (await listItems(2)).slice(2);
     await leavePlace({

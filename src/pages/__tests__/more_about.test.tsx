@@ -9,6 +9,8 @@ import { flavorTitle } from '@/flavors';
 import * as appNavigation from '@/navigator/app_navigation';
 import type { AppNavigation } from '@/navigator/routes';
 import { NewsProvider } from '@/provider/news_provider';
+import { readerStore } from '@/reader_data/reader_store';
+import { swipeBetweenArticlesKey } from '@/reader_data/swipe_between_articles';
 import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
@@ -18,6 +20,7 @@ import { findInPage } from '@testing/webview_mock';
 const service = newsServiceForEachTest();
 
 const entries = ['About Us', 'Terms of Use', 'Privacy Policy', 'More Apps', 'Saved articles'];
+const swipeSetting = 'Swipe between articles';
 
 function renderMorePage() {
   return renderRoot({ name: 'More', params: undefined });
@@ -36,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('MoreAboutPage', () => {
-  it('lists the five entries in order with a divider between neighbours, on a page that stands still', () => {
+  it('lists the five entries and the swipe setting in order with a divider between neighbours, on a page that stands still', () => {
     renderMorePage();
     const list = screen.getByTestId('more-entries');
     const shown = within(list).getAllByRole('button');
@@ -44,9 +47,10 @@ describe('MoreAboutPage', () => {
     entries.forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    // The switch of new story alerts closes them, after a divider of its own.
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length);
+    // The switches of new story alerts and of swiping close them, each after a divider of its own.
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 1);
     expect(within(list).getByRole('switch', { name: 'New story alerts' })).toBeOnTheScreen();
+    expect(within(list).getByRole('switch', { name: swipeSetting })).toBeChecked();
     expect(screen.getByTestId('more-page').props.scrollEnabled).toBe(false);
     // The saved articles' entry has the save button's bookmark, the information pages theirs.
     const glyph = (name: AppIconName) =>
@@ -63,6 +67,16 @@ describe('MoreAboutPage', () => {
       ['info-outline'],
       ['bookmark-border'],
     ]);
+  });
+
+  it('turns swiping between articles off and on again, kept in the reader data', async () => {
+    renderMorePage();
+    const toggle = screen.getByRole('switch', { name: swipeSetting });
+    fireEvent.press(toggle);
+    await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('off'));
+    expect(screen.getByRole('switch', { name: swipeSetting })).not.toBeChecked();
+    fireEvent.press(toggle);
+    await waitFor(async () => expect(await readerStore.get(swipeBetweenArticlesKey)).toBe('on'));
   });
 
   /** Lays the page out at `page` tall, with entries and contact rows of these heights. */
@@ -209,7 +223,7 @@ describe('the "Privacy options" entry', () => {
     await settle();
   });
 
-  it('comes after the five, with a divider, once the platform says the user needs it', async () => {
+  it('comes after the others, with a divider, once the platform says the user needs it', async () => {
     consentPlatform.consentRequired = true;
     startAds();
     renderMorePage();
@@ -221,7 +235,7 @@ describe('the "Privacy options" entry', () => {
     [...entries, 'Privacy options'].forEach((entry, index) =>
       expect(shown[index]).toHaveTextContent(entry, { exact: false }),
     );
-    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 1);
+    expect(within(list).getAllByTestId('more-entry-divider')).toHaveLength(entries.length + 2);
   });
 
   it("opens the consent platform's privacy options form", async () => {

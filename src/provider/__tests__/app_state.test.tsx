@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ReaderTextSize } from '@/reader_data/reader_text_size';
 import { ReadingPlaceKeeper } from '@/reader_data/reading_place_keeper';
 import { SavedArticles } from '@/reader_data/saved_articles';
+import { SwipeBetweenArticles } from '@/reader_data/swipe_between_articles';
 import { StoryAlerts } from '@/story_alerts/story_alerts';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
@@ -28,7 +29,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
-  it('hold the news, ads and connectivity state, outermost first, the reading place, the text size, the saved articles and the story alerts', () => {
+  it('hold the news, ads and connectivity state, outermost first, the reading place, the text size, the saved articles, the story alerts and the swipe setting', () => {
     expect(appStateRegistrations().map(({ type }) => type)).toEqual([
       NewsProvider,
       AdsProvider,
@@ -37,6 +38,7 @@ describe('the root registrations', () => {
       ReaderTextSize,
       SavedArticles,
       StoryAlerts,
+      SwipeBetweenArticles,
     ]);
   });
 
