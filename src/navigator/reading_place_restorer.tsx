@@ -3,20 +3,18 @@
 // A start from a shared link or a tapped alert opens what it names instead, as any start without a
 // place does.
 import {
-  NavigationContainerRefContext,
   StackActions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
 
-import { afterLaunchScreen } from '../platform/launch_screen';
-import { useRegistry, type StateRegistry } from '../provider/app_state';
+import type { StateRegistry } from '../provider/app_state';
 import type { OpenScreen } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { unawaited } from '../utils/unawaited';
 
+import { useFollowAfterLaunch } from './follow_after_launch';
 import { onlyHomeIsShown, openScreensOf } from './stack_state';
 import type { StartArrival } from './start_arrival';
 
@@ -71,22 +69,6 @@ function restoreAndFollow(
 }
 
 export function ReadingPlaceRestorer({ startArrival }: { startArrival: StartArrival }) {
-  const navigation = useContext(NavigationContainerRefContext);
-  const registry = useRegistry();
-  useEffect(() => {
-    if (navigation === undefined) {
-      return undefined;
-    }
-    // The keeper is looked up once the splash screen has been drawn: the app-wide state's modules
-    // (the news state, its network client, the reader's database) load then.
-    let stop: () => void = () => undefined;
-    const cancel = afterLaunchScreen(() => {
-      stop = restoreAndFollow(navigation, registry, startArrival);
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, [navigation, registry, startArrival]);
+  useFollowAfterLaunch(restoreAndFollow, startArrival);
   return null;
 }

@@ -8,16 +8,13 @@
 // what the start was asked to open, which can resolve late, is dropped once a newer arrival has
 // come. Any other address changes nothing.
 import {
-  NavigationContainerRefContext,
   StackActions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { afterLaunchScreen } from '../platform/launch_screen';
-import { useRegistry, type StateRegistry } from '../provider/app_state';
+import type { StateRegistry } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { slugOfIncomingLink } from '../utils/article_slug';
@@ -25,6 +22,7 @@ import { unawaited } from '../utils/unawaited';
 
 import { moveToNewsDetailPage } from './app_navigation';
 import type { Arrival } from './arrival';
+import { useFollowAfterLaunch } from './follow_after_launch';
 import type { RootStackParamList } from './routes';
 import { homeIsShown } from './stack_state';
 import type { StartArrival } from './start_arrival';
@@ -117,22 +115,6 @@ function openArrivals(
 }
 
 export function WayIn({ startArrival }: { startArrival: StartArrival }) {
-  const navigation = useContext(NavigationContainerRefContext);
-  const registry = useRegistry();
-  useEffect(() => {
-    if (navigation === undefined) {
-      return undefined;
-    }
-    // The app-wide state is looked up once the splash screen has been drawn; links and taps open
-    // nothing before the home screen anyway.
-    let stop: () => void = () => undefined;
-    const cancel = afterLaunchScreen(() => {
-      stop = openArrivals(navigation, registry, startArrival);
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, [navigation, registry, startArrival]);
+  useFollowAfterLaunch(openArrivals, startArrival);
   return null;
 }
