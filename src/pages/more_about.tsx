@@ -108,6 +108,41 @@ function SwitchLook({
   );
 }
 
+/** An entry of the list that is a switch: a screen reader meets it as one, named by its label. */
+function SwitchEntry({
+  label,
+  icon,
+  on,
+  busy,
+  switchTestID,
+  onPress,
+}: {
+  label: string;
+  icon: AppIconName;
+  on: boolean;
+  busy?: boolean;
+  switchTestID: string;
+  onPress: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <List.Item
+      title={label}
+      titleStyle={textTheme.headlineMedium}
+      titleNumberOfLines={0}
+      titleMaxFontSizeMultiplier={controlMaxFontScale}
+      containerStyle={styles.entryRow}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={on}
+      aria-busy={busy}
+      left={({ style }) => <EntryIcon name={icon} style={style} />}
+      right={({ style }) => <SwitchLook on={on} style={style} testID={switchTestID} />}
+      onPress={onPress}
+    />
+  );
+}
+
 /**
  * The switch of new story alerts, as one entry of the list. Turning it on asks the system's
  * permission; a refusal leaves it off and says how to allow notifications.
@@ -119,20 +154,12 @@ function StoryAlertsEntry() {
   const openSettings = openNotificationSettings;
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
-      <List.Item
-        title={storyAlertsLabel}
-        titleStyle={textTheme.headlineMedium}
-        titleNumberOfLines={0}
-        titleMaxFontSizeMultiplier={controlMaxFontScale}
-        containerStyle={styles.entryRow}
-        accessibilityRole="switch"
-        accessibilityLabel={storyAlertsLabel}
-        aria-checked={alerts.isOn}
-        aria-busy={switching}
-        left={({ style }) => <EntryIcon name="notifications-none" style={style} />}
-        right={({ style }) => (
-          <SwitchLook on={alerts.isOn} style={style} testID="story-alerts-switch" />
-        )}
+      <SwitchEntry
+        label={storyAlertsLabel}
+        icon="notifications-none"
+        on={alerts.isOn}
+        busy={switching}
+        switchTestID="story-alerts-switch"
         onPress={() => unawaited(alerts.toggle())}
       />
       {alerts.refused && (
@@ -161,22 +188,14 @@ function StoryAlertsEntry() {
  */
 function SwipeBetweenArticlesEntry() {
   const setting = useWatch(SwipeBetweenArticles);
-  const { textTheme, appColors } = useAppTheme();
+  const { appColors } = useAppTheme();
   return (
     <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
-      <List.Item
-        title={swipeBetweenArticlesLabel}
-        titleStyle={textTheme.headlineMedium}
-        titleNumberOfLines={0}
-        titleMaxFontSizeMultiplier={controlMaxFontScale}
-        containerStyle={styles.entryRow}
-        accessibilityRole="switch"
-        accessibilityLabel={swipeBetweenArticlesLabel}
-        aria-checked={setting.enabled}
-        left={({ style }) => <EntryIcon name="swipe" style={style} />}
-        right={({ style }) => (
-          <SwitchLook on={setting.enabled} style={style} testID="swipe-setting-switch" />
-        )}
+      <SwitchEntry
+        label={swipeBetweenArticlesLabel}
+        icon="swipe"
+        on={setting.enabled}
+        switchTestID="swipe-setting-switch"
         onPress={() => setting.setEnabled(!setting.enabled)}
       />
     </Card>
