@@ -23,12 +23,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
-import type { ArticleLook } from '../src/component/article_page';
 import { phonesArticlePage } from '../src/component/article_page_commands';
 import type { ArticleBodyPolicy } from '../src/in_page/article_body_writer';
 import { articleLinkSchemes, webSchemes } from '../src/utils/link_scheme';
 
 import { firstWords, generatedArticle, lastWords } from './support/generated_article';
+import { phoneArticleLook, phoneArticleSources } from './support/phone_article';
 
 const phone = { width: 412, height: 915 };
 const sizes = [10_000, 100_000, 1_000_000];
@@ -47,19 +47,7 @@ const picture =
   '<rect width="400" height="300" fill="#8ab"/></svg>';
 
 /** The look of the app's article on a phone of this size, at the reader's first text size. */
-const look: ArticleLook = {
-  textSize: 18,
-  textWeight: 200,
-  textColor: '#000000',
-  pageColor: '#FFFFFF',
-  linkColor: '#245dc1',
-  ruleColor: '#CCC',
-  dark: false,
-  pictureMaxHeight: phone.height * 3,
-  screenHeight: phone.height,
-  columnWidth: null,
-  headerPictureMaxHeight: null,
-};
+const look = phoneArticleLook(phone.height);
 
 const policy: ArticleBodyPolicy = {
   linkSchemes: articleLinkSchemes,
@@ -262,11 +250,7 @@ async function pageFigures(browser: Browser, html: string): Promise<Figures> {
 
 /** The phones' road: the page with its body and runtime in it. */
 function phonesFigures(browser: Browser, description: string): Promise<Figures> {
-  const sources = {
-    fontAddress: `data:font/ttf;base64,${readFileSync(font).toString('base64')}`,
-    fontSources: 'data:',
-    pictureSources: 'http: https: file:',
-  };
+  const sources = phoneArticleSources(readFileSync(font).toString('base64'));
   const title = 'Bench article';
   const page = phonesArticlePage(
     sources,

@@ -4,7 +4,6 @@
 // saved copy of such an article, finding its pictures when it is saved, and opening the saved list
 // of 1,000 articles through the database's rows. The database is a stand-in that answers at once
 // with the rows expo-sqlite would hand over, so the figures are the app's work alone.
-import type { ArticleLook, ArticlePageSources } from '@/component/article_page';
 import { phonesArticlePage } from '@/component/article_page_commands';
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
 import { NewsDetailModel } from '@/model/news_detail_model';
@@ -17,6 +16,7 @@ import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { articleLinkSchemes, webSchemes } from '@/utils/link_scheme';
 
 import { generatedArticle } from '../support/generated_article';
+import { phoneArticleLook, phoneArticleSources } from '../support/phone_article';
 
 declare function __hostLog(...parts: unknown[]): void;
 declare function __hostNow(): number;
@@ -35,25 +35,8 @@ const policy: ArticleBodyPolicy = {
   keptPicturePattern: keptPicturePattern.source,
 };
 
-const sources: ArticlePageSources = {
-  fontAddress: `data:font/ttf;base64,${benchFontBase64}`,
-  fontSources: 'data:',
-  pictureSources: 'http: https: file:',
-};
-
-const look: ArticleLook = {
-  textSize: 18,
-  textWeight: 200,
-  textColor: '#000000',
-  pageColor: '#FFFFFF',
-  linkColor: '#245dc1',
-  ruleColor: '#CCC',
-  dark: false,
-  pictureMaxHeight: 2745,
-  screenHeight: 800,
-  columnWidth: null,
-  headerPictureMaxHeight: null,
-};
+const sources = phoneArticleSources(benchFontBase64);
+const look = phoneArticleLook(915);
 
 /** Results are kept here so that no work can be left undone. */
 const sink: unknown[] = [];
