@@ -7,7 +7,7 @@
 //
 // Links and pictures are numbered; a tap sends what the link or picture says as written, for the
 // app to check and open.
-import createDOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
 import { addressWithScheme } from '../utils/link_scheme';
 
@@ -215,7 +215,9 @@ export function articleBodyWriter(
   /** The body as the page's parser reads it, in a document that loads and runs nothing. */
   let written: Document | null = null;
   let pending: Node[] = [];
-  const purify = createDOMPurify(view);
+  // The sanitizer made for the page as the runtime loads; one of the frame's own where the writer
+  // writes into another window's page (the preview's frame).
+  const purify = view === window ? DOMPurify : DOMPurify(view);
   const keptPicture = new RegExp(policy.keptPicturePattern);
   const keptFiles = new Map(policy.keptPictures);
   const sources: ArticleTapSources = { links: [], pictures: [] };
