@@ -4,19 +4,12 @@
 // the article's look is one style sheet whose sizes and colours are variables, so that a change of
 // text size or of the dark look reaches a shown page without loading it again.
 import { articleRootId, darkClass } from '../in_page/article_runtime';
+import type { ArticlePageSources } from '../platform/article_page_sources_types';
+
+import { articlePageSizes } from './article_page_sizes';
 
 /** The service's articles are asked for, and written, in English. */
 const pageLanguage = 'en';
-
-/** What the page may load, as the platform serves it. */
-export interface ArticlePageSources {
-  /** The address of the app's text font. */
-  fontAddress: string;
-  /** The sources of a content security policy that the font's address matches. */
-  fontSources: string;
-  /** The sources pictures may come from: the web, and the copies kept for saved articles. */
-  pictureSources: string;
-}
 
 export interface ArticleLook {
   /** The body's font size in pixels, the reader's and the phone's text size included. */
@@ -49,8 +42,8 @@ export function articleLookVariables(look: ArticleLook): Record<string, string> 
     '--link': look.linkColor,
     '--rule': look.ruleColor,
     '--picture-max-height': `${look.pictureMaxHeight}px`,
-    '--gap': `${look.screenHeight * 0.01}px`,
-    '--top-gap': `${look.screenHeight * 0.1}px`,
+    '--gap': `${look.screenHeight * articlePageSizes.gapShare}px`,
+    '--top-gap': `${look.screenHeight * articlePageSizes.topGapShare}px`,
     '--column': look.columnWidth === null ? 'none' : `${look.columnWidth}px`,
     '--header-picture-max-height':
       look.headerPictureMaxHeight === null ? 'none' : `${look.headerPictureMaxHeight}px`,

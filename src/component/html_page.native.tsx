@@ -12,9 +12,9 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { articlePageMessage } from '../in_page/article_page_messages';
 import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
 
-import { useArticleLook } from './article_body_state';
 import { goToScript, lookScript, phonesArticlePage } from './article_page_commands';
 import type { HtmlPageProps } from './html_page_types';
+import { useArticleLook } from './use_article_look';
 import { useArticlePageSources } from './use_article_page_sources';
 
 /** The page's own address: that of the folder of saved articles' pictures, which it may show. */

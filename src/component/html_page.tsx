@@ -8,9 +8,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ArticlePageMessage } from '../in_page/article_page_messages';
 import { runArticlePage, type ArticlePageControl } from '../in_page/article_runtime';
 
-import { useArticleLook } from './article_body_state';
 import { articleLookVariables, articlePageStart } from './article_page';
 import type { HtmlPageProps } from './html_page_types';
+import { useArticleLook } from './use_article_look';
 import { useArticlePageSources } from './use_article_page_sources';
 
 export function HtmlPage({

@@ -8,7 +8,7 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { useAppTheme } from '../utils/app_theme';
 import { pictureAddress } from '../utils/picture_address';
 
-import { articleBodyPolicy, useArticleTap } from './article_body_state';
+import { articleBodyPolicy, useArticleTap } from './article_body_policy';
 import type { ArticleHeader } from './article_page';
 import { HtmlPage } from './html_page';
 

@@ -1,12 +1,11 @@
 // The information pages (About Us, Terms of Use, Privacy Policy): the page's HTML text from the
 // news service under the app bar, a progress indicator while it is on its way, or the error page
 // when it does not come.
-import { openBrowserAsync } from 'expo-web-browser';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appBar } from '../component/app_bar';
 import { HtmlPage } from '../component/html_page';
-import { handleLinkTap } from '../component/link_tap';
+import { handleLinkTap, informationPageLinks } from '../component/link_policy';
 import { ScreenFrame } from '../component/screen_frame';
 import { flavorTitle } from '../flavors';
 import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
@@ -21,18 +20,18 @@ import { usePendingResult, type PendingResult } from '../utils/use_pending_resul
 import { ErrorScreen } from './error_screen';
 
 /**
- * A tapped link opens in the in-app browser, which shows web pages only; whatever goes wrong is
- * for developers only. A picture's tap opens nothing.
+ * A tapped link opens as an information page's links do (`informationPageLinks`); whatever goes
+ * wrong is for developers only. A picture's tap opens nothing.
  */
 function onTap(tap: ArticleTap): void {
   if ('link' in tap) {
-    unawaited(handleLinkTap(tap.link, webSchemes, openBrowserAsync));
+    unawaited(handleLinkTap(tap.link, informationPageLinks));
   }
 }
 
-/** Links read as links where the in-app browser opens them; pictures come from the web. */
+/** Links read as links where the page opens them; pictures come from the web. */
 const pagePolicy: ArticleBodyPolicy = {
-  linkSchemes: webSchemes,
+  linkSchemes: informationPageLinks.schemes,
   pictureSchemes: webSchemes,
   keptPictures: [],
   keptPicturePattern: '(?!)',

@@ -5,8 +5,7 @@ import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import type { ArticlePageSources } from '../component/article_page';
-
+import type { ArticlePageSources } from './article_page_sources_types';
 import { debugPrint } from './diagnostics';
 
 const pictureSources = 'http: https: file:';

@@ -3,7 +3,7 @@
 import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { Asset } from 'expo-asset';
 
-import type { ArticlePageSources } from '../component/article_page';
+import type { ArticlePageSources } from './article_page_sources_types';
 
 let sources: ArticlePageSources | undefined;
 
