@@ -13,7 +13,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderPage, renderRoot } from '@testing/render';
-import { shownPageText } from '@testing/webview_mock';
+import { shownPage } from '@testing/shown_page';
 
 import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
@@ -141,7 +141,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       serveDescribedArticle();
       renderRoot({ name: 'NewsDetail', params: { slug: articleSlug } });
-      await waitFor(() => expect(shownPageText()).not.toBe(''));
+      await waitFor(() => expect(shownPage().text).not.toBe(''));
     },
     announced: () => [
       { role: 'button', name: 'Back' },

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setPhoneAppearance } from '@testing/appearance';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { belowPageText, renderPage, renderRoot } from '@testing/render';
-import { shownLook, shownPageText } from '@testing/webview_mock';
+import { shownPage } from '@testing/shown_page';
 
 import { NewsDetailPage } from '../pages/news_detail_page';
 import { appColorSets, type Appearance } from '../utils/app_colors';
@@ -54,7 +54,7 @@ const screens: { screen: string; show: () => Promise<void> }[] = [
       serveArticle();
       renderRoot({ name: 'NewsDetail', params: { slug: articleSlug } });
       fireEvent.press(await screen.findByRole('button', { name: 'Text size' }));
-      await waitFor(() => expect(shownPageText()).toContain('Written for a white page.'));
+      await waitFor(() => expect(shownPage().text).toContain('Written for a white page.'));
     },
   },
   {
@@ -146,7 +146,7 @@ function pagePaints(): Paint[] {
   if (!screen.queryByTestId('article-page')) {
     return [];
   }
-  return Object.entries(shownLook())
+  return Object.entries(shownPage().look)
     .filter(([name]) => ['--text', '--page', '--link', '--rule'].includes(name))
     .map(([property, colour]) => ({ element: 'article page', property, colour }));
 }

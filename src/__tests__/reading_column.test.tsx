@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { findInPage, shownHeader, shownLook, shownWebView } from '@testing/webview_mock';
+import { findInPage, shownPage, shownWebView } from '@testing/shown_page';
 
 import { readingColumn } from '../utils/reading_column';
 
@@ -76,15 +76,15 @@ describe.each(windows)('at %s', (_case, width, height, headerHeight, boxWidth, b
       body: JSON.stringify({ title: 'Centred', description: '<p>Body</p>' }),
     });
     const { unmount } = renderRoot({ name: 'NewsDetail', params: { slug: 'centred' } });
-    await waitFor(() => expect(shownHeader().title).toBe('Centred'));
-    expect(shownLook()['--column']).toBe(wide ? '680px' : 'none');
+    await waitFor(() => expect(shownPage().header.title).toBe('Centred'));
+    expect(shownPage().look['--column']).toBe(wide ? '680px' : 'none');
     unmount();
 
     renderRoot({ name: 'More', params: undefined });
     fireEvent.press(screen.getByText('About Us'));
     await findInPage('');
     await waitFor(() => expect(shownWebView().props.testID).toBe('about-us-body'));
-    expect(shownLook()['--column']).toBe(wide ? '680px' : 'none');
+    expect(shownPage().look['--column']).toBe(wide ? '680px' : 'none');
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList, Linking } from 'react-native';
 
 import { App } from '@/app';
-import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
 import { readerStore } from '@/reader_data/reader_store';
 import { parseReadingPlace, readingPlaceKey, type ReadingPlace } from '@/reader_data/reading_place';
@@ -10,7 +9,7 @@ import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
 import '@testing/preload_routes';
-import { postFromPage, shownPageText, shownWebView } from '@testing/webview_mock';
+import { postFromPage, shownPage, shownWebView } from '@testing/shown_page';
 
 const service = newsServiceForEachTest();
 
@@ -193,7 +192,7 @@ describe("the reader's place in an article", () => {
     await screen.findByTestId('news-header');
     fireEvent.press(screen.getByLabelText(new RegExp(escapeRegExp(item.title))));
     expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
-    await waitFor(() => expect(shownPageText()).not.toBe(''));
+    await waitFor(() => expect(shownPage().text).not.toBe(''));
     postFromPage(JSON.stringify({ place: { block: 7, offset: 0.25 } }));
     await wait(1000);
 
@@ -205,9 +204,9 @@ describe("the reader's place in an article", () => {
     screen.unmount();
     await startApp();
     expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
-    await waitFor(() => expect(shownPageText()).not.toBe(''));
+    await waitFor(() => expect(shownPage().text).not.toBe(''));
     await wait(10);
-    expect(shownWebView().injected).toContain(goToScript({ block: 7, offset: 0.25 }));
+    expect(shownWebView().commands).toContainEqual({ goTo: { block: 7, offset: 0.25 } });
   });
 
   it.each<[unknown, boolean]>([

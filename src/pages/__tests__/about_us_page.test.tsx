@@ -7,7 +7,7 @@ import { NewsProvider } from '@/provider/news_provider';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderInApp, renderRoot } from '@testing/render';
-import { shownPage, shownPageText, shownWebView, tapInPage } from '@testing/webview_mock';
+import { shownPage, shownWebView, tapInPage } from '@testing/shown_page';
 
 import { AboutUsBody } from '../about_us_page';
 
@@ -25,11 +25,11 @@ function openFromMorePage(entry: string) {
 describe('AboutUsBody', () => {
   it('shows the text in the page that articles are shown in, in bold, named by the edition', () => {
     renderBody('<h2>Who we are</h2><p>A small newsroom.</p>');
-    expect(shownPageText()).toContain('Who we are');
-    expect(shownPageText()).toContain('A small newsroom.');
-    const page = shownPage();
+    expect(shownPage().text).toContain('Who we are');
+    expect(shownPage().text).toContain('A small newsroom.');
+    const page = shownPage().html;
     // Unstyled text in bold; it has no article's picture, title or author above it.
-    expect(page).toContain('--text-weight: 700;');
+    expect(shownPage().look['--text-weight']).toBe('700');
     expect(page).toContain(`<title>${flavorTitle()}</title>`);
     expect(page).not.toContain('<h1');
     expect(shownWebView().props.testID).toBe('about-us-body');
@@ -37,7 +37,7 @@ describe('AboutUsBody', () => {
 
   it.each([null, ''])('shows an empty body for a record whose content is %p', (content) => {
     renderBody(content);
-    expect(shownPageText()).toBe('');
+    expect(shownPage().text).toBe('');
   });
 });
 
@@ -82,7 +82,7 @@ describe('links on an information page', () => {
     renderBody(`<a href="${address}">link</a>`);
     tapInPage('link');
     await waitFor(() => expect(diagnostics.debug).toEqual([printed]));
-    expect(shownPageText()).toContain('link');
+    expect(shownPage().text).toContain('link');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { swipeBetweenArticlesKey } from '@/reader_data/swipe_between_articles';
 import { bannerViews } from '@testing/ads_mock';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { shownHeader } from '@testing/webview_mock';
+import { shownPage } from '@testing/shown_page';
 
 const service = newsServiceForEachTest();
 
@@ -62,7 +62,7 @@ describe('swiping from an article opened in the saved list', () => {
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(3));
     // Newest saved first: the second saved is in the middle.
     fireEvent.press(screen.getAllByTestId('news-row')[1] as never);
-    await waitFor(() => expect(shownHeader().title).toBe('Article second-saved'));
+    await waitFor(() => expect(shownPage().header.title).toBe('Article second-saved'));
   }
 
   it('moves through the saved list in its order, asking for each article once as it comes into view', async () => {
@@ -136,7 +136,7 @@ describe('an article opened by a link', () => {
   it('has no neighbours: no pager, no moves for a screen reader, one request', async () => {
     serveArticle('linked');
     renderRoot({ name: 'NewsDetail', params: { slug: 'linked' } });
-    await waitFor(() => expect(shownHeader().title).toBe('Article linked'));
+    await waitFor(() => expect(shownPage().header.title).toBe('Article linked'));
     expect(screen.queryByTestId('article-pager')).toBeNull();
     expect(backActions()).toEqual([]);
     expect(articleRequests()).toEqual(['linked']);

@@ -15,7 +15,7 @@ import { AdsConsent, consentPlatform, resetConsentPlatform } from '@testing/ads_
 import { captureDiagnostics } from '@testing/diagnostics';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import { findInPage } from '@testing/webview_mock';
+import { findInPage } from '@testing/shown_page';
 
 const service = newsServiceForEachTest();
 

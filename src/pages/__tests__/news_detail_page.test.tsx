@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-native';
 
-import { goToScript } from '@/component/article_page_commands';
 import { settings } from '@/config/settings';
 import { articleRuntimeHash, articleRuntimeScript } from '@/in_page/article_runtime_script';
 import { imageFileCache } from '@/platform/image_file_cache';
@@ -15,17 +14,7 @@ import { listPagePath, requestedPaths, newsServiceForEachTest } from '@testing/n
 import { nodeFetch } from '@testing/node_fetch';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-import {
-  postFromPage,
-  requestLoad,
-  shownPage,
-  shownBodyText,
-  shownHeader,
-  shownLook,
-  shownPageText,
-  shownWebView,
-  tapInPage,
-} from '@testing/webview_mock';
+import { postFromPage, requestLoad, shownPage, shownWebView, tapInPage } from '@testing/shown_page';
 
 import type { FaultPlan } from '../../../news_server/server';
 
@@ -61,14 +50,14 @@ async function firstArticle(): Promise<ServedArticle> {
 
 /** Waits until the article's page shows `title`. */
 async function findTitle(title: string): Promise<void> {
-  await waitFor(() => expect(shownHeader().title).toBe(title));
+  await waitFor(() => expect(shownPage().header.title).toBe(title));
 }
 
 /** The text of the article's body in its page, once the page has written it. */
 async function findPageText(): Promise<string> {
   let text = '';
   await waitFor(() => {
-    text = shownBodyText();
+    text = shownPage().bodyText;
     expect(text).not.toBe('');
   });
   return text;
@@ -96,7 +85,7 @@ describe('the article page', () => {
     expect(screen.getByLabelText('Loading news')).toBeOnTheScreen();
 
     await findTitle(article.title);
-    expect(shownHeader().author).toBe(article.author.name);
+    expect(shownPage().header.author).toBe(article.author.name);
     expect(await findPageText()).toContain('What students need to know');
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(screen.getByLabelText('Share')).toBeOnTheScreen();
@@ -114,7 +103,7 @@ describe('the article page', () => {
       Dimensions.set({ window: rotated, screen: rotated });
     });
 
-    expect(shownHeader().title).toBe(article.title);
+    expect(shownPage().header.title).toBe(article.title);
     expect(requestedPaths(service())).toEqual([`/v1/news/${article.slug}`]);
   });
 
@@ -288,7 +277,7 @@ describe('the share button', () => {
         expect.stringMatching(/^Error: No share sheet\n/),
       ]),
     );
-    expect(shownHeader().title).toBe(article.title);
+    expect(shownPage().header.title).toBe(article.title);
   });
 });
 
@@ -313,12 +302,18 @@ describe('the article body', () => {
       thumbnail,
     });
 
-    expect(shownHeader()).toEqual({
+    expect(shownPage().header).toEqual({
       title: 'Exam dates announced',
       author: 'Asha Rai',
       picture: thumbnail,
     });
-    expect(shownPageText()).toContain('Read the notice, the form and call.');
+    expect(shownPage().text).toContain('Read the notice, the form and call.');
+    // A link without an address is shown as text, with nothing to follow.
+    expect(shownPage().links).toEqual([
+      { text: 'notice', href: 'https://notices.example.edu/exam' },
+      { text: 'form', href: null },
+      { text: 'call', href: 'tel:+000' },
+    ]);
   });
 
   it('leaves out the picture and the name when the article has neither', async () => {
@@ -327,9 +322,9 @@ describe('the article body', () => {
 
     await findTitle('Results are out');
     expect(await findPageText()).toContain('Body');
-    expect(shownHeader().picture).toBeNull();
+    expect(shownPage().header.picture).toBeNull();
     // The empty author line keeps its height and margins, with nothing for a screen reader.
-    expect(shownPage()).toContain('<p class="headline author" aria-hidden="true">&nbsp;</p>');
+    expect(shownPage().html).toContain('<p class="headline author" aria-hidden="true">&nbsp;</p>');
   });
 
   it("keeps the reader's place the page tells, and ignores what is no message of it", async () => {
@@ -348,7 +343,7 @@ describe('the article body', () => {
     }
     expect(navigation).toBeOnTheScreen();
     expect(screen.getByTestId('article-page')).toHaveStyle({ flex: 1 });
-    expect(shownWebView().injected.filter((script) => script.includes('goTo'))).toEqual([]);
+    expect(shownWebView().commands.filter((command) => 'goTo' in command)).toEqual([]);
   });
 
   it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'] as const)(
@@ -361,7 +356,7 @@ describe('the article body', () => {
 
       await waitFor(() => expect(shownWebView()).not.toBe(gone));
       await waitFor(() =>
-        expect(shownWebView().injected).toContain(goToScript({ block: 4, offset: 0.25 })),
+        expect(shownWebView().commands).toContainEqual({ goTo: { block: 4, offset: 0.25 } }),
       );
       expect(await findPageText()).toContain('Read the notice, the form and call.');
     },
@@ -373,7 +368,7 @@ describe('the article body', () => {
       backgroundColor: 'transparent',
     });
     expect(screen.getByTestId('article-body')).toHaveStyle({
-      backgroundColor: shownLook()['--page'],
+      backgroundColor: shownPage().look['--page'],
     });
   });
 
@@ -486,7 +481,10 @@ describe('the article body', () => {
           'javascript:alert(document.cookie)',
       );
       // The page itself holds no address to follow but those the app opens.
-      expect(shownPage()).not.toMatch(/href="(?!https?:)/i);
+      expect(shownPage().links).toEqual(
+        hostile.map((_, index) => ({ text: `link ${index}`, href: null })),
+      );
+      expect(shownPage().html).not.toMatch(/href="(?!https?:)/i);
     });
 
     it.each([
@@ -540,8 +538,8 @@ describe('the article body', () => {
     openArticle('local-article-1');
     expect(await findPageText()).toContain('Secret figure');
 
-    expect(shownHeader().picture).toBeNull();
-    expect(shownPage()).not.toContain('<img');
+    expect(shownPage().header.picture).toBeNull();
+    expect(shownPage().html).not.toContain('<img');
     const diagnostics = captureDiagnostics();
     tapInPage('Secret figure');
 
@@ -567,7 +565,7 @@ describe('an article written to harm', () => {
     expect(shownWebView().props.source).toEqual(
       expect.objectContaining({ html: expect.stringContaining('Paragraph 9999') }),
     );
-    await waitFor(() => expect(shownBodyText()).toContain('Paragraph 0'));
+    await waitFor(() => expect(shownPage().bodyText).toContain('Paragraph 0'));
   }, 30_000);
 
   it("runs no script of its own: the page forbids them, and holds none but the app's", async () => {
@@ -580,7 +578,7 @@ describe('an article written to harm', () => {
     openArticle('scripted-article-1');
     await findPageText();
 
-    const page = shownPage();
+    const page = shownPage().html;
     expect(page).toContain(
       `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src '${articleRuntimeHash}';`,
     );

@@ -8,13 +8,7 @@ import { textSizeSteps } from '@/reader_data/reader_text_size';
 import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
-import {
-  findInPage,
-  findPageReady,
-  shownPage,
-  shownPageText,
-  shownTextSize,
-} from '@testing/webview_mock';
+import { findInPage, findPageReady, shownPage } from '@testing/shown_page';
 
 const service = newsServiceForEachTest();
 
@@ -53,7 +47,7 @@ const headlineRule = 'font-size: calc(var(--text-size) * 22 / 18)';
 
 async function openArticle(): Promise<StateRegistry> {
   const { registry } = renderRoot({ name: 'NewsDetail', params: { slug } });
-  await waitFor(() => expect(shownPageText()).toContain('Papers start in May.'));
+  await waitFor(() => expect(shownPage().text).toContain('Papers start in May.'));
   // The reader's steps reach the page once its runtime is in place.
   await findPageReady();
   return registry;
@@ -65,7 +59,7 @@ async function openArticle(): Promise<StateRegistry> {
  * app's text does, through its size, where the app's is scaled by the system.
  */
 function bodySize(): number {
-  return Math.round((shownTextSize() / Dimensions.get('window').fontScale) * 100) / 100;
+  return Math.round((shownPage().textSize / Dimensions.get('window').fontScale) * 100) / 100;
 }
 
 /** A fresh start: the app's state ends as at a close, and the next run reads what was kept. */
@@ -117,7 +111,7 @@ describe('the reader text size on the article page', () => {
     serveArticle();
     await openArticle();
     expect(bodySize()).toBe(18);
-    expect(shownPage()).toContain(headlineRule);
+    expect(shownPage().html).toContain(headlineRule);
     expect(screen.queryByLabelText('Larger text')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Text size'));
@@ -189,7 +183,7 @@ describe('the largest size of the app controls', () => {
     serveArticle();
     await openArticle();
     fireEvent.press(screen.getByLabelText('Text size'));
-    expect(shownTextSize()).toBeCloseTo(18 * Dimensions.get('window').fontScale);
+    expect(shownPage().textSize).toBeCloseTo(18 * Dimensions.get('window').fontScale);
     expect(maxScaleOf(screen.getByTestId('text-size-percent'))).toBe(controlMaxFontScale);
   });
 });

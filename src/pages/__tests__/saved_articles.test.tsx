@@ -14,7 +14,7 @@ import { nodeFetch } from '@testing/node_fetch';
 import { downloadOverNetwork } from '@testing/picture_downloads';
 import { refusingAddress } from '@testing/refusing_address';
 import { renderRoot } from '@testing/render';
-import { shownBodyPictures, shownHeader, shownPageText, tapInPage } from '@testing/webview_mock';
+import { shownPage, tapInPage } from '@testing/shown_page';
 
 const service = newsServiceForEachTest();
 const day = 24 * 60 * 60 * 1000;
@@ -100,7 +100,7 @@ async function openAndSave(slug: string) {
 
 /** The addresses the article's picture and the body's figure are drawn from. */
 async function shownPictures(): Promise<string[]> {
-  return [shownHeader().picture ?? '', ...shownBodyPictures()];
+  return [shownPage().header.picture ?? '', ...shownPage().pictures];
 }
 
 describe('a saved article', () => {
@@ -116,7 +116,7 @@ describe('a saved article', () => {
     jest.spyOn(Date, 'now').mockReturnValue(monthOn);
     renderRoot({ name: 'NewsDetail', params: { slug: article.slug } });
 
-    await waitFor(() => expect(shownPageText()).toContain(`Body of ${article.title}.`));
+    await waitFor(() => expect(shownPage().text).toContain(`Body of ${article.title}.`));
     expect(screen.queryByTestId('error-message')).toBeNull();
     // The saved list is read from the reader's data a moment after the page shows.
     expect(await screen.findByLabelText('Remove from saved')).toBeOnTheScreen();
@@ -155,7 +155,7 @@ describe('a saved article', () => {
     ]);
 
     renderRoot({ name: 'NewsDetail', params: { slug: article.slug } });
-    await waitFor(() => expect(shownHeader().title).toBe(article.title));
+    await waitFor(() => expect(shownPage().header.title).toBe(article.title));
 
     await waitFor(async () =>
       expect(
@@ -175,7 +175,7 @@ describe('a saved article', () => {
     ] as const) {
       await serveArticle('kept-3', title, updatedAt);
       const rendered = renderRoot({ name: 'NewsDetail', params: { slug: 'kept-3' } });
-      await waitFor(() => expect(shownHeader().title).toBe(title));
+      await waitFor(() => expect(shownPage().header.title).toBe(title));
       await waitFor(async () =>
         expect(JSON.parse((await savedArticleRows.one('kept-3'))?.record ?? '{}')).toMatchObject({
           title: kept,
@@ -245,7 +245,7 @@ describe('the saved list', () => {
     ) as { width: number; height: number };
     expect(height).toBe(width);
     fireEvent.press(screen.getAllByTestId('news-row')[1] as never);
-    await waitFor(() => expect(shownPageText()).toContain('Body of Article older.'));
+    await waitFor(() => expect(shownPage().text).toContain('Body of Article older.'));
   });
 
   it('removes a row at a long press, puts it back at "Undo", and says how to save when empty', async () => {
