@@ -6,23 +6,33 @@ import { CrashBoundary } from '../platform/crash_boundary';
 import { useAppTheme } from '../utils/app_theme';
 
 import type { RootStackParamList } from './routes';
-import {
-  editionChoiceRoute,
-  fullScreenImageRoute,
-  homeRoute,
-  moreDetailRoute,
-  moreRoute,
-  newsDetailRoute,
-  preloadScreens,
-  savedArticlesRoute,
-} from './screen_loaders';
+import { preloadScreens, screenTable } from './screen_loaders';
+import type { LoadedRouteName, ScreenTable } from './screen_loaders_types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screens: ScreenTable = screenTable;
+const loadedRouteNames = Object.keys(screens) as LoadedRouteName[];
 
 /** The first screen; the app opens on the splash screen, tests may open elsewhere. */
 export type InitialRoute = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }[keyof RootStackParamList];
+
+/** The stack's screen of a route the table loads; `initialRoute`'s parameters if it opens there. */
+function loadedScreen<Name extends LoadedRouteName>(name: Name, initialRoute?: InitialRoute) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={screens[name].getComponent}
+      initialParams={
+        // An initial route of this name holds this route's parameters.
+        initialRoute?.name === name ? (initialRoute.params as RootStackParamList[Name]) : undefined
+      }
+    />
+  );
+}
 
 export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { appColors } = useAppTheme();
@@ -33,25 +43,7 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
       screenLayout={({ children }) => <CrashBoundary>{children}</CrashBoundary>}
     >
       <Stack.Screen name="Splash" component={SplashScreen} listeners={{ focus: preloadScreens }} />
-      <Stack.Screen name="Home" getComponent={homeRoute} />
-      <Stack.Screen
-        name="NewsDetail"
-        getComponent={newsDetailRoute}
-        initialParams={initialRoute?.name === 'NewsDetail' ? initialRoute.params : undefined}
-      />
-      <Stack.Screen
-        name="FullScreenImage"
-        getComponent={fullScreenImageRoute}
-        initialParams={initialRoute?.name === 'FullScreenImage' ? initialRoute.params : undefined}
-      />
-      <Stack.Screen name="More" getComponent={moreRoute} />
-      <Stack.Screen
-        name="MoreDetail"
-        getComponent={moreDetailRoute}
-        initialParams={initialRoute?.name === 'MoreDetail' ? initialRoute.params : undefined}
-      />
-      <Stack.Screen name="SavedArticles" getComponent={savedArticlesRoute} />
-      <Stack.Screen name="EditionChoice" getComponent={editionChoiceRoute} />
+      {loadedRouteNames.map((name) => loadedScreen(name, initialRoute))}
     </Stack.Navigator>
   );
 }

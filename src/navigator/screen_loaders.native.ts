@@ -12,36 +12,32 @@ import type { SavedArticlesPage } from '../pages/saved_articles_page';
 import type { FullScreenImageRoute } from './full_screen_image_route';
 import type { MoreDetailRoute } from './more_detail_route';
 import type { NewsDetailRoute } from './news_detail_route';
+import type { ScreenLoadersModule } from './screen_loaders_types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-export function homeRoute(): typeof NewsView {
-  return require('../pages/news_view').NewsView;
-}
-
-export function moreRoute(): typeof MoreAboutPage {
-  return require('../pages/more_about').MoreAboutPage;
-}
-
-export function newsDetailRoute(): typeof NewsDetailRoute {
-  return require('./news_detail_route').NewsDetailRoute;
-}
-
-export function fullScreenImageRoute(): typeof FullScreenImageRoute {
-  return require('./full_screen_image_route').FullScreenImageRoute;
-}
-
-export function moreDetailRoute(): typeof MoreDetailRoute {
-  return require('./more_detail_route').MoreDetailRoute;
-}
-
-export function savedArticlesRoute(): typeof SavedArticlesPage {
-  return require('../pages/saved_articles_page').SavedArticlesPage;
-}
-
-export function editionChoiceRoute(): typeof EditionChoicePage {
-  return require('../pages/edition_choice_page').EditionChoicePage;
-}
+export const screenTable: ScreenLoadersModule['screenTable'] = {
+  Home: { getComponent: (): typeof NewsView => require('../pages/news_view').NewsView },
+  NewsDetail: {
+    getComponent: (): typeof NewsDetailRoute => require('./news_detail_route').NewsDetailRoute,
+  },
+  FullScreenImage: {
+    getComponent: (): typeof FullScreenImageRoute =>
+      require('./full_screen_image_route').FullScreenImageRoute,
+  },
+  More: { getComponent: (): typeof MoreAboutPage => require('../pages/more_about').MoreAboutPage },
+  MoreDetail: {
+    getComponent: (): typeof MoreDetailRoute => require('./more_detail_route').MoreDetailRoute,
+  },
+  SavedArticles: {
+    getComponent: (): typeof SavedArticlesPage =>
+      require('../pages/saved_articles_page').SavedArticlesPage,
+  },
+  EditionChoice: {
+    getComponent: (): typeof EditionChoicePage =>
+      require('../pages/edition_choice_page').EditionChoicePage,
+  },
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Called once the splash is up; the phones have every screen's module in the bundle already. */
-export function preloadScreens(): void {}
+export const preloadScreens: ScreenLoadersModule['preloadScreens'] = () => undefined;

@@ -6,38 +6,25 @@
 import { afterLaunchScreen } from '../platform/launch_screen';
 
 import { chunkScreen } from './chunk_screen';
+import type { ScreenLoadersModule, ScreenTable } from './screen_loaders_types';
 
 const screens = () => import('./screens');
 
-const home = chunkScreen(() => screens().then((module) => module.NewsView));
-const more = chunkScreen(() => screens().then((module) => module.MoreAboutPage));
-const newsDetail = chunkScreen(() => screens().then((module) => module.NewsDetailRoute));
-const fullScreenImage = chunkScreen(() => screens().then((module) => module.FullScreenImageRoute));
-const moreDetail = chunkScreen(() => screens().then((module) => module.MoreDetailRoute));
-const savedArticles = chunkScreen(() => screens().then((module) => module.SavedArticlesPage));
-const editionChoice = chunkScreen(() => screens().then((module) => module.EditionChoicePage));
-
-export const homeRoute = home.getComponent;
-export const moreRoute = more.getComponent;
-export const newsDetailRoute = newsDetail.getComponent;
-export const fullScreenImageRoute = fullScreenImage.getComponent;
-export const moreDetailRoute = moreDetail.getComponent;
-export const savedArticlesRoute = savedArticles.getComponent;
-export const editionChoiceRoute = editionChoice.getComponent;
+export const screenTable = {
+  Home: chunkScreen(() => screens().then((module) => module.NewsView)),
+  NewsDetail: chunkScreen(() => screens().then((module) => module.NewsDetailRoute)),
+  FullScreenImage: chunkScreen(() => screens().then((module) => module.FullScreenImageRoute)),
+  More: chunkScreen(() => screens().then((module) => module.MoreAboutPage)),
+  MoreDetail: chunkScreen(() => screens().then((module) => module.MoreDetailRoute)),
+  SavedArticles: chunkScreen(() => screens().then((module) => module.SavedArticlesPage)),
+  EditionChoice: chunkScreen(() => screens().then((module) => module.EditionChoicePage)),
+} satisfies ScreenTable;
 
 /** Called once the splash is up: fetches the screens' chunk once it has been drawn. */
-export function preloadScreens(): void {
+export const preloadScreens: ScreenLoadersModule['preloadScreens'] = () => {
   afterLaunchScreen(() => {
-    for (const screen of [
-      home,
-      more,
-      newsDetail,
-      fullScreenImage,
-      moreDetail,
-      savedArticles,
-      editionChoice,
-    ]) {
+    for (const screen of Object.values(screenTable)) {
       screen.preload();
     }
   });
-}
+};
