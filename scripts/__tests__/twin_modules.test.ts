@@ -1,5 +1,6 @@
 // A module with a phone twin (`name.native.ts` beside `name.ts`) keeps the type both forms share in
-// `name_types.ts`, one suffix for every pair, so that the pair's parts are found by name.
+// `name_types.ts`, one suffix for every pair, so that the pair's parts are found by name, and the
+// type checker holds both forms to it; or both forms are `satisfies` one interface.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
@@ -19,6 +20,34 @@ function sourceFiles(folder: string): string[] {
 function siblingImports(file: string): Set<string> {
   const imports = readFileSync(file, 'utf8').matchAll(/from '\.\/([a-z0-9_]+)'/g);
   return new Set([...imports].map((match) => match[1] ?? ''));
+}
+
+/** The modules a file imports, each with the names it takes from it. */
+function importedNames(file: string): Map<string, string[]> {
+  const imports = readFileSync(file, 'utf8').matchAll(
+    /import (?:type )?\{([^}]*)\} from '([^']+)'/g,
+  );
+  return new Map(
+    [...imports].map((match) => [
+      match[2] ?? '',
+      (match[1] ?? '').split(',').map((name) => name.replace(/^\s*(type\s+)?/, '').trim()),
+    ]),
+  );
+}
+
+/** The interfaces a file's values are held to by `satisfies`, each as `module#name`. */
+function satisfiedInterfaces(file: string): Set<string> {
+  const imports = importedNames(file);
+  const names = [...readFileSync(file, 'utf8').matchAll(/\bsatisfies ([A-Za-z]+)/g)].map(
+    (match) => match[1] ?? '',
+  );
+  return new Set(
+    names.flatMap((name) =>
+      [...imports]
+        .filter(([, taken]) => taken.includes(name))
+        .map(([module]) => `${module}#${name}`),
+    ),
+  );
 }
 
 const files = sourceFiles(src);
@@ -49,5 +78,16 @@ it.each(pairs.map((pair) => [pair.name, pair] as const))(
       (module) => inPlain.has(module) && module.startsWith(`${name}_`),
     );
     expect(shared.filter((module) => module !== `${name}_types`)).toEqual([]);
+  },
+);
+
+it.each(pairs.map((pair) => [pair.name, pair] as const))(
+  '%s: both twins are held to one shared type',
+  (name, { native, plain }) => {
+    const typesModule = `./${name}_types`;
+    const importTypes = [native, plain].every((file) => importedNames(file).has(typesModule));
+    const inPlain = satisfiedInterfaces(plain);
+    const satisfyOne = [...satisfiedInterfaces(native)].some((shared) => inPlain.has(shared));
+    expect({ importTypes, satisfyOne }).not.toEqual({ importTypes: false, satisfyOne: false });
   },
 );

@@ -19,9 +19,9 @@ import { settings } from '../config/settings';
 import { flavorTitle } from '../flavors';
 import { NewsDetailPage } from '../pages/news_detail_page';
 import { NewsProvider } from '../provider/news_provider';
+import { keptPictureFiles } from '../reader_data/kept_picture_files';
 import { savedArticleRows } from '../reader_data/reader_store';
 import { SavedArticles } from '../reader_data/saved_articles';
-import { savedPictureFiles } from '../reader_data/saved_picture_files';
 
 const service = newsServiceForEachTest();
 
@@ -208,7 +208,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       serveDescribedArticle();
       const article = await new NewsProvider().reqNewsDetail(articleSlug);
-      await new SavedArticles(savedArticleRows, savedPictureFiles()).save(articleSlug, article);
+      await new SavedArticles(savedArticleRows, keptPictureFiles()).save(articleSlug, article);
       renderRoot({ name: 'SavedArticles', params: undefined });
       await screen.findByTestId('news-row');
     },

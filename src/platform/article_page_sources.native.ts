@@ -5,7 +5,7 @@ import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import type { ArticlePageSources } from './article_page_sources_types';
+import type { ArticlePageSources, ArticlePageSourcesModule } from './article_page_sources_types';
 import { debugPrint } from './diagnostics';
 
 const pictureSources = 'http: https: file:';
@@ -22,12 +22,11 @@ let loading: Promise<ArticlePageSources> | undefined;
 let loaded: ArticlePageSources | null = null;
 
 /** The sources once they have been loaded, or null. */
-export function loadedArticlePageSources(): ArticlePageSources | null {
-  return loaded;
-}
+export const loadedArticlePageSources: ArticlePageSourcesModule['loadedArticlePageSources'] = () =>
+  loaded;
 
 /** Made once: the font is read from the app's files the first time. */
-export function loadArticlePageSources(): Promise<ArticlePageSources> {
+export const loadArticlePageSources: ArticlePageSourcesModule['loadArticlePageSources'] = () => {
   loading ??= fontAddress()
     .then(
       (address): ArticlePageSources => ({
@@ -46,4 +45,4 @@ export function loadArticlePageSources(): Promise<ArticlePageSources> {
       return found;
     });
   return loading;
-}
+};

@@ -3,12 +3,11 @@
 import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { Asset } from 'expo-asset';
 
-import type { ArticlePageSources } from './article_page_sources_types';
+import type { ArticlePageSources, ArticlePageSourcesModule } from './article_page_sources_types';
 
 let sources: ArticlePageSources | undefined;
 
-/** Known at once here. */
-export function loadedArticlePageSources(): ArticlePageSources {
+function knownSources(): ArticlePageSources {
   if (sources === undefined) {
     const font = new URL(Asset.fromModule(Abel_400Regular).uri, globalThis.location.href);
     sources = {
@@ -20,6 +19,9 @@ export function loadedArticlePageSources(): ArticlePageSources {
   return sources;
 }
 
-export function loadArticlePageSources(): Promise<ArticlePageSources> {
-  return Promise.resolve(loadedArticlePageSources());
-}
+/** Known at once here. */
+export const loadedArticlePageSources: ArticlePageSourcesModule['loadedArticlePageSources'] =
+  knownSources;
+
+export const loadArticlePageSources: ArticlePageSourcesModule['loadArticlePageSources'] = () =>
+  Promise.resolve(knownSources());

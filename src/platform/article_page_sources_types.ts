@@ -7,3 +7,10 @@ export interface ArticlePageSources {
   /** The sources pictures may come from: the web, and the copies kept for saved articles. */
   pictureSources: string;
 }
+
+export interface ArticlePageSourcesModule {
+  /** The sources once they have been loaded, or null. */
+  loadedArticlePageSources: () => ArticlePageSources | null;
+  /** Loads them, once. */
+  loadArticlePageSources: () => Promise<ArticlePageSources>;
+}

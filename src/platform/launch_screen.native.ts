@@ -4,22 +4,23 @@
 import * as NativeSplash from 'expo-splash-screen';
 
 import { debugPrint } from './diagnostics';
+import type { LaunchScreenModule } from './launch_screen_types';
 
 /** Keeps the native splash up past the bundle's load, until hideLaunchScreen(). */
-export function holdLaunchScreen(): void {
+export const holdLaunchScreen: LaunchScreenModule['holdLaunchScreen'] = () => {
   NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(String(error)));
-}
+};
 
 /** Lets the native splash go: the app's first frame has been laid out. */
-export function hideLaunchScreen(): void {
+export const hideLaunchScreen: LaunchScreenModule['hideLaunchScreen'] = () => {
   NativeSplash.hideAsync().catch((error: unknown) => debugPrint(String(error)));
-}
+};
 
 /**
  * Runs `work` at once: every module is in the phones' bundle already, and nothing is fetched that
  * could hold up the first frame. The returned function has nothing left to call off.
  */
-export function afterLaunchScreen(work: () => void): () => void {
+export const afterLaunchScreen: LaunchScreenModule['afterLaunchScreen'] = (work) => {
   work();
   return () => undefined;
-}
+};

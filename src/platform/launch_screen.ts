@@ -3,15 +3,16 @@
 // image at the same place, two frames after that frame's layout (for the image it shows). Work
 // that can wait for the app's first frame waits for this.
 import { launchScreenId } from './launch_screen_id';
+import type { LaunchScreenModule } from './launch_screen_types';
 
 let gone = false;
 const waiting = new Set<() => void>();
 
 // The page keeps it up by itself.
-export function holdLaunchScreen(): void {}
+export const holdLaunchScreen: LaunchScreenModule['holdLaunchScreen'] = () => undefined;
 
 /** Lets the launch screen go: the app's first frame has been laid out. */
-export function hideLaunchScreen(): void {
+export const hideLaunchScreen: LaunchScreenModule['hideLaunchScreen'] = () => {
   if (gone) {
     return;
   }
@@ -28,14 +29,14 @@ export function hideLaunchScreen(): void {
       waiting.clear();
     }),
   );
-}
+};
 
 /** Runs `work` once the launch screen has gone; the returned function calls it off. */
-export function afterLaunchScreen(work: () => void): () => void {
+export const afterLaunchScreen: LaunchScreenModule['afterLaunchScreen'] = (work) => {
   if (gone) {
     work();
     return () => undefined;
   }
   waiting.add(work);
   return () => waiting.delete(work);
-}
+};

@@ -8,12 +8,12 @@ import {
   watchAlertTaps,
 } from '../platform/notifications';
 import { startStoryChecks, stopStoryChecks } from '../platform/story_check_schedule';
+import { keptPictureFiles } from '../reader_data/kept_picture_files';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { readingPlaceKeyOf } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
 import { SavedArticles } from '../reader_data/saved_articles';
-import { savedPictureFiles } from '../reader_data/saved_picture_files';
 import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
@@ -58,7 +58,7 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
       () => new ReadingPlaceKeeper(readerStore, readingPlaceKeyOf(settings.edition, appFlavor)),
     ),
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
-    register(SavedArticles, () => new SavedArticles(savedArticleRows, savedPictureFiles())),
+    register(SavedArticles, () => new SavedArticles(savedArticleRows, keptPictureFiles())),
     register(StoryAlerts, createStoryAlerts),
     register(SwipeBetweenArticles, () => new SwipeBetweenArticles(readerStore)),
   ];

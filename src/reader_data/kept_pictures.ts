@@ -2,6 +2,8 @@
 // through addresses of the page's own blobs, which no article can name: only they are shown.
 import { literalPattern } from '../utils/literal_pattern';
 
+import type { KeptPicturesModule } from './kept_pictures_types';
+
 const shown = new Map<string, string>();
 
 function blobOf(dataAddress: string): Blob {
@@ -12,20 +14,19 @@ function blobOf(dataAddress: string): Blob {
 }
 
 /** The page's own blobs. */
-export const keptPicturePattern = new RegExp(
+export const keptPicturePattern: KeptPicturesModule['keptPicturePattern'] = new RegExp(
   `^blob:${literalPattern(globalThis.location.origin)}/`,
 );
 
-export function isKeptPicture(address: string): boolean {
-  return keptPicturePattern.test(address);
-}
+export const isKeptPicture: KeptPicturesModule['isKeptPicture'] = (address) =>
+  keptPicturePattern.test(address);
 
 /** A blob address of the kept picture, made once for each picture while the page lives. */
-export function shownPictureAddress(file: string): string {
+export const shownPictureAddress: KeptPicturesModule['shownPictureAddress'] = (file) => {
   let address = shown.get(file);
   if (address === undefined) {
     address = URL.createObjectURL(blobOf(file));
     shown.set(file, address);
   }
   return address;
-}
+};

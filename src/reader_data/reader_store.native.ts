@@ -1,9 +1,10 @@
 import { File } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-import { SqliteKeyValueStore, type KeyValueStore } from './key_value_store';
+import { SqliteKeyValueStore } from './key_value_store';
 import { ReaderDatabase, readerDatabaseName, type ReaderDatabaseFile } from './reader_database';
-import { SqliteSavedArticleRows, type SavedArticleRows } from './saved_article_rows';
+import type { ReaderStoreModule } from './reader_store_types';
+import { SqliteSavedArticleRows } from './saved_article_rows';
 
 const journalSuffixes = ['-wal', '-shm', '-journal'];
 
@@ -32,7 +33,11 @@ function readerDatabaseFile(): ReaderDatabaseFile {
 /** The reader's data on the phone: one SQLite database kept across runs. */
 const readerDatabase = new ReaderDatabase(readerDatabaseFile());
 
-export const readerStore: KeyValueStore = new SqliteKeyValueStore(readerDatabase);
+export const readerStore: ReaderStoreModule['readerStore'] = new SqliteKeyValueStore(
+  readerDatabase,
+);
 
 /** The saved articles, in the same database. */
-export const savedArticleRows: SavedArticleRows = new SqliteSavedArticleRows(readerDatabase);
+export const savedArticleRows: ReaderStoreModule['savedArticleRows'] = new SqliteSavedArticleRows(
+  readerDatabase,
+);

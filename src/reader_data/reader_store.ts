@@ -1,6 +1,5 @@
-import type { KeyValueStore } from './key_value_store';
 import { LocalSavedArticleRows } from './local_saved_article_rows';
-import type { SavedArticleRows } from './saved_article_rows';
+import type { ReaderStoreModule } from './reader_store_types';
 
 const keyPrefix = 'reader_data:';
 
@@ -8,7 +7,7 @@ const keyPrefix = 'reader_data:';
  * The browser preview keeps the reader's data in the page's local storage, which a reload keeps
  * as a phone keeps its files across a fresh start.
  */
-export const readerStore: KeyValueStore = {
+export const readerStore: ReaderStoreModule['readerStore'] = {
   get: (key) => Promise.resolve(globalThis.localStorage.getItem(keyPrefix + key)),
   set: (key, value) => {
     globalThis.localStorage.setItem(keyPrefix + key, value);
@@ -17,7 +16,7 @@ export const readerStore: KeyValueStore = {
 };
 
 /** The saved articles, each an entry of the same storage. */
-export const savedArticleRows: SavedArticleRows = new LocalSavedArticleRows(
+export const savedArticleRows: ReaderStoreModule['savedArticleRows'] = new LocalSavedArticleRows(
   globalThis.localStorage,
   `${keyPrefix}saved_article:`,
 );

@@ -3,10 +3,10 @@ import { File } from 'expo-file-system';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { keptPictureFiles } from '@/reader_data/kept_picture_files';
 import { savedArticleRows } from '@/reader_data/reader_store';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
 import { SavedArticles } from '@/reader_data/saved_articles';
-import { savedPictureFiles } from '@/reader_data/saved_picture_files';
 import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
@@ -293,7 +293,7 @@ describe('the saved list', () => {
     downloadOverNetwork();
     await openAndSave((await serveArticle('gone')).slug);
     const files = (await savedArticleRows.one('gone'))?.pictures.map((p) => p.file ?? '') ?? [];
-    const saved = new SavedArticles(savedArticleRows, savedPictureFiles());
+    const saved = new SavedArticles(savedArticleRows, keptPictureFiles());
 
     const removed = await saved.remove('gone');
     expect(files.map((uri) => new File(uri).exists)).toEqual([true, true]);

@@ -7,6 +7,7 @@ import { captureDiagnostics } from '@testing/diagnostics';
 import { heldDownloads, pictureBytes, type HeldDownload } from '@testing/picture_downloads';
 import { readerDatabaseFileNamed } from '@testing/reader_data';
 
+import { keptPictureFiles } from '../kept_picture_files';
 import { ReaderDatabase } from '../reader_database';
 import {
   SqliteSavedArticleRows,
@@ -14,7 +15,6 @@ import {
   type SavedArticleRows,
 } from '../saved_article_rows';
 import { SavedArticles } from '../saved_articles';
-import { savedPictureFiles } from '../saved_picture_files';
 
 /** The folders the app keeps or downloads saved pictures in, empty at each test's start. */
 const pictureFolders = [Paths.document, Paths.cache];
@@ -78,7 +78,7 @@ function savedArticles() {
   const rows = new RowsWithAHeldRead(
     new SqliteSavedArticleRows(new ReaderDatabase(readerDatabaseFileNamed(`saved-${++files}.db`))),
   );
-  return { rows, saved: new SavedArticles(rows, savedPictureFiles()) };
+  return { rows, saved: new SavedArticles(rows, keptPictureFiles()) };
 }
 
 const slug = 'exam-dates';
