@@ -8,6 +8,7 @@
 // screen waits on it.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { parseJsonObject } from '../model/json';
 import { unawaited } from '../utils/unawaited';
 
 import type { ImageFileCache } from './image_file_cache_types';
@@ -48,16 +49,15 @@ function readRecord(file: File): StoredRecord | null {
   if (!file.exists) {
     return null;
   }
+  let parsed: Record<string, unknown> | null;
   try {
-    const parsed: unknown = JSON.parse(file.textSync());
-    if (typeof parsed !== 'object' || parsed === null) {
-      return null;
-    }
-    const { url, storedAt } = parsed as Partial<StoredRecord>;
-    return typeof url === 'string' && typeof storedAt === 'number' ? { url, storedAt } : null;
+    parsed = parseJsonObject(file.textSync());
   } catch {
+    // A record that cannot be read is as good as none.
     return null;
   }
+  const { url, storedAt } = parsed ?? {};
+  return typeof url === 'string' && typeof storedAt === 'number' ? { url, storedAt } : null;
 }
 
 function deleteIfPresent(file: File | undefined): void {

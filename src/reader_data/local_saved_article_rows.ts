@@ -1,20 +1,19 @@
 // The saved articles of the browser preview, one entry of the page's local storage each, which a
 // reload keeps as the phone keeps its database across a fresh start.
+import { isJsonObject, parseJsonObject } from '../model/json';
+
 import type { SavedArticleRow, SavedArticleRows, SavedPicture } from './saved_article_rows';
 
 function isPicture(value: unknown): value is SavedPicture {
-  if (typeof value !== 'object' || value === null) {
+  if (!isJsonObject(value)) {
     return false;
   }
-  const { url, file } = value as Partial<SavedPicture>;
+  const { url, file } = value;
   return typeof url === 'string' && (typeof file === 'string' || file === null);
 }
 
-function isRow(value: unknown): value is SavedArticleRow {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { slug, record, savedAt, pictures } = value as Partial<SavedArticleRow>;
+function isRow(value: Record<string, unknown>): value is Record<string, unknown> & SavedArticleRow {
+  const { slug, record, savedAt, pictures } = value;
   return (
     typeof slug === 'string' &&
     typeof record === 'string' &&
@@ -26,12 +25,8 @@ function isRow(value: unknown): value is SavedArticleRow {
 
 /** The entry's row; null for one that is not a row (cut short, another shape), left as it is. */
 function rowIn(text: string): SavedArticleRow | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRow(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = parseJsonObject(text);
+  return value !== null && isRow(value) ? value : null;
 }
 
 export class LocalSavedArticleRows implements SavedArticleRows {

@@ -5,7 +5,7 @@
 import { everyEditionBuild, type BuildName } from '../config/app_builds';
 import { editions, type Flavor } from '../flavors';
 import { readArticlePlace, type ArticlePlace } from '../in_page/article_page_messages';
-import { isJsonObject } from '../model/json';
+import { isJsonObject, parseJsonObject } from '../model/json';
 import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
 
 /** A screen open over the home list, as it can be opened again. */
@@ -101,13 +101,8 @@ function readList(value: unknown): ListPlace | null {
 
 /** The place in a stored text, or null for a text that holds none. */
 export function parseReadingPlace(text: string): ReadingPlace | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(json) || typeof json.savedAt !== 'number' || !Array.isArray(json.screens)) {
+  const json = parseJsonObject(text);
+  if (json === null || typeof json.savedAt !== 'number' || !Array.isArray(json.screens)) {
     return null;
   }
   if (json.screens.length > maxScreens) {

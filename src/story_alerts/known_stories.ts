@@ -2,6 +2,7 @@
 // list page are new against it. Time is the service's own (a story's `created_at`), never the
 // phone's clock, so that a clock set back or forward neither repeats old stories nor hides new
 // ones; the slugs keep a story from being told twice however the page shifts.
+import { parseJsonObject } from '../model/json';
 import type { Results } from '../model/news_data_model';
 import { parseIso8601 } from '../utils/date_time_format';
 
@@ -57,13 +58,8 @@ export function parseKnownStories(text: string | null): KnownStories | null {
   if (text === null) {
     return null;
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || !('newest' in value) || !('slugs' in value)) {
+  const value = parseJsonObject(text);
+  if (value === null) {
     return null;
   }
   // JSON writes an unknown newest time (no story with a readable one yet) as null.

@@ -1,6 +1,7 @@
 import {
   type JsonObject,
   JsonTypeError,
+  parseJsonObject,
   readArray,
   readBoolean,
   readInteger,
@@ -56,5 +57,24 @@ describe('JSON readers', () => {
     expect(() => readRecordList(json, 'list', (o) => o)).toThrow(
       'Expected "list"[1] to be an object, found a string "x"',
     );
+  });
+});
+
+describe('parseJsonObject', () => {
+  it.each([
+    ['cut short', '{"a": 1'],
+    ['empty', ''],
+    ['an array', '[{"a": 1}]'],
+    ['null', 'null'],
+    ['a string', '"{}"'],
+    ['a number', '2'],
+  ])('gives null for a text that is %s', (_what, text) => {
+    expect(parseJsonObject(text)).toBeNull();
+  });
+
+  it('gives the object a text holds, with a key that would reach the prototype as its own', () => {
+    const parsed = parseJsonObject('{"a": [1], "__proto__": {"b": 2}}');
+    expect(parsed).toEqual({ a: [1], ['__proto__']: { b: 2 } });
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
   });
 });
