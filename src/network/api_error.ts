@@ -1,5 +1,5 @@
 // The user-facing message of a failed list or article request.
-import { ApiError, type ApiErrorKind } from '../model/error';
+import { ApiError } from '../model/error';
 import { isJsonObject, type JsonValue, JsonTypeError } from '../model/json';
 import { debugPrint } from '../platform/diagnostics';
 
@@ -11,16 +11,6 @@ import { topLevelKeys } from './json_members';
 
 const unexpected = 'Unexpected error occurred. Please contact our customer support.';
 const nothingCollected = 'Error occurred. Please try again.';
-
-/** What each way of failing means to a screen; "other" of the client is a connection that failed. */
-const kinds: Record<HttpFailureKind, ApiErrorKind> = {
-  connectTimeout: 'timeout',
-  sendTimeout: 'timeout',
-  receiveTimeout: 'timeout',
-  badResponse: 'badResponse',
-  cancel: 'other',
-  other: 'offline',
-};
 
 const messages: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectTimeout: 'Connection timeout with server',
@@ -35,18 +25,17 @@ export function handleError(error: unknown): ApiError {
   if (!(error instanceof HttpFailure)) {
     return new ApiError(unexpected);
   }
-  const kind = kinds[error.kind];
   if (error.kind !== 'badResponse') {
-    return new ApiError(messages[error.kind], kind);
+    return new ApiError(messages[error.kind]);
   }
   if (error.response === null) {
-    return new ApiError(unexpected, kind);
+    return new ApiError(unexpected);
   }
   try {
-    return new ApiError(_processErrorMessage(bodyText(error.response)), kind);
+    return new ApiError(_processErrorMessage(bodyText(error.response)));
   } catch (failure) {
     debugPrint(failureText(failure));
-    return new ApiError(unexpected, kind);
+    return new ApiError(unexpected);
   }
 }
 

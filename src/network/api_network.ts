@@ -45,7 +45,7 @@ export class NetworkApi {
     try {
       const response = await this.httpClient.get(path, { ...newsCache, fits: reader.fits });
       if (response.status !== 200) {
-        return new NewsModel({ error: new ApiError(not200Message, 'badResponse') });
+        return new NewsModel({ error: new ApiError(not200Message) });
       }
       const model = reader.read(response.data);
       if (response.standsInFor !== undefined) {
@@ -64,7 +64,7 @@ export class NetworkApi {
       const cache: CacheOptions = { ...newsCache, fits: reader.fits };
       const response = await this.httpClient.get(articlePath(slug), cache);
       if (response.status !== 200) {
-        return new NewsDetailModel({ apiError: new ApiError(not200Message, 'badResponse') });
+        return new NewsDetailModel({ apiError: new ApiError(not200Message) });
       }
       return reader.read(response.data);
     } catch (error) {

@@ -1,4 +1,3 @@
-import type { ApiErrorKind } from '@/model/error';
 import { captureDiagnostics } from '@testing/diagnostics';
 
 import { _processErrorMessage, handleError } from '../api_error';
@@ -21,24 +20,21 @@ function badResponse(text: string, data: HttpResponse['data'] = text): HttpFailu
 }
 
 describe('handleError', () => {
-  it.each<[HttpFailureKind, string, ApiErrorKind]>([
-    ['connectTimeout', 'Connection timeout with server', 'timeout'],
-    ['sendTimeout', 'Connection send timeout', 'timeout'],
-    ['receiveTimeout', 'Receive timeout in connection with API server', 'timeout'],
-    ['cancel', 'Request was cancelled', 'other'],
-    ['other', 'Connection failed due to internet connection', 'offline'],
-    ['badResponse', unexpected, 'badResponse'],
-  ])('gives a failure of kind %s without a response "%s", of kind %s', (kind, message, apiKind) => {
+  it.each<[HttpFailureKind, string]>([
+    ['connectTimeout', 'Connection timeout with server'],
+    ['sendTimeout', 'Connection send timeout'],
+    ['receiveTimeout', 'Receive timeout in connection with API server'],
+    ['cancel', 'Request was cancelled'],
+    ['other', 'Connection failed due to internet connection'],
+    ['badResponse', unexpected],
+  ])('gives a failure of kind %s without a response "%s"', (kind, message) => {
     const error = handleError(new HttpFailure(kind, 'test', request));
     expect(error.message).toBe(message);
-    expect(error.kind).toBe(apiKind);
-    // The kind is the screen's to act on; the error's JSON stays its message alone.
     expect(JSON.stringify(error)).toBe(JSON.stringify({ message }));
   });
 
-  it('keeps the kind of a bad response beside the message drawn from its body', () => {
-    const error = handleError(badResponse('{"detail":"Not found."}'));
-    expect([error.kind, error.message]).toEqual(['badResponse', 'Not found.']);
+  it('draws the message of a bad response from its body', () => {
+    expect(handleError(badResponse('{"detail":"Not found."}')).message).toBe('Not found.');
   });
 
   it.each<[string, unknown]>([

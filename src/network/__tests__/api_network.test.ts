@@ -246,7 +246,7 @@ describe('getData', () => {
 
     expect(fresh.standsInFor).toBeNull();
     expect(copy.standsInFor?.storedAt).toBe(storedAt + 5 * oneHour);
-    expect(copy.standsInFor?.failure).toMatchObject({ message: noConnection, kind: 'offline' });
+    expect(copy.standsInFor?.failure).toMatchObject({ message: noConnection });
     // Never part of the page's JSON.
     expect(copy.toJson()).toEqual(fresh.toJson());
   });
