@@ -238,7 +238,7 @@ export function NewsView() {
       }
       const slug = news.data.results?.[index]?.slug;
       if (slug) {
-        keeper.noteList({ pages: news.nextPage - 1, slug, offset });
+        keeper.noteList({ pages: news.pagesLoaded, slug, offset });
       }
     },
     [navigation, news, keeper],

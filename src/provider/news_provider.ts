@@ -68,6 +68,12 @@ export class NewsProvider extends ChangeNotifier {
   networkApi = new NetworkApi();
   /** The page that the list asks for next. */
   nextPage = 1;
+
+  /** How many pages the list holds, the pages a fresh start asks for again to come back to it. */
+  get pagesLoaded(): number {
+    return this.nextPage - 1;
+  }
+
   /** Whether a page request of the list (paging or refresh) is under way. */
   pageUnderWay = false;
   /** Whether the request under way is a refresh: the list stays shown while it runs. */
@@ -180,7 +186,7 @@ export class NewsProvider extends ChangeNotifier {
   async restorePages(pages: number): Promise<void> {
     const generation = this.listGeneration;
     while (
-      this.nextPage <= pages &&
+      this.pagesLoaded < pages &&
       generation === this.listGeneration &&
       !this.noMorePages &&
       this.pageFailure === null

@@ -248,6 +248,7 @@ describe('NewsProvider paging', () => {
     provider.loadNextPage();
     await settled(provider);
     expect(provider.nextPage).toBe(3);
+    expect(provider.pagesLoaded).toBe(2);
   });
 
   it('keeps a failed page until it is asked for again, then goes on from it', async () => {
