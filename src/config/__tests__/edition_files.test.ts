@@ -31,6 +31,19 @@ it('lists every edition in the README’s table, with its app name and category 
   );
 });
 
+it('lists every build’s application id in the table of the app links', () => {
+  const lines = read('docs/build_and_release.md').split('\n');
+  const heading = lines.findIndex((line) => /^\| Edition +\| Android package name/.test(line));
+  const end = lines.indexOf('', heading);
+  const rows = lines.slice(heading + 2, end).map((row) =>
+    row
+      .split('|')
+      .slice(1, 3)
+      .map((cell) => cell.trim()),
+  );
+  expect(rows).toEqual(buildNames.map((name) => [`\`${name}\``, `\`<APP_ID_PREFIX>.${name}\``]));
+});
+
 it('has a client of every build’s application id in google-services.json, each its own app', () => {
   const { client } = JSON.parse(read('firebase/google-services.json')) as {
     client: {
