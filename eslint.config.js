@@ -39,6 +39,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Prettier wraps code at 100 columns and leaves comments as they are written: comments are
+    // held to the same width here, code lines to Prettier's. The article page's runtime and its
+    // bundler are wrapped with their next change.
+    ignores: [
+      'src/in_page/article_runtime.ts',
+      'src/in_page/article_body_writer.ts',
+      'scripts/make_page_script.ts',
+    ],
+    rules: {
+      'max-len': ['error', { code: Number.MAX_SAFE_INTEGER, comments: 100, ignoreUrls: true }],
+    },
+  },
+  {
     // The app may neither import what the bundle leaves out nor make the calls that would run it
     // (of a package the bundle keeps one copy of, the app's import reaches the copy kept).
     files: ['src/**'],

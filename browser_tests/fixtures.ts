@@ -13,7 +13,7 @@ import { screenshotsRoot } from './screenshots';
 export { expect } from '@playwright/test';
 
 interface FlowFixtures {
-  /** Writes a picture of the page (or of another page of the test) as it is now, named after the step. */
+  /** Writes a picture of the page (or another of the test) as it is now, named after the step. */
   capture(step: string, of?: Page): Promise<void>;
 }
 

@@ -51,7 +51,7 @@ export interface NewsServer {
    */
   requests(): readonly RequestRecord[];
   clearRequests(): void;
-  /** Applies to every request, except CORS preflights, whose path and query equal the key exactly. */
+  /** Applies to each request whose path and query equal the key exactly, CORS preflights aside. */
   setFault(pathAndQuery: string, fault: FaultPlan): void;
   clearFaults(): void;
   /** Publishes this many new items at the top of a category's list (by its slug). */

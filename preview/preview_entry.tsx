@@ -1,5 +1,6 @@
 // The browser preview's start-up: the app's own (src/main_kelvora.tsx) without the Firebase and
-// ads steps, which have no form in a browser. The edition is the build's EDITION setting (or the reader's, in the build of every edition).
+// ads steps, which have no form in a browser. The edition is the build's EDITION setting (or the
+// reader's, in the build of every edition).
 // First, so that the splash image loads while the rest runs.
 import './splash_prefetch';
 // Before any animation can start.

@@ -7,7 +7,7 @@ import { UnsupportedError } from './platform/unsupported_error';
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
-    // Platform.OS has no value for Linux in React Native's types, but out-of-tree platforms report it.
+    // Platform.OS has no value for Linux in React Native's types; out-of-tree platforms report it.
     switch (Platform.OS as typeof Platform.OS | 'linux') {
       case 'android':
         return settings.firebase.android;

@@ -85,7 +85,7 @@ export const Flavor = Object.freeze(
     I in EditionIndex as Uppercase<Editions[I]['name']>
   ]: I extends `${infer N extends number}` ? N : never;
 };
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type, named as an enum's is
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type, named as an enum's
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
 const unsetValues: FlavorValues = {

@@ -12,7 +12,7 @@ import { articleRootId } from '@/in_page/article_runtime';
 
 import { lastMountedWebView, type MountedWebView, type PageCommand } from './webview_mock';
 
-/** A link of the page: its text, and the address a tap follows (null: none, the page left it out). */
+/** A link of the page: its text, and the address a tap follows (null: the page left it out). */
 interface ShownLink {
   text: string;
   href: string | null;

@@ -22,7 +22,7 @@ export async function serveBlankApp(buildDir: string): Promise<string> {
   });
   const child = spawn('npx', ['tsx', 'preview/serve.ts', path.join(buildDir, 'web')], {
     cwd: root,
-    // An address of a news service stops the file server from starting one: the blank app reads none.
+    // A news service's address keeps the file server from starting one: the blank app reads none.
     env: {
       ...process.env,
       PREVIEW_PORT: String(await freePort()),

@@ -6,7 +6,7 @@ import { expect, test } from '../fixtures';
 import { informationPage, shown } from '../page_parts';
 import { openViewer } from '../screens';
 
-/** The article's frame runs no script, and says so for the app's own; its page is another flow's. */
+/** The article's frame runs no script and says so for the app's; its page is another flow's. */
 const articleFrameMessage = /^Blocked script execution in 'about:srcdoc'/;
 
 test('a tour of the screens prints no message about the browser itself, and no warning twice', async ({

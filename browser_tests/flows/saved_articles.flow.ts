@@ -12,7 +12,10 @@ import {
 import { openArticle, openSavedArticles } from '../screens';
 import { bounded } from '../waits';
 
-/** Whether the one saved article and each of its pictures (it has some) are kept, as the page's storage says. */
+/**
+ * Whether the one saved article and each of its pictures (it has some) are kept, as the page's
+ * storage says.
+ */
 function picturesKept(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const rows = Object.keys(localStorage)

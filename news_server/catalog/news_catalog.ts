@@ -60,7 +60,7 @@ function makeItem(
           { slug: category.slug, title: category.title },
           { slug: slugify(topic), title: topic },
         ];
-  // The first item of the last category comes without a picture, like the occasional item elsewhere.
+  // The first item of the last category has no picture, like the occasional item elsewhere.
   const withoutPicture =
     position % 4 === 3 || (position === 0 && categoryIndex === newsCategories.length - 1);
   return {

@@ -26,7 +26,10 @@ export type Fault =
 
 type FaultKind = Fault['kind'];
 
-/** One fault, or several of different kinds that act together, such as a delay before an error status. */
+/**
+ * One fault, or several of different kinds that act together, such as a delay before an error
+ * status.
+ */
 export type FaultPlan = Fault | readonly Fault[];
 
 export type FaultSet = { readonly [Kind in FaultKind]?: Extract<Fault, { readonly kind: Kind }> };

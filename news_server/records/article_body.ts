@@ -25,7 +25,10 @@ function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** The HTML body of an article: paragraphs, headings, a list, links and pictures served by this service. */
+/**
+ * The HTML body of an article: paragraphs, headings, a list, links and pictures served by this
+ * service.
+ */
 export function articleBodyHtml(item: NewsItem, origin: string): string {
   const random = seededRandom(`body/${item.slug}`);
   const opening = random.pick(background);

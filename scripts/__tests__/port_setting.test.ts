@@ -18,7 +18,9 @@ afterAll(() => {
   rmSync(home, { recursive: true, force: true });
 });
 
-/** Whether start.sh takes `text` as its bundler port: it then goes on to find the news port taken. */
+/**
+ * Whether start.sh takes `text` as its bundler port: it then goes on to find the news port taken.
+ */
 function startScriptAccepts(text: string): boolean {
   const run = spawnSync('bash', [script, '--port', text, '--news-port', String(taken.port())], {
     env: { NODE_ENV: 'test', HOME: home, PATH: '/usr/bin:/bin' },

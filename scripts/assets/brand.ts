@@ -19,6 +19,7 @@ export const editionBrands: Readonly<Record<EditionName, EditionBrand>> = {
 
 /**
  * The publisher's own emblem, for the build of every edition: no edition's colour. Its deep
- * colour, the title's, reads at 3.5 : 1 on the dark splash's page (5.4 : 1 on white), as large text needs.
+ * colour, the title's, reads at 3.5 : 1 on the dark splash's page (5.4 : 1 on white), as large
+ * text needs.
  */
 export const generalBrand: EditionBrand = { monogram: 'EDU', light: '#90A4AE', deep: '#546E7A' };

@@ -55,7 +55,9 @@ export function iconDesign(brand: EditionBrand): Design {
   return { html: htmlPage(1024, 1024, body, css), width: 1024, height: 1024, transparent: false };
 }
 
-/** Android adaptive icon foreground: the launcher masks the outer third, so the emblem stays inside. */
+/**
+ * Android adaptive icon foreground: the launcher masks the outer third, so the emblem stays inside.
+ */
 export function adaptiveIconDesign(brand: EditionBrand): Design {
   const body = `<div class="column">${emblemSvg(brand, 'coloured', 600)}</div>`;
   return {

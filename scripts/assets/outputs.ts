@@ -20,12 +20,12 @@ export interface Output {
   readonly file: string;
 }
 
-/** "asset/splash/zu_splash.png" at 2x is "asset/splash/zu_splash@2x.png", as React Native looks it up. */
+/** "asset/splash/zu_splash.png" at 2x is "asset/splash/zu_splash@2x.png", React Native's name. */
 function atDensity(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 }
 
-/** The splash image at three densities and the icons (home screen, adaptive, notification) of a build. */
+/** A build's splash image at three densities and icons (home screen, adaptive, notification). */
 function launchOutputs(
   brand: EditionBrand,
   { name, title, splashImage }: { name: string; title: string; splashImage: string },

@@ -1,6 +1,7 @@
 // The top bar of the home screen, the More page, the information pages and the saved list: white
-// and flat, with the edition's title (or the page's own) centred. The home screen's bar carries the more button; the others a back
-// arrow that closes the page. The page's frame keeps it clear of the top inset.
+// and flat, with the edition's title (or the page's own) centred. The home screen's bar carries the
+// more button; the others a back arrow that closes the page. The page's frame keeps it clear of the
+// top inset.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

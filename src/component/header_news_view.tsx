@@ -16,8 +16,8 @@ import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
 import { homeList, openNewsItem } from './open_news_item';
 
 // At the usual text size the block is a third of the column's height and a very long title is
-// cut here rather than squeezing the picture. A larger system text size makes the block grow with its
-// title instead, over a picture kept at least a third of the usual block's height.
+// cut here rather than squeezing the picture. A larger system text size makes the block grow with
+// its title instead, over a picture kept at least a third of the usual block's height.
 const titleLines = 3;
 const cardMargin = 4;
 
@@ -35,7 +35,7 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
   const picture = thumbnailAddress(item.thumbnail);
   return (
     <View testID="news-header" style={[styles.block, { minHeight: height / 3 }]}>
-      {/* The row below says all there is to the item: the picture is left out for screen readers. */}
+      {/* The row below says all there is of the item: screen readers skip its picture. */}
       <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
         {picture !== null ? (
           <Card

@@ -35,7 +35,9 @@ interface ScreenFrameProps {
    * home indicator.
    */
   footer?: ReactNode;
-  /** The layout of the content area, which is also where absolutely placed content is measured from. */
+  /**
+   * The layout of the content area, which is also where absolutely placed content is measured from.
+   */
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }

@@ -1,7 +1,9 @@
 // How the image viewer's pinch, pan and double tap move the picture: plain arithmetic on where it
 // stands, apart from the animated values that show it.
 
-/** Where the picture stands: its scale relative to the fitted size and its offset from the centre. */
+/**
+ * Where the picture stands: its scale relative to the fitted size and its offset from the centre.
+ */
 export interface ZoomTransform {
   readonly scale: number;
   readonly translateX: number;

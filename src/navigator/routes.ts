@@ -17,7 +17,9 @@ export function isInfoPageIndex(value: unknown): value is InfoPageIndex {
  */
 export type ArticleList = { kind: 'home' } | { kind: 'saved'; slugs: readonly string[] };
 
-/** A list's screen, told of the article last shown when the reader swiped away from the one tapped. */
+/**
+ * A list's screen, told of the article last shown when the reader swiped away from the one tapped.
+ */
 type ListParams = { returnTo?: string } | undefined;
 
 export type RootStackParamList = {

@@ -90,7 +90,9 @@ function collect(lines: string[], key: string, value: JsonValue): void {
   });
 }
 
-/** An empty string adds a bare line feed to a message that holds text, and nothing to an empty one. */
+/**
+ * An empty string adds a bare line feed to a message that holds text, and nothing to an empty one.
+ */
 function add(lines: string[], text: string): void {
   if (lines.length === 0 && text === '') {
     return;

@@ -1,7 +1,7 @@
 // The place the reader was at, kept so that a fresh start after the system ended the app in the
 // background comes back to it: how far the home list was paged and where it was scrolled, and
-// the screens that were open over it (an article with the reader's place in it). What is read back is checked field by field: the file may
-// come from another version of the app, or be damaged.
+// the screens that were open over it (an article with the reader's place in it). What is read back
+// is checked field by field: the file may come from another version of the app, or be damaged.
 import { everyEditionBuild, type BuildName } from '../config/app_builds';
 import { editions, type Flavor } from '../flavors';
 import { readArticlePlace, type ArticlePlace } from '../in_page/article_page_messages';
@@ -15,7 +15,9 @@ export type OpenScreen =
   | { name: 'More' }
   | { name: 'MoreDetail'; index: InfoPageIndex };
 
-/** Where the home list stood: its pages, and the first visible item with how far it was scrolled. */
+/**
+ * Where the home list stood: its pages, and the first visible item with how far it was scrolled.
+ */
 export interface ListPlace {
   pages: number;
   slug: string;

@@ -256,7 +256,9 @@ export class SavedArticles extends ChangeNotifier {
     return true;
   }
 
-  /** Takes the article out of the saved ones; resolves with what `undoRemove` puts back, or null. */
+  /**
+   * Takes the article out of the saved ones; resolves with what `undoRemove` puts back, or null.
+   */
   async remove(slug: string): Promise<Removal | null> {
     let removal: Removal | null;
     try {

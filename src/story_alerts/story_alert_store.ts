@@ -30,7 +30,9 @@ export class StoryAlertStore {
   /** Changes of what is known run one after the other: each reads what the one before wrote. */
   private lastChange: Promise<unknown> = Promise.resolve();
 
-  /** `knownKey`: where what is known is kept, asked at each change (the edition may be set late). */
+  /**
+   * `knownKey`: where what is known is kept, asked at each change (the edition may be set late).
+   */
   constructor(
     private readonly store: KeyValueStore,
     private readonly knownKey: () => string = () => knownStoriesKey,

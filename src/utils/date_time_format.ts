@@ -123,7 +123,9 @@ const monthNames = [
   'Dec',
 ] as const;
 
-/** The date as en-US writes it for the "yMMMEd" skeleton, e.g. "Tue, Mar 5, 2024"; no time of day. */
+/**
+ * The date as en-US writes it for the "yMMMEd" skeleton, e.g. "Tue, Mar 5, 2024"; no time of day.
+ */
 function localTime(dateTime: DateTimeFields): string {
   const { year, month, day } = dateTime;
   // 1970-01-01 was a Thursday.
@@ -145,7 +147,9 @@ export function phoneDate(time: number): string {
   });
 }
 
-/** The date shown for a news item's "created_at"; empty when it is missing or no valid date-time. */
+/**
+ * The date shown for a news item's "created_at"; empty when it is missing or no valid date-time.
+ */
 export function newsDate(createdAt: string | null): string {
   const dateTime = createdAt === null ? null : parseIso8601(createdAt);
   return dateTime === null ? '' : localTime(dateTime);

@@ -215,7 +215,9 @@ export class ResponseStore {
     this.limitKept = true;
   }
 
-  /** Returns the free pages to the file system; a file made before incremental vacuum is converted. */
+  /**
+   * Returns the free pages to the file system; a file made before incremental vacuum is converted.
+   */
   private async giveBackPages(): Promise<void> {
     let gaveBack = false;
     for (;;) {
