@@ -40,13 +40,7 @@ module.exports = defineConfig([
   },
   {
     // Prettier wraps code at 100 columns and leaves comments as they are written: comments are
-    // held to the same width here, code lines to Prettier's. The article page's runtime and its
-    // bundler are wrapped with their next change.
-    ignores: [
-      'src/in_page/article_runtime.ts',
-      'src/in_page/article_body_writer.ts',
-      'scripts/make_page_script.ts',
-    ],
+    // held to the same width here, code lines to Prettier's.
     rules: {
       'max-len': ['error', { code: Number.MAX_SAFE_INTEGER, comments: 100, ignoreUrls: true }],
     },

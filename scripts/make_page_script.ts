@@ -1,6 +1,6 @@
 // Makes the script of an article's page on the phones: the page's runtime
-// (src/in_page/phone_entry.ts and what it imports) bundled into one self-contained script, kept as a
-// string in src/in_page/article_runtime_script.ts with its hash, the one script the page's policy
+// (src/in_page/phone_entry.ts and what it imports) bundled into one self-contained script, kept as
+// a string in src/in_page/article_runtime_script.ts with its hash, the one script the page's policy
 // lets run. With --check, fails instead when the committed file is not what this makes.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';

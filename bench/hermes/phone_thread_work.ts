@@ -9,10 +9,10 @@ import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
 import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddresses } from '@/reader_data/article_pictures';
 import { keptPicturePattern } from '@/reader_data/kept_pictures';
+import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.native';
 import { ReaderDatabase, type ReaderSqlDriver } from '@/reader_data/reader_database';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
 import { SavedArticles, type PictureFiles } from '@/reader_data/saved_articles';
-import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { articleLinkSchemes, webSchemes } from '@/utils/link_scheme';
 
 import { generatedArticle } from '../support/generated_article';
@@ -89,7 +89,7 @@ interface SavedColumns {
 
 /** The database's answers: the saved articles' columns and their pictures, each kept. */
 function savedColumns(count: number, bytes: number): SavedColumns {
-  const base = savedPicturesDirectory.uri.replace(/\/?$/, '/');
+  const base = keptPicturesDirectory.uri.replace(/\/?$/, '/');
   const articles: SavedColumns['articles'] = [];
   const pictures: SavedColumns['pictures'] = [];
   for (let index = 0; index < count; index += 1) {

@@ -10,7 +10,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { articlePageMessage } from '../in_page/article_page_messages';
-import { savedPicturesDirectory } from '../reader_data/saved_pictures_directory';
+import { keptPicturesDirectory } from '../reader_data/kept_pictures_directory.native';
 
 import { goToScript, lookScript, phonesArticlePage } from './article_page_commands';
 import type { HtmlPageProps } from './html_page_types';
@@ -18,7 +18,7 @@ import { useArticleLook } from './use_article_look';
 import { useArticlePageSources } from './use_article_page_sources';
 
 /** The page's own address: that of the folder of saved articles' pictures, which it may show. */
-const pageAddress = savedPicturesDirectory.uri;
+const pageAddress = keptPicturesDirectory.uri;
 
 /** Only the page itself is loaded in the web view; a link is the app's to open. */
 function onlyThePage({ url }: ShouldStartLoadRequest): boolean {

@@ -205,7 +205,10 @@ export interface ArticleBodyWriter {
 /** From this length on, the page's parser reads a body in a step of its own (some 7 ms). */
 const readAloneLength = 256_000;
 
-/** Makes `html` into the page's body, step by step: its reading, then each part cleaned and written. */
+/**
+ * Makes `html` into the page's body, step by step: its reading, then each part cleaned and
+ * written.
+ */
 export function articleBodyWriter(
   view: Window & typeof globalThis,
   html: string,

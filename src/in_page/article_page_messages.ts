@@ -1,5 +1,6 @@
 // What an article's page and the app say to each other. The page's runtime (article_runtime.ts)
 // sends these; the app reads each one afresh, as a page's message is outside input.
+import { parseJsonObject } from '../model/json';
 
 /** Where the reader is in the page: its first visible block, and how far into it, as a share. */
 export interface ArticlePlace {
@@ -60,13 +61,8 @@ export function readArticlePlace(value: unknown): ArticlePlace | null {
 
 /** A message of the page, or null for anything else. */
 export function articlePageMessage(data: string): ArticlePageMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) {
+  const value = parseJsonObject(data);
+  if (value === null) {
     return null;
   }
   if ('link' in value) {

@@ -237,7 +237,10 @@ export function runArticlePage(
     }
     return more;
   };
-  /** Writes parts for a while, then lets the page paint and take the reader's input, until all are in. */
+  /**
+   * Writes parts for a while, then lets the page paint and take the reader's input, until all are
+   * in.
+   */
   const writeParts = () => {
     const started = view.performance.now();
     let more = writePart();
@@ -249,9 +252,9 @@ export function runArticlePage(
     }
   };
   // A short body is read and its opening written at once, alone, and the rest once the page has
-  // painted, so that the opening is on the screen soonest; a long one is read in a task of its own, so that at a megabyte no task
-  // is a long one, once the browser has read the page itself: the page's parser would otherwise
-  // wait behind every part.
+  // painted, so that the opening is on the screen soonest. A long one is read in a task of its
+  // own, once the browser has read the page itself, so that at a megabyte no task is a long one:
+  // the page's parser would otherwise wait behind every part.
   if (!writer.readsAlone) {
     if (writePart()) {
       afterPaint(view, writeParts);

@@ -8,7 +8,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { sha256OfText } from '../platform/sha256';
 
 import type { KeptPictureFilesModule } from './kept_picture_files_types';
-import { savedPicturesDirectory } from './saved_pictures_directory';
+import { keptPicturesDirectory } from './kept_pictures_directory.native';
 
 const downloadsDirectory = new Directory(Paths.cache, 'saved_picture_downloads');
 
@@ -32,7 +32,7 @@ export const keptPictureFiles: KeptPictureFilesModule['keptPictureFiles'] = () =
     return download.uri;
   },
   async place(slug, url, fetched) {
-    const folder = new Directory(savedPicturesDirectory, sha256OfText(slug));
+    const folder = new Directory(keptPicturesDirectory, sha256OfText(slug));
     folder.create({ intermediates: true, idempotent: true });
     const picture = new File(folder, sha256OfText(url));
     await new File(fetched).move(picture, { overwrite: true });

@@ -2,10 +2,10 @@
 // file of the phone is shown for an article only when it is one of these.
 import { literalPattern } from '../utils/literal_pattern';
 
+import { keptPicturesDirectory } from './kept_pictures_directory.native';
 import type { KeptPicturesModule } from './kept_pictures_types';
-import { savedPicturesDirectory } from './saved_pictures_directory';
 
-const base = savedPicturesDirectory.uri.replace(/\/?$/, '/');
+const base = keptPicturesDirectory.uri.replace(/\/?$/, '/');
 
 /** The kept files: each article's folder and each picture's file are named by a SHA-256 in hex. */
 export const keptPicturePattern: KeptPicturesModule['keptPicturePattern'] = new RegExp(

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
+import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.native';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
@@ -37,7 +37,7 @@ describe('a row picture', () => {
 });
 
 /** A picture of a saved article, kept among the app's documents. */
-const keptFile = `${savedPicturesDirectory.uri.replace(/\/?$/, '/')}${'a'.repeat(64)}/${'b'.repeat(64)}`;
+const keptFile = `${keptPicturesDirectory.uri.replace(/\/?$/, '/')}${'a'.repeat(64)}/${'b'.repeat(64)}`;
 
 describe('a list picture', () => {
   it.each<[string, string, string | null]>([
@@ -56,7 +56,7 @@ describe('a list picture', () => {
     ['a content address', 'content://com.android.contacts/contacts/1/photo', null],
     [
       'another file of the documents folder',
-      `${savedPicturesDirectory.uri}/../reader_data.db`,
+      `${keptPicturesDirectory.uri}/../reader_data.db`,
       null,
     ],
     ['a data address', 'data:image/png;base64,iVBORw0KGgo=', null],

@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
+import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.native';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { belowPageText, renderPage, renderRoot } from '@testing/render';
 
@@ -67,7 +67,7 @@ it('shows a spinner until the stored picture has loaded, then the picture alone,
 });
 
 it('shows a picture kept with a saved article from its file, without a download', async () => {
-  const folder = savedPicturesDirectory.uri.replace(/\/?$/, '/');
+  const folder = keptPicturesDirectory.uri.replace(/\/?$/, '/');
   const kept = `${folder}${'a'.repeat(64)}/${'b'.repeat(64)}`;
   const downloads = jest.spyOn(File, 'downloadFileAsync');
   openViewer(kept);

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { keptPictureFiles } from '@/reader_data/kept_picture_files';
+import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.native';
 import { savedArticleRows } from '@/reader_data/reader_store';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
 import { SavedArticles } from '@/reader_data/saved_articles';
-import { savedPicturesDirectory } from '@/reader_data/saved_pictures_directory';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { nodeFetch } from '@testing/node_fetch';
@@ -123,7 +123,7 @@ describe('a saved article', () => {
     const pictures = await shownPictures();
     expect(pictures).toEqual(kept?.pictures.map((picture) => picture.file));
     for (const picture of pictures) {
-      expect(picture.startsWith(savedPicturesDirectory.uri)).toBe(true);
+      expect(picture.startsWith(keptPicturesDirectory.uri)).toBe(true);
       expect(new File(picture).exists).toBe(true);
     }
 

@@ -2,10 +2,10 @@ import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddress } from '@/utils/picture_address';
 
 import { pictureAddresses, withKeptThumbnail } from '../article_pictures';
-import { savedPicturesDirectory } from '../saved_pictures_directory';
+import { keptPicturesDirectory } from '../kept_pictures_directory.native';
 
 const figure = 'https://news.example.edu/media/figure.png?size=1&crop=2';
-const kept = `${savedPicturesDirectory.uri.replace(/\/?$/, '/')}${'a'.repeat(64)}/${'b'.repeat(64)}`;
+const kept = `${keptPicturesDirectory.uri.replace(/\/?$/, '/')}${'a'.repeat(64)}/${'b'.repeat(64)}`;
 
 function article(description: string, thumbnail: string | null = null): NewsDetailModel {
   return new NewsDetailModel({ title: 'T', description, thumbnail });
