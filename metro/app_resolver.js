@@ -28,27 +28,12 @@ function isInPackage(file, name) {
  * to the one to resolve instead, for origins inside the named package (from any origin where
  * none is named; in release bundles only, where `releaseOnly` says so).
  */
-const redirects = [
-  // Paper's icon component tries three icon packages in turn, and Metro bundles each that
-  // resolves (Expo aliases the third to the second): the MaterialCommunityIcons glyph map and
-  // font would ship in every build. The app shows no Paper icon: point both at the app's own
-  // icon set (src/component/app_icon.tsx), whose font holds the app's icons only.
-  ...['@expo/vector-icons', 'react-native-vector-icons'].map((iconPackage) => ({
-    from: 'react-native-paper',
-    request: `${iconPackage}/MaterialCommunityIcons`,
-    to: path.join(__dirname, 'paper_icons.js'),
-  })),
-  // Paper's index keeps whole the namespaces it gathers (Avatar, Drawer, List, the MD2 colours),
-  // and in the browser all of Paper runs with it: the app's imports of it take what they use
-  // from Paper's modules instead.
-  { request: 'react-native-paper', to: path.join(__dirname, 'paper_used.js') },
-  {
-    from: 'react-native-paper',
-    request: './themes/v2/colors',
-    to: path.join(__dirname, 'paper_shadow_colors.js'),
-  },
-  ...leftOut.map(({ from, request, to, releaseOnly }) => ({ from, request, to, releaseOnly })),
-];
+const redirects = leftOut.map(({ from, request, to, releaseOnly }) => ({
+  from,
+  request,
+  to,
+  releaseOnly,
+}));
 
 /** Adds the app's resolution rules to a Metro config of a project that builds the app. */
 function withAppResolver(config, projectRoot) {

@@ -50,19 +50,7 @@ const leftOut = [
     releaseOnly: false,
   },
   {
-    // Paper's color 3 beside the navigation's color 4: the same colours for every operation
-    // Paper makes but isLight(), whose luminance weights differ, and that Paper asks only in
-    // components the app does not show (contained buttons, app bars, bottom navigation, badges).
-    package: 'color',
-    copy: 'node_modules/react-native-paper/node_modules/color',
-    from: 'react-native-paper',
-    request: 'color',
-    to: appCopy('color'),
-    calls: [],
-    releaseOnly: false,
-  },
-  {
-    // react-is 16 of hoist-non-react-statics (under Paper's theme provider) beside the
+    // react-is 16 of hoist-non-react-statics (under the gesture handler) beside the
     // navigation's react-is 19: it reads ForwardRef, Memo and isMemo(), the same in both.
     package: 'react-is',
     copy: 'node_modules/hoist-non-react-statics/node_modules/react-is',

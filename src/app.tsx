@@ -5,7 +5,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, useState, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flavorTitle } from './flavors';
@@ -16,7 +15,7 @@ import { WayIn } from './navigator/way_in';
 import { debugPrint } from './platform/diagnostics';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
 import type { appStateRegistrations } from './provider/app_state_registrations';
-import { appThemes, usePhoneAppearance } from './utils/app_theme';
+import { AppThemeProvider, appThemes, usePhoneAppearance } from './utils/app_theme';
 
 /** Everything a screen relies on above it: app-wide state, insets, theme and navigation. */
 export function AppProviders({
@@ -26,8 +25,8 @@ export function AppProviders({
   registry: StateRegistry;
   children: ReactNode;
 }) {
-  const { paper, navigation } = appThemes(usePhoneAppearance());
-  const pageColor = paper.appColors.page;
+  const { app, navigation } = appThemes(usePhoneAppearance());
+  const pageColor = app.appColors.page;
   // The root view's background, seen around the app's screens (behind the keyboard, while a page
   // slides), follows the appearance as the pages do.
   useEffect(() => {
@@ -36,16 +35,16 @@ export function AppProviders({
   return (
     <AppStateProvider registry={registry}>
       <SafeAreaProvider>
-        <PaperProvider theme={paper}>
+        <AppThemeProvider value={app}>
           <NavigationContainer
             theme={navigation}
             documentTitle={{ formatter: () => flavorTitle() }}
           >
             {/* Dark text over light pages, light text over dark ones. */}
-            <StatusBar style={paper.dark ? 'light' : 'dark'} />
+            <StatusBar style={app.dark ? 'light' : 'dark'} />
             {children}
           </NavigationContainer>
-        </PaperProvider>
+        </AppThemeProvider>
       </SafeAreaProvider>
     </AppStateProvider>
   );

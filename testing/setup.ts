@@ -23,6 +23,14 @@ jest.mock('react-native/Libraries/AppState/AppState', () =>
 jest.mock('@react-native-firebase/app', () => require('./firebase_mock').app);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase_mock').crashlytics);
 
+// React Native's stand-in of the native view leaves out the view's commands. Android's ripple
+// sends two of them at every touch (where the finger is, pressed or not), which draw nothing here.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate() {}, setPressed() {}, focus() {}, blur() {} },
+}));
+
 // React Native's own XMLHttpRequest needs the native networking module; the app's HTTP code
 // runs unchanged on a Node implementation of the same interface.
 globalThis.XMLHttpRequest = require('xhr2');

@@ -1,9 +1,9 @@
 // The round back button that floats over full-page content (article, image viewer, error page):
 // a white card with a slight shadow, round around its arrow; a tap closes the page.
 import { useNavigation } from '@react-navigation/native';
-import { Card } from 'react-native-paper';
 
 import type { MoveActions } from '../component/article_moves';
+import { MaterialCard } from '../component/material_card';
 import type { AppNavigation } from '../navigator/routes';
 import { themedStyles } from '../utils/app_theme';
 
@@ -14,7 +14,7 @@ export function CircularBackButton({ actions }: { actions?: MoveActions }) {
   const navigation = useNavigation<AppNavigation>();
   const styles = useStyles();
   return (
-    <Card elevation={1} style={styles.card}>
+    <MaterialCard style={styles.card}>
       <IconAction
         icon="arrow-back"
         label="Back"
@@ -22,7 +22,7 @@ export function CircularBackButton({ actions }: { actions?: MoveActions }) {
         onPress={() => navigation.pop()}
         actions={actions}
       />
-    </Card>
+    </MaterialCard>
   );
 }
 

@@ -1,14 +1,24 @@
 // An icon-only button with a full 48 × 48 touch target, the size Material asks of every tap
 // target, and a label for screen readers.
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../component/app_icon';
 import type { AppIconName } from '../component/app_icon_names';
 import type { MoveActions } from '../component/article_moves';
 import { useAppTheme } from '../utils/app_theme';
 
+import { TouchRipple } from './touch_ripple';
+
 export const iconActionSize = 48;
+
+/** Touches this far around the button still reach it: further where Android's ripple shows. */
+const reach = Platform.OS === 'android' ? 10 : 6;
+const hitSlop = { top: reach, left: reach, bottom: reach, right: reach };
+
+/** The ripple of an icon button: its icon's colour at 32 % opacity (hex alpha 52). */
+function rippleOf(iconColor: string): string {
+  return `${iconColor}52`;
+}
 
 export function IconAction({
   icon,
@@ -29,22 +39,26 @@ export function IconAction({
   actions?: MoveActions;
 }) {
   const { appColors } = useAppTheme();
+  const iconColor = color ?? appColors.icon;
+  const disabled = !onPress;
   return (
-    <IconButton
-      // The button's label speaks for it; the glyph itself says nothing to a screen reader.
-      icon={({ size, color: iconColor }) => (
-        <AppIcon name={icon} size={size} color={iconColor} aria-hidden />
-      )}
-      size={iconSize}
-      iconColor={color ?? appColors.icon}
-      // Paper paints a surface behind the icon on the web; the button sits on its parent's colour.
-      containerColor="transparent"
-      accessibilityLabel={label}
-      disabled={!onPress}
-      onPress={onPress}
-      {...actions}
-      style={styles.target}
-    />
+    <View style={[styles.target, disabled && styles.disabled]}>
+      <TouchRipple
+        borderless
+        rippleColor={rippleOf(iconColor)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={hitSlop}
+        onPress={onPress}
+        {...actions}
+        style={styles.touchable}
+      >
+        {/* The button's label speaks for it; the glyph itself says nothing to a screen reader. */}
+        <AppIcon name={icon} size={iconSize} color={iconColor} aria-hidden />
+      </TouchRipple>
+    </View>
   );
 }
 
@@ -53,6 +67,8 @@ const styles = StyleSheet.create({
     width: iconActionSize,
     height: iconActionSize,
     borderRadius: iconActionSize / 2,
-    margin: 0,
+    overflow: 'hidden',
   },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  disabled: { opacity: 0.32 },
 });

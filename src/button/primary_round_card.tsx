@@ -1,16 +1,16 @@
 // The blue round card of the article's floating buttons (text size, save, share).
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
 
+import { MaterialCard } from '../component/material_card';
 import { useAppTheme } from '../utils/app_theme';
 
 export function PrimaryRoundCard({ children }: { children: ReactNode }) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: colors.primary }]}>
+    <MaterialCard style={[styles.card, { backgroundColor: appColors.primary }]}>
       {children}
-    </Card>
+    </MaterialCard>
   );
 }
 

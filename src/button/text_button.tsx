@@ -2,7 +2,8 @@
 // when a large system text size makes it wider than the screen: the library's own text button
 // keeps its text on one line and cuts the rest. Outlined, it stands out as the page's one action,
 // at least the 48 px tall a finger needs; while what it started is under way (`busy`) it shows a
-// spinner before its text and takes no second press.
+// spinner before its text and takes no second press. Compact, it takes no more room than its
+// text does (a message's action).
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,10 +13,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
+
+import { TouchRipple } from './touch_ripple';
 
 /** The ripple of a text button: the primary colour at 12 % opacity (hex alpha 1F). */
 function rippleOf(primary: string): string {
@@ -27,6 +29,7 @@ export function TextButton({
   labelStyle,
   accessibilityLabel,
   outlined = false,
+  compact = false,
   busy = false,
   onPress,
 }: {
@@ -35,15 +38,22 @@ export function TextButton({
   /** What a screen reader says for the button, in place of its text. */
   accessibilityLabel: string;
   outlined?: boolean;
+  compact?: boolean;
   busy?: boolean;
   onPress: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   return (
-    <View style={[styles.button, outlined && [styles.outlined, { borderColor: colors.primary }]]}>
-      <TouchableRipple
+    <View
+      style={[
+        styles.button,
+        compact && styles.compact,
+        outlined && [styles.outlined, { borderColor: appColors.primary }],
+      ]}
+    >
+      <TouchRipple
         borderless
-        rippleColor={rippleOf(colors.primary)}
+        rippleColor={rippleOf(appColors.primary)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-busy={busy}
@@ -56,19 +66,24 @@ export function TextButton({
             <ActivityIndicator
               testID="button-progress"
               size="small"
-              color={colors.primary}
+              color={appColors.primary}
               style={styles.progress}
             />
           )}
           <Text
             selectable={false}
             maxFontSizeMultiplier={controlMaxFontScale}
-            style={[styles.label, { color: colors.primary }, labelStyle]}
+            style={[
+              styles.label,
+              compact && styles.compactLabel,
+              { color: appColors.primary },
+              labelStyle,
+            ]}
           >
             {children}
           </Text>
         </View>
-      </TouchableRipple>
+      </TouchRipple>
     </View>
   );
 }
@@ -81,6 +96,7 @@ const minTouchHeight = 48;
 const styles = StyleSheet.create({
   // Narrower than its text only when the text no longer fits the screen: then the text wraps.
   button: { minWidth: 64, flexShrink: 1, borderRadius: roundness, borderStyle: 'solid' },
+  compact: { minWidth: 'auto' },
   outlined: { borderWidth: outlineWidth },
   touchable: { borderRadius: roundness },
   tall: { minHeight: minTouchHeight - 2 * outlineWidth, justifyContent: 'center' },
@@ -93,4 +109,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     letterSpacing: 1,
   },
+  compactLabel: { marginHorizontal: 8 },
 });

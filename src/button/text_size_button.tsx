@@ -1,12 +1,12 @@
 // The article's text size button, beside its save and share buttons and in the same blue round
 // card: "Aa", which opens and closes the text size panel.
 import { StyleSheet, Text } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { fontFamily, useAppTheme } from '../utils/app_theme';
 
 import { iconActionSize } from './icon_action';
 import { PrimaryRoundCard } from './primary_round_card';
+import { TouchRipple } from './touch_ripple';
 
 const textSizeLabel = 'Text size';
 
@@ -14,7 +14,7 @@ export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () =
   const { appColors } = useAppTheme();
   return (
     <PrimaryRoundCard>
-      <TouchableRipple
+      <TouchRipple
         borderless
         accessibilityRole="button"
         accessibilityLabel={textSizeLabel}
@@ -31,7 +31,7 @@ export function TextSizeButton({ open, onPress }: { open: boolean; onPress: () =
         >
           Aa
         </Text>
-      </TouchableRipple>
+      </TouchRipple>
     </PrimaryRoundCard>
   );
 }

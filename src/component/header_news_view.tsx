@@ -3,7 +3,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, List } from 'react-native-paper';
 
 import type { NewsModel } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
@@ -11,6 +10,8 @@ import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
+import { ListRow } from './list_row';
+import { MaterialCard } from './material_card';
 import { newsItemLabel } from './news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
 import { homeList, openNewsItem } from './open_news_item';
@@ -38,18 +39,18 @@ export const HeaderNews = memo(function HeaderNews({ newsModel }: { newsModel: N
       {/* The row below says all there is of the item: screen readers skip its picture. */}
       <View aria-hidden style={[styles.picture, largeText && { minHeight: height / 9 }]}>
         {picture !== null ? (
-          <Card
+          <MaterialCard
             style={[styles.card, { backgroundColor: appColors.card }]}
             contentStyle={styles.cardContent}
           >
             <NetworkPicture uri={picture} contentFit="fill" logoFit="cover" style={styles.fill} />
-          </Card>
+          </MaterialCard>
         ) : (
           <EditionLogo contentFit="cover" style={styles.fill} />
         )}
       </View>
       <View style={{ height: height * 0.01 }} />
-      <List.Item
+      <ListRow
         // The text starts where the picture does: at the card's edge, or the logo's.
         style={{ paddingLeft: picture !== null ? cardMargin : 0 }}
         contentStyle={styles.textColumn}

@@ -33,12 +33,12 @@ export function listEndOf(news: NewsProvider): ListEnd {
 const endOfListText = "You've reached the end of the news";
 
 function RowContent({ end }: { end: ListEnd }) {
-  const { colors, textTheme } = useAppTheme();
+  const { appColors, textTheme } = useAppTheme();
   switch (end.state) {
     case 'idle':
       return null;
     case 'loading':
-      return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading more news" />;
+      return <ActivityIndicator color={appColors.primary} accessibilityLabel="Loading more news" />;
     case 'failed':
       return (
         <>

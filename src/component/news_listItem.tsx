@@ -4,7 +4,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import type { Results } from '../model/news_data_model';
 import type { AppNavigation, ArticleList } from '../navigator/routes';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
+import { ListRow } from './list_row';
 import { newsItemLabel } from './news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
 import { homeList, openNewsItem } from './open_news_item';
@@ -53,7 +53,7 @@ export const NewsListItem = memo(function NewsListItem({
   const picture = thumbnailAddress(item.thumbnail);
   const pictureBox = { width: width / 4, height: (compact ? Math.min(width, height) : height) / 4 };
   return (
-    <List.Item
+    <ListRow
       testID="news-row"
       title={() => (
         <View style={styles.titles}>

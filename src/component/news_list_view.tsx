@@ -13,12 +13,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import type { NewsModel, Results } from '../model/news_data_model';
 import { useReadingColumn } from '../utils/reading_column';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
+import { HairlineDivider } from './hairline_divider';
 import { HeaderNews } from './header_news_view';
 import { NewsListItem } from './news_listItem';
 import { usePullToRefresh } from './pull_to_refresh';
@@ -53,7 +53,7 @@ const entriesBeyondPlace = 4;
 const keyOfIndex = (_item: Results, index: number) => String(index);
 
 function ListDivider() {
-  return <Divider testID="news-divider" style={styles.divider} />;
+  return <HairlineDivider testID="news-divider" style={styles.divider} />;
 }
 
 interface NewsListViewProps {

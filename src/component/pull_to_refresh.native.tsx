@@ -43,7 +43,7 @@ class TopPull {
 }
 
 export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions): PullToRefresh {
-  const { colors, appColors } = useAppTheme();
+  const { appColors } = useAppTheme();
   const [pulling, setPulling] = useState(false);
   const [topPull] = useState(() => new TopPull(setPulling));
   const canPull = Platform.OS === 'ios' && onRefresh !== undefined;
@@ -53,8 +53,8 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
+          colors={[appColors.primary]}
+          tintColor={appColors.primary}
           // Android's spinner sits on a disc of its own, white unless told.
           progressBackgroundColor={appColors.card}
         />

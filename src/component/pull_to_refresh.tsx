@@ -22,7 +22,7 @@ const furthest = 96;
 function unused(): void {}
 
 export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions): PullToRefresh {
-  const { colors, appColors } = useAppTheme();
+  const { appColors } = useAppTheme();
   /** How far down the disc is pulled; 0 when no pull is under way. */
   const [pulled, setPulled] = useState(0);
   const offset = useRef(0);
@@ -81,7 +81,7 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
               styles.disc,
               {
                 backgroundColor: appColors.card,
-                borderColor: colors.primary,
+                borderColor: appColors.primary,
                 transform: [{ translateY: shownAt - discSize }],
                 opacity: refreshing ? 1 : Math.min(pulled / refreshAt, 1),
               },
@@ -89,7 +89,7 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
           >
             <ActivityIndicator
               size="small"
-              color={colors.primary}
+              color={appColors.primary}
               animating={refreshing || pulled >= refreshAt}
             />
           </View>

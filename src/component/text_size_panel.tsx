@@ -3,7 +3,6 @@
 // page, and is kept for the next start.
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { iconActionSize } from '../button/icon_action';
 import { useWatch } from '../provider/app_state';
@@ -12,6 +11,7 @@ import { fontFamily, themedStyles, useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 
 import { AppIcon } from './app_icon';
+import { MaterialCard } from './material_card';
 
 function PanelButton({
   label,
@@ -42,14 +42,14 @@ function PanelButton({
 
 /** A letter A of the given size, which the button's label speaks for. */
 function Glyph({ text, size }: { text: string; size: number }) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   const styles = useStyles();
   return (
     <Text
       aria-hidden
       maxFontSizeMultiplier={controlMaxFontScale}
       selectable={false}
-      style={[styles.glyph, { fontSize: size, color: colors.primary }]}
+      style={[styles.glyph, { fontSize: size, color: appColors.primary }]}
     >
       {text}
     </Text>
@@ -61,7 +61,7 @@ export function TextSizePanel() {
   const { appColors } = useAppTheme();
   const styles = useStyles();
   return (
-    <Card elevation={2} style={styles.card}>
+    <MaterialCard elevation={2} style={styles.card}>
       <View style={styles.row}>
         <PanelButton
           label="Smaller text"
@@ -89,7 +89,7 @@ export function TextSizePanel() {
           <AppIcon name="refresh" size={24} color={appColors.icon} aria-hidden />
         </PanelButton>
       </View>
-    </Card>
+    </MaterialCard>
   );
 }
 

@@ -46,7 +46,7 @@ function useStoredPicture(url: string): string | null {
 }
 
 export function ViewerPicture({ url }: { url: string }) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   const storedUri = useStoredPicture(url);
   const [shown, setShown] = useState(false);
   // Not useAnimatedValue: the browser's React Native has no such hook.
@@ -58,7 +58,7 @@ export function ViewerPicture({ url }: { url: string }) {
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator
             size="large"
-            color={colors.primary}
+            color={appColors.primary}
             accessibilityLabel="Loading picture"
           />
         </View>

@@ -3,7 +3,6 @@
 // app-wide state or navigation, which belong to an edition's run.
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '../component/screen_frame';
@@ -11,7 +10,7 @@ import { everyEditionLook } from '../config/app_builds';
 import { assetImage } from '../config/asset_images';
 import type { Flavor } from '../flavors';
 import { CrashBoundary } from '../platform/crash_boundary';
-import { appThemes, usePhoneAppearance } from '../utils/app_theme';
+import { AppThemeProvider, appThemes, usePhoneAppearance } from '../utils/app_theme';
 
 import { EditionChoiceList } from './edition_choice_list';
 
@@ -19,13 +18,13 @@ import { EditionChoiceList } from './edition_choice_list';
 const emblemWidth = 160;
 
 export function FirstChoiceRoot({ onChoose }: { onChoose: (flavor: Flavor) => void }) {
-  const { paper } = appThemes(usePhoneAppearance());
+  const { app } = appThemes(usePhoneAppearance());
   const emblem = assetImage(everyEditionLook.splashImage);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paper}>
+      <AppThemeProvider value={app}>
         {/* Dark text over light pages, light text over dark ones, as the app root has it. */}
-        <StatusBar style={paper.dark ? 'light' : 'dark'} />
+        <StatusBar style={app.dark ? 'light' : 'dark'} />
         {/* As every screen of the stack: a render error reaches crash reporting. */}
         <CrashBoundary>
           <ScreenFrame>
@@ -46,7 +45,7 @@ export function FirstChoiceRoot({ onChoose }: { onChoose: (flavor: Flavor) => vo
             />
           </ScreenFrame>
         </CrashBoundary>
-      </PaperProvider>
+      </AppThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -62,11 +62,11 @@ function printFailure(error: unknown): void {
 }
 
 function PageContent({ answer }: { answer: PendingResult<MoreDetail | null> }) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   if (answer.state === 'pending') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={appColors.primary} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -14,13 +14,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Card, Divider, List } from 'react-native-paper';
 
 import { usePrivacyOptionsRequired } from '../ads/ad_consent';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { AppIcon } from '../component/app_icon';
 import type { AppIconName } from '../component/app_icon_names';
+import { HairlineDivider } from '../component/hairline_divider';
+import { ListRow } from '../component/list_row';
+import { MaterialCard } from '../component/material_card';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -57,8 +59,8 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { textTheme, appColors } = useAppTheme();
   return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
-      <List.Item
+    <MaterialCard style={[styles.card, { backgroundColor: appColors.card }]}>
+      <ListRow
         title={entry.label}
         titleStyle={textTheme.headlineMedium}
         // 0: no limit, so that a large system text size wraps the entry rather than cutting it.
@@ -75,7 +77,7 @@ function ItemCard({ entry, index }: { entry: MoreEntry; index: number }) {
           unawaited(entry.open(navigation));
         }}
       />
-    </Card>
+    </MaterialCard>
   );
 }
 
@@ -126,7 +128,7 @@ function SwitchEntry({
 }) {
   const { textTheme } = useAppTheme();
   return (
-    <List.Item
+    <ListRow
       title={label}
       titleStyle={textTheme.headlineMedium}
       titleNumberOfLines={0}
@@ -153,7 +155,7 @@ function StoryAlertsEntry() {
   const switching = alerts.state === 'switching';
   const openSettings = openNotificationSettings;
   return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+    <MaterialCard style={[styles.card, { backgroundColor: appColors.card }]}>
       <SwitchEntry
         label={storyAlertsLabel}
         icon="notifications-none"
@@ -178,7 +180,7 @@ function StoryAlertsEntry() {
           )}
         </View>
       )}
-    </Card>
+    </MaterialCard>
   );
 }
 
@@ -190,7 +192,7 @@ function SwipeBetweenArticlesEntry() {
   const setting = useWatch(SwipeBetweenArticles);
   const { appColors } = useAppTheme();
   return (
-    <Card elevation={1} style={[styles.card, { backgroundColor: appColors.card }]}>
+    <MaterialCard style={[styles.card, { backgroundColor: appColors.card }]}>
       <SwitchEntry
         label={swipeBetweenArticlesLabel}
         icon="swipe"
@@ -198,12 +200,12 @@ function SwipeBetweenArticlesEntry() {
         switchTestID="swipe-setting-switch"
         onPress={() => setting.setEnabled(!setting.enabled)}
       />
-    </Card>
+    </MaterialCard>
   );
 }
 
 function EntryDivider() {
-  return <Divider testID="more-entry-divider" style={styles.divider} />;
+  return <HairlineDivider testID="more-entry-divider" style={styles.divider} />;
 }
 
 function _launchUrl(): Promise<void> {

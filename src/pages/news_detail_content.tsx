@@ -196,7 +196,7 @@ function PageContent({
   /** The message of the error page the last retry was asked from, if any: shown while it tries. */
   retryingFrom: string | null;
 } & ArticlePlaceProps) {
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   if (newsDetail.state === 'pending' && retryingFrom !== null) {
     // The error page stays while it tries again, its button showing that it is trying.
     return <ErrorScreen image={noNewsImage} message={retryingFrom} onRetry={onRetry} retrying />;
@@ -204,7 +204,11 @@ function PageContent({
   if (newsDetail.state === 'pending') {
     return (
       <View style={[styles.fill, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
+        <ActivityIndicator
+          size="large"
+          color={appColors.primary}
+          accessibilityLabel="Loading news"
+        />
       </View>
     );
   }

@@ -5,7 +5,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View, type FlatList } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
@@ -13,6 +12,7 @@ import { ListEndRow, listEndOf } from '../component/list_end_row';
 import { NewsListView, type EntryPlace, type ScrollListener } from '../component/news_list_view';
 import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
+import { SnackMessage } from '../component/snack_message';
 import type { Results } from '../model/news_data_model';
 import { moveToMoreOptionPage, moveToSavedArticles } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
@@ -104,7 +104,7 @@ function NewsBody({
   // Being online or offline shows the same body; the body only follows its reports.
   useWatch(ConnectivityChangeNotifier);
   const alerts = useRead(StoryAlerts);
-  const { colors } = useAppTheme();
+  const { appColors } = useAppTheme();
   const { results, error } = news.data;
   // The list grows in place: its length says when it has.
   const shownCount = results?.length ?? 0;
@@ -149,7 +149,11 @@ function NewsBody({
           onScrollToIndexFailed={onScrollToIndexFailed}
         />
       ) : (
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading news" />
+        <ActivityIndicator
+          size="large"
+          color={appColors.primary}
+          accessibilityLabel="Loading news"
+        />
       )}
     </View>
   );
@@ -280,13 +284,12 @@ export function NewsView() {
         onPlace={onPlace}
         listRef={listRef}
       />
-      <Snackbar
+      <SnackMessage
         visible={refreshNotice !== null}
+        text={refreshNotice ?? ''}
         onDismiss={() => setRefreshNotice(null)}
         duration={snackbarMs}
-      >
-        {refreshNotice ?? ''}
-      </Snackbar>
+      />
     </ScreenFrame>
   );
 }

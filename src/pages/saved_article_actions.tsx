@@ -2,8 +2,8 @@
 // saved list), with the short message that follows each: a removal can be undone for as long as
 // its message shows, and a failure is said in a few words.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 
+import { SnackMessage } from '../component/snack_message';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { useRead } from '../provider/app_state';
 import { SavedArticles, type Removal } from '../reader_data/saved_articles';
@@ -88,8 +88,9 @@ export function useSavedArticleActions() {
   }, [saved, show]);
 
   const snackbar = (
-    <Snackbar
+    <SnackMessage
       visible={notice !== null}
+      text={notice?.text ?? ''}
       onDismiss={() => {
         if (current.current === notice) {
           show(null);
@@ -97,9 +98,7 @@ export function useSavedArticleActions() {
       }}
       duration={messageMs}
       action={notice?.removed ? { label: 'Undo', onPress: undo } : undefined}
-    >
-      {notice?.text ?? ''}
-    </Snackbar>
+    />
   );
   return { save, remove, snackbar };
 }

@@ -2,10 +2,10 @@
 // saved: a tap opens the article, a long press removes it (undone from the message that follows).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { removeFromSavedLabel } from '../button/save_button';
 import { appBar } from '../component/app_bar';
+import { HairlineDivider } from '../component/hairline_divider';
 import { NewsListItem, type RowLongPress } from '../component/news_listItem';
 import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
@@ -77,7 +77,7 @@ function useSavedRows(): SavedRows | 'failed' | null {
 }
 
 function ListDivider() {
-  return <Divider style={styles.divider} />;
+  return <HairlineDivider style={styles.divider} />;
 }
 
 function Message({ text }: { text: string }) {

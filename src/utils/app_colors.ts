@@ -12,8 +12,10 @@ const palette = {
   green: '#4CAF50',
   /** Black at 26 %: the dimmed backdrop of the image viewer. */
   dimmedBlack: 'rgba(0, 0, 0, 0.26)',
-  /** Black at 12 %: the ripple of a pressed picture. */
+  /** Black at 12 %: the ripple of a pressed picture, and dividers. */
   faintBlack: 'rgba(0, 0, 0, 0.12)',
+  /** Black at 20 %: the ripple of a pressed row or button. */
+  touchBlack: 'rgba(0, 0, 0, 0.2)',
   // The dark look: near-black surfaces, and lighter tints of the blue, the green and the greys,
   // each readable as text on both dark surfaces.
   nightPage: '#121212',
@@ -27,8 +29,10 @@ const palette = {
   nightRule: '#5C5C5C',
   /** Black at 60 %: the viewer's backdrop over a dark page. */
   nightDimmedBlack: 'rgba(0, 0, 0, 0.6)',
-  /** White at 12 %: a ripple or a stand-in on a dark surface. */
+  /** White at 12 %: a ripple, a divider or a stand-in on a dark surface. */
   faintWhite: 'rgba(255, 255, 255, 0.12)',
+  /** White at 32 %: the ripple of a pressed row or button on a dark surface. */
+  touchWhite: 'rgba(255, 255, 255, 0.32)',
 } as const;
 
 /** The phone's appearance, which the app follows. */
@@ -61,7 +65,17 @@ export interface AppColors {
   /** Quote bars and rules in the HTML body; `null` keeps the renderer's own. */
   htmlRule: string | null;
   viewerBackdrop: string;
+  /** The ripple of a pressed picture or text size control. */
   pressRipple: string;
+  /** The ripple of a pressed row or round button, unless the control names its own. */
+  touchRipple: string;
+  /** The shadow under raised cards, where the system draws none of its own. */
+  shadow: string;
+  /** The rules between list rows and between the More page's entries. */
+  divider: string;
+  /** The short message at the foot of a screen, and its text (its action is in the primary). */
+  snackbar: string;
+  snackbarText: string;
   /** The browser preview's stand-in for a loaded banner. */
   standInBanner: string;
 }
@@ -83,6 +97,11 @@ const lightColors: AppColors = {
   htmlRule: null,
   viewerBackdrop: palette.dimmedBlack,
   pressRipple: palette.faintBlack,
+  touchRipple: palette.touchBlack,
+  shadow: palette.black,
+  divider: palette.faintBlack,
+  snackbar: palette.black,
+  snackbarText: palette.white,
   standInBanner: palette.faintBlack,
 };
 
@@ -102,6 +121,11 @@ const darkColors: AppColors = {
   htmlRule: palette.nightRule,
   viewerBackdrop: palette.nightDimmedBlack,
   pressRipple: palette.faintWhite,
+  touchRipple: palette.touchWhite,
+  shadow: palette.black,
+  divider: palette.faintWhite,
+  snackbar: palette.white,
+  snackbarText: palette.nightCard,
   standInBanner: palette.faintWhite,
 };
 

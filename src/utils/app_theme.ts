@@ -1,13 +1,14 @@
-// The app's look: the text theme every screen reads its roles from and the Material Design 2 theme,
-// built around the colours of each appearance (app_colors.ts): blue primary on white pages and
-// cards in the light one, lighter tints on near-black in the dark one.
+// The app's look: the text roles every screen reads and the colours of the phone's appearance
+// (app_colors.ts), handed down from the root, and the navigation's theme built on the same
+// colours: blue primary on white pages and cards in the light one, lighter tints on near-black
+// in the dark one.
 import {
   DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import { StyleSheet, useColorScheme, type TextStyle } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { appColorSets, type AppColors, type Appearance } from './app_colors';
 
@@ -57,30 +58,17 @@ function buildTextTheme(colors: AppColors): TextTheme {
   };
 }
 
-export interface AppPaperTheme extends MD2Theme {
+export interface AppTheme {
+  dark: boolean;
   textTheme: TextTheme;
   appColors: Readonly<AppColors>;
 }
 
 const abelFont = { fontFamily, fontWeight: '400' as const };
 
-function buildPaperTheme(appearance: Appearance): AppPaperTheme {
-  const base = appearance === 'dark' ? MD2DarkTheme : MD2LightTheme;
+function buildAppTheme(appearance: Appearance): AppTheme {
   const colors = appColorSets[appearance];
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: colors.primary,
-      accent: colors.primary,
-      background: colors.page,
-      ...(appearance === 'dark' && { surface: colors.card }),
-    },
-    fonts: { regular: abelFont, medium: abelFont, light: abelFont, thin: abelFont },
-    animation: { scale: 1.0 },
-    textTheme: buildTextTheme(colors),
-    appColors: colors,
-  };
+  return { dark: appearance === 'dark', textTheme: buildTextTheme(colors), appColors: colors };
 }
 
 function buildNavigationTheme(appearance: Appearance): NavigationTheme {
@@ -103,16 +91,16 @@ function buildNavigationTheme(appearance: Appearance): NavigationTheme {
   };
 }
 
-const builtThemes = new Map<Appearance, { paper: AppPaperTheme; navigation: NavigationTheme }>();
+const builtThemes = new Map<Appearance, { app: AppTheme; navigation: NavigationTheme }>();
 
 /** The themes of `appearance`: built at their first use and shared afterwards. */
 export function appThemes(appearance: Appearance): {
-  paper: AppPaperTheme;
+  app: AppTheme;
   navigation: NavigationTheme;
 } {
   let themes = builtThemes.get(appearance);
   if (themes === undefined) {
-    themes = { paper: buildPaperTheme(appearance), navigation: buildNavigationTheme(appearance) };
+    themes = { app: buildAppTheme(appearance), navigation: buildNavigationTheme(appearance) };
     builtThemes.set(appearance, themes);
   }
   return themes;
@@ -123,9 +111,14 @@ export function usePhoneAppearance(): Appearance {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-/** The current theme, with the app's text roles and colours. */
-export function useAppTheme(): AppPaperTheme {
-  return useTheme<AppPaperTheme>();
+const AppThemeContext = createContext<AppTheme>(appThemes('light').app);
+
+/** Hands `theme` down to every screen under it. */
+export const AppThemeProvider = AppThemeContext.Provider;
+
+/** The current theme: the app's text roles and colours. */
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
 }
 
 /**

@@ -49,7 +49,7 @@ it.each([
   const heading = screen.getByRole('header');
   expect(heading).toHaveTextContent(title);
   expect(heading).toHaveStyle({
-    ...appThemes('light').paper.textTheme.headlineSmall,
+    ...appThemes('light').app.textTheme.headlineSmall,
     textAlign: 'center',
   });
 });

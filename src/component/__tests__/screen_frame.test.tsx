@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appThemes } from '@/utils/app_theme';
+import { AppThemeProvider, appThemes } from '@/utils/app_theme';
 
 import { ScreenFrame } from '../screen_frame';
 
@@ -15,7 +14,7 @@ const frame = { x: 0, y: 0, width: 390, height: 844 };
 function renderOnPhone(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={{ insets, frame }}>
-      <PaperProvider theme={appThemes('light').paper}>{ui}</PaperProvider>
+      <AppThemeProvider value={appThemes('light').app}>{ui}</AppThemeProvider>
     </SafeAreaProvider>,
   );
 }

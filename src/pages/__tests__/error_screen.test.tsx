@@ -26,7 +26,7 @@ it('shows the picture over the message in the default text style', () => {
   );
   const text = screen.getByText(message);
   expect(text).toHaveStyle({
-    ...appThemes('light').paper.textTheme.bodyMedium,
+    ...appThemes('light').app.textTheme.bodyMedium,
     textAlign: 'center',
   });
 });
@@ -71,7 +71,7 @@ describe('its "Try again"', () => {
     async (look) => {
       setPhoneAppearance(look);
       const { button, onRetry } = await renderWithRetry(false);
-      const { primary } = appThemes(look).paper.colors;
+      const { primary } = appThemes(look).app.appColors;
       let box = button.parent;
       while (box !== null && StyleSheet.flatten(box.props.style)?.borderWidth === undefined) {
         box = box.parent;

@@ -5,9 +5,9 @@ import { StateRegistry } from '@/provider/app_state';
 import { contrastRatio } from '@testing/contrast';
 
 import { appColorSets, type AppColors } from '../app_colors';
-import { appThemes, useAppTheme, type AppPaperTheme, type TextRole } from '../app_theme';
+import { appThemes, useAppTheme, type AppTheme, type TextRole } from '../app_theme';
 
-const lightText = appThemes('light').paper.textTheme;
+const lightText = appThemes('light').app.textTheme;
 
 it.each<[TextRole, number, string, string]>([
   ['displayLarge', 30, '700', '#000000'],
@@ -26,12 +26,12 @@ it.each<[TextRole, number, string, string]>([
 
 it('builds the themes of each appearance once and shares them', () => {
   expect(appThemes('light')).toBe(appThemes('light'));
-  expect(appThemes('dark').paper.textTheme).toBe(appThemes('dark').paper.textTheme);
+  expect(appThemes('dark').app.textTheme).toBe(appThemes('dark').app.textTheme);
 });
 
 it('gives the two appearances the same colour names and the same text roles', () => {
   expect(Object.keys(appColorSets.dark).sort()).toEqual(Object.keys(appColorSets.light).sort());
-  const dark = appThemes('dark').paper.textTheme;
+  const dark = appThemes('dark').app.textTheme;
   expect(Object.keys(dark).sort()).toEqual(Object.keys(lightText).sort());
   for (const role of Object.keys(lightText) as TextRole[]) {
     const { color: _light, ...lightLook } = lightText[role];
@@ -68,8 +68,8 @@ describe('the dark set', () => {
 });
 
 describe('the theme under the root', () => {
-  function themeIn(): AppPaperTheme {
-    let theme: AppPaperTheme | null = null;
+  function themeIn(): AppTheme {
+    let theme: AppTheme | null = null;
     function Probe() {
       theme = useAppTheme();
       return null;
@@ -87,9 +87,8 @@ describe('the theme under the root', () => {
 
   it('is the Material 2 look with the blue primary on white in the light appearance', () => {
     expect(themeIn()).toMatchObject({
-      isV3: false,
       dark: false,
-      colors: { primary: '#2196F3', background: '#FFFFFF', surface: '#ffffff' },
+      appColors: { primary: '#2196F3', page: '#FFFFFF', card: '#FFFFFF' },
       textTheme: lightText,
     });
   });
