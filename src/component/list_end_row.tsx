@@ -5,7 +5,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../button/text_button';
-import { tryAgainLabel } from '../pages/error_screen';
+import { tryAgainLabel } from '../pages/try_again_label';
 import type { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 

@@ -16,6 +16,8 @@ import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
 import { fittedPictureSize, scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
 
+import { tryAgainLabel } from './try_again_label';
+
 /**
  * The picture's own size, which the bundler records for every shipped image: behind a module
  * number on the phone, on the source itself in the browser preview.
@@ -59,7 +61,6 @@ function ErrorPicture({ source, room }: { source: ImageSourcePropType; room: Pic
   );
 }
 
-export const tryAgainLabel = 'Try again';
 const readSavedLabel = 'Read saved articles';
 
 function ErrorBody({

@@ -3,7 +3,7 @@
 // try again, and when the phone is online again. On a fresh start after the system ended the app,
 // the list comes back to the item the reader was at.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View, type FlatList } from 'react-native';
 
 import { useScreenBanner } from '../ads/banner_slot';
@@ -14,24 +14,22 @@ import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
 import { SnackMessage } from '../component/snack_message';
 import type { Results } from '../model/news_data_model';
-import { moveToMoreOptionPage, moveToSavedArticles } from '../navigator/app_navigation';
+import { moveToMoreOptionPage } from '../navigator/app_navigation';
 import type { AppNavigation } from '../navigator/routes';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { NewsProvider, type RefreshShortfall } from '../provider/news_provider';
 import type { ListPlace } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
-import { SavedArticles } from '../reader_data/saved_articles';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme } from '../utils/app_theme';
 import { clockTime } from '../utils/date_time_format';
 import { ScrollEndArrivals } from '../utils/scroll_end';
 import { unawaited } from '../utils/unawaited';
 
-import { ErrorScreen } from './error_screen';
+import type { HomeErrorPage } from './home_error_page';
 
 const edgeSpace = 10;
-const noNewsImage = 'asset/no news found.png';
 const noNewsMessage = 'There is no news yet.';
 /** How long the message of a refresh that left the list as it was stays. */
 const snackbarMs = 4000;
@@ -62,32 +60,12 @@ interface NewsBodyProps {
 }
 
 /**
- * The home's error page, with "Read saved articles" when any is saved. Only this page asks for
- * the saved articles: the list's start does not read them.
+ * The home's error page, whose module (with the error page's and the saved articles') loads when
+ * the list first fails or is empty, not with the list.
  */
-function HomeErrorPage({
-  message,
-  onRetry,
-  retrying,
-}: {
-  message: string;
-  onRetry: () => void;
-  retrying: boolean;
-}) {
-  const saved = useWatch(SavedArticles);
-  const navigation = useNavigation<AppNavigation>();
-  useEffect(() => {
-    unawaited(saved.load());
-  }, [saved]);
-  return (
-    <ErrorScreen
-      image={noNewsImage}
-      message={message}
-      onRetry={onRetry}
-      retrying={retrying}
-      onReadSaved={saved.count > 0 ? () => moveToSavedArticles(navigation) : undefined}
-    />
-  );
+function homeErrorPage(): typeof HomeErrorPage {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./home_error_page') as { HomeErrorPage: typeof HomeErrorPage }).HomeErrorPage;
 }
 
 /** Rebuilt on every notification of the news state and of the connectivity state. */
@@ -117,19 +95,19 @@ function NewsBody({
   if (results === null && error !== null) {
     // Page 1 failed: the error page stands where the list would be, under the app bar, and
     // stays while page 1 is asked for again.
-    return (
-      <HomeErrorPage
-        message={error.message ?? ''}
-        onRetry={() => news.retryPage()}
-        retrying={news.pageUnderWay}
-      />
-    );
+    return createElement(homeErrorPage(), {
+      message: error.message ?? '',
+      onRetry: () => news.retryPage(),
+      retrying: news.pageUnderWay,
+    });
   }
   if (results !== null && results.length === 0 && !restoring) {
     // The service has no news: said as such, with a way to ask again.
-    return (
-      <HomeErrorPage message={noNewsMessage} onRetry={onRefresh} retrying={news.pageUnderWay} />
-    );
+    return createElement(homeErrorPage(), {
+      message: noNewsMessage,
+      onRetry: onRefresh,
+      retrying: news.pageUnderWay,
+    });
   }
   const hasNews = results !== null && results.length > 0 && !restoring;
   return (

@@ -7,7 +7,10 @@ import type { ChangeNotifier } from './change_notifier';
 type StateClass<T> = abstract new (...args: never[]) => T;
 
 export interface StateRegistration<T extends ChangeNotifier> {
-  type: StateClass<T>;
+  /** The class the object is looked up by. */
+  typeOf: () => StateClass<T>;
+  /** Its class's module loads at its first lookup: only then is `typeOf` called. */
+  onFirstUse: boolean;
   create: () => T;
 }
 
@@ -15,7 +18,15 @@ export function register<T extends ChangeNotifier>(
   type: StateClass<T>,
   create: () => T,
 ): StateRegistration<T> {
-  return { type, create };
+  return { typeOf: () => type, onFirstUse: false, create };
+}
+
+/** A registration whose class (and what it needs) loads at the class's first lookup. */
+export function registerOnFirstUse<T extends ChangeNotifier>(
+  typeOf: () => StateClass<T>,
+  create: () => T,
+): StateRegistration<T> {
+  return { typeOf, onFirstUse: true, create };
 }
 
 type Registrations = readonly StateRegistration<ChangeNotifier>[];
@@ -37,7 +48,10 @@ export class StateRegistry {
     if (typeof this.registrations === 'function') {
       this.registrations = this.registrations();
     }
-    const registration = this.registrations.find((r) => r.type === type);
+    const registrations = this.registrations;
+    const registration =
+      registrations.find((r) => !r.onFirstUse && r.typeOf() === type) ??
+      registrations.find((r) => r.onFirstUse && r.typeOf() === type);
     if (!registration) {
       throw new Error(`No app-wide state of type ${type.name} is registered`);
     }

@@ -8,18 +8,18 @@ import {
   watchAlertTaps,
 } from '../platform/notifications';
 import { startStoryChecks, stopStoryChecks } from '../platform/story_check_schedule';
-import { keptPictureFiles } from '../reader_data/kept_picture_files';
+import type { keptPictureFiles } from '../reader_data/kept_picture_files';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';
 import { readingPlaceKeyOf } from '../reader_data/reading_place';
 import { ReadingPlaceKeeper } from '../reader_data/reading_place_keeper';
-import { SavedArticles } from '../reader_data/saved_articles';
+import { savedArticlesClass } from '../reader_data/saved_articles_class';
 import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 
 import { AdsProvider } from './ads_provider';
-import { register, type StateRegistration } from './app_state';
+import { register, registerOnFirstUse, type StateRegistration } from './app_state';
 import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityChangeNotifier } from './connectivity_provider';
 import { NewsProvider } from './news_provider';
@@ -31,6 +31,20 @@ function createConnectivity(): ConnectivityChangeNotifier {
     .initialLoad()
     .catch((error: unknown) => debugPrint(`Connectivity query failed: ${String(error)}`));
   return connectivity;
+}
+
+/** The kept pictures' files, loaded with the saved articles. */
+function loadKeptPictureFiles(): ReturnType<typeof keptPictureFiles> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const files = require('../reader_data/kept_picture_files') as {
+    keptPictureFiles: typeof keptPictureFiles;
+  };
+  return files.keptPictureFiles();
+}
+
+function createSavedArticles() {
+  const SavedArticles = savedArticlesClass();
+  return new SavedArticles(savedArticleRows, loadKeptPictureFiles());
 }
 
 function createStoryAlerts(): StoryAlerts {
@@ -58,7 +72,7 @@ export function appStateRegistrations(): StateRegistration<ChangeNotifier>[] {
       () => new ReadingPlaceKeeper(readerStore, readingPlaceKeyOf(settings.edition, appFlavor)),
     ),
     register(ReaderTextSize, () => new ReaderTextSize(readerStore)),
-    register(SavedArticles, () => new SavedArticles(savedArticleRows, keptPictureFiles())),
+    registerOnFirstUse(savedArticlesClass, createSavedArticles),
     register(StoryAlerts, createStoryAlerts),
     register(SwipeBetweenArticles, () => new SwipeBetweenArticles(readerStore)),
   ];

@@ -18,7 +18,14 @@ import {
 import { renderRoot } from '@testing/render';
 
 import { AdsProvider } from '../ads_provider';
-import { AppStateProvider, register, StateRegistry, useRead, useWatch } from '../app_state';
+import {
+  AppStateProvider,
+  register,
+  registerOnFirstUse,
+  StateRegistry,
+  useRead,
+  useWatch,
+} from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';
 import { ChangeNotifier } from '../change_notifier';
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
@@ -30,7 +37,7 @@ describe('the root registrations', () => {
   beforeEach(() => restartConnectivityService());
 
   it('hold the news, ads and connectivity state, outermost first, the reading place, the text size, the saved articles, the story alerts and the swipe setting', () => {
-    expect(appStateRegistrations().map(({ type }) => type)).toEqual([
+    expect(appStateRegistrations().map(({ typeOf }) => typeOf())).toEqual([
       NewsProvider,
       AdsProvider,
       ConnectivityChangeNotifier,
@@ -45,8 +52,8 @@ describe('the root registrations', () => {
   it('create nothing while the splash screen shows', () => {
     const queriesBefore = connectivityQueriesAsked();
     const { registry } = renderRoot();
-    for (const { type } of appStateRegistrations()) {
-      expect(registry.has(type)).toBe(false);
+    for (const { typeOf } of appStateRegistrations()) {
+      expect(registry.has(typeOf())).toBe(false);
     }
     expect(connectivityQueriesAsked()).toBe(queriesBefore);
   });
@@ -113,4 +120,19 @@ it('re-renders a listening lookup after every notification and a reading one nev
     expect(screen.getByTestId('watching')).toHaveTextContent(text);
     expect(screen.getByTestId('reading')).toHaveTextContent('first');
   }
+});
+
+class Byline extends ChangeNotifier {}
+
+it("reads the class of a registration made on first use only at that class's lookup", () => {
+  const bylineClass = jest.fn(() => Byline);
+  const registry = new StateRegistry([
+    registerOnFirstUse(bylineClass, () => new Byline()),
+    register(Headline, () => new Headline()),
+  ]);
+  expect(registry.lookup(Headline)).toBeInstanceOf(Headline);
+  expect(bylineClass).not.toHaveBeenCalled();
+  expect(registry.lookup(Byline)).toBe(registry.lookup(Byline));
+  expect(bylineClass).toHaveBeenCalled();
+  expect(() => registry.lookup(ChangeNotifier)).toThrow('No app-wide state of type ChangeNotifier');
 });
