@@ -12,7 +12,7 @@ const exportDir = path.resolve(root, process.env.EXPORT_DIR ?? 'dist');
 const platforms = ['android', 'ios'] as const;
 
 /** Held in npm test: a bundle that grows past it fails. */
-const bound = 2;
+const bound = 1.95;
 const aim = 1.6;
 
 /** The bytes of the platform's exported bytecode under `dir`. */
