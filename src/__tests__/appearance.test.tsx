@@ -151,19 +151,14 @@ function pagePaints(): Paint[] {
     .map(([property, colour]) => ({ element: 'article page', property, colour }));
 }
 
-/**
- * What each appearance may paint with: its own set, and in the light one the colours it has always
- * had from its libraries (the HTML renderer's links and rules, Paper's white surface).
- */
+/** What each appearance may paint with: its own set, and `transparent`, which paints nothing. */
 const allowedColours: Record<Appearance, Set<string>> = {
-  light: colourSet([...Object.values(appColorSets.light), '#245dc1', '#CCC', '#ffffff']),
+  light: colourSet(Object.values(appColorSets.light)),
   dark: colourSet(Object.values(appColorSets.dark)),
 };
 
-function colourSet(colours: (string | null)[]): Set<string> {
-  return new Set(
-    [...colours, 'transparent'].filter((colour) => colour !== null).map((c) => c.toUpperCase()),
-  );
+function colourSet(colours: string[]): Set<string> {
+  return new Set([...colours, 'transparent'].map((colour) => colour.toUpperCase()));
 }
 
 /** The text a host Text element holds itself. */

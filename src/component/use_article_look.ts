@@ -14,9 +14,6 @@ import { articlePageSizes } from './article_page_sizes';
 
 /** The weights of a page's unstyled text: an article's light text, an information page's bold. */
 const textWeights = { light: 200, bold: 700 } as const;
-/** The colours of links and rules where the colour set has none of its own. */
-const defaultLinkColor = '#245dc1';
-const defaultRuleColor = '#CCC';
 
 export function useArticleLook(weight: keyof typeof textWeights): ArticleLook {
   const readerScale = useWatch(ReaderTextSize).scale;
@@ -31,8 +28,8 @@ export function useArticleLook(weight: keyof typeof textWeights): ArticleLook {
       textWeight: textWeights[weight],
       textColor: appColors.htmlText,
       pageColor: appColors.page,
-      linkColor: appColors.htmlLink ?? defaultLinkColor,
-      ruleColor: appColors.htmlRule ?? defaultRuleColor,
+      linkColor: appColors.htmlLink,
+      ruleColor: appColors.htmlRule,
       dark,
       pictureMaxHeight: height * articlePageSizes.maxScreensTall,
       screenHeight: reading.height,

@@ -1,7 +1,10 @@
 // The app's colours, in a light set and a dark one with the same names by use. Plain data, so that
 // the app's build configuration reads the page colours from here too.
 
-/** Every colour the app paints with, once each. Screens name them by use, through `AppColors`. */
+/**
+ * Every colour the app paints with, once each; no other file of the app writes a colour. Screens
+ * read them by use, from `useAppTheme().appColors`.
+ */
 const palette = {
   white: '#FFFFFF',
   black: '#000000',
@@ -10,6 +13,10 @@ const palette = {
   standardGrey: '#9E9E9E',
   blue: '#2196F3',
   green: '#4CAF50',
+  /** The links of an article's body. */
+  linkBlue: '#245DC1',
+  /** The quote bars and rules of an article's body. */
+  ruleGrey: '#CCCCCC',
   /** Black at 26 %: the dimmed backdrop of the image viewer. */
   dimmedBlack: 'rgba(0, 0, 0, 0.26)',
   /** Black at 12 %: the ripple of a pressed picture, and dividers. */
@@ -34,6 +41,9 @@ const palette = {
   /** White at 32 %: the ripple of a pressed row or button on a dark surface. */
   touchWhite: 'rgba(255, 255, 255, 0.32)',
 } as const;
+
+/** A colour of the palette. */
+type PaletteColour = (typeof palette)[keyof typeof palette];
 
 /** The phone's appearance, which the app follows. */
 export type Appearance = 'light' | 'dark';
@@ -60,10 +70,10 @@ export interface AppColors {
   category: string;
   /** The HTML body of articles and information pages. */
   htmlText: string;
-  /** Links in the HTML body; `null` keeps the renderer's own link colour. */
-  htmlLink: string | null;
-  /** Quote bars and rules in the HTML body; `null` keeps the renderer's own. */
-  htmlRule: string | null;
+  /** Links in the HTML body. */
+  htmlLink: string;
+  /** Quote bars and rules in the HTML body. */
+  htmlRule: string;
   viewerBackdrop: string;
   /** The ripple of a pressed picture or text size control. */
   pressRipple: string;
@@ -80,7 +90,10 @@ export interface AppColors {
   standInBanner: string;
 }
 
-const lightColors: AppColors = {
+/** A colour of the palette for every name. */
+type ColourSet = Readonly<Record<keyof AppColors, PaletteColour>>;
+
+const lightColors: ColourSet = {
   page: palette.white,
   card: palette.white,
   primary: palette.blue,
@@ -91,10 +104,9 @@ const lightColors: AppColors = {
   emphasisedText: palette.darkGrey,
   mutedText: palette.standardGrey,
   category: palette.green,
-  // The keyword, as the body's style has always written it.
-  htmlText: 'black',
-  htmlLink: null,
-  htmlRule: null,
+  htmlText: palette.black,
+  htmlLink: palette.linkBlue,
+  htmlRule: palette.ruleGrey,
   viewerBackdrop: palette.dimmedBlack,
   pressRipple: palette.faintBlack,
   touchRipple: palette.touchBlack,
@@ -105,7 +117,7 @@ const lightColors: AppColors = {
   standInBanner: palette.faintBlack,
 };
 
-const darkColors: AppColors = {
+const darkColors: ColourSet = {
   page: palette.nightPage,
   card: palette.nightCard,
   primary: palette.nightBlue,

@@ -54,12 +54,8 @@ describe('the dark set', () => {
     'icon',
   ];
   it.each(textColours)('sets %s readable on the page and on cards (4.5 : 1)', (name) => {
-    const colour = dark[name];
-    if (colour === null) {
-      throw new Error(`${name} has no colour of its own`);
-    }
-    expect(contrastRatio(colour, dark.page)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(colour, dark.card)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(dark[name], dark.page)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(dark[name], dark.card)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('sets the icons of the round blue buttons readable on their blue', () => {
