@@ -2,9 +2,9 @@
 // can show a stand-in of a banner's real size (opened with `?banner=stand-in`), so that the
 // placement of a loaded banner can be seen and checked there.
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 import type { BannerViewProps } from './banner_view_types';
 
@@ -23,7 +23,7 @@ export function BannerView({ unitId, onLoaded }: BannerViewProps) {
   // Reported once per mount, as the SDK reports a loaded banner: the handler is a new function at
   // every render, and the first one already names this request.
   const [reportLoaded] = useState(() => onLoaded);
-  const styles = useStyles();
+  const { appColors } = useAppTheme();
   useEffect(() => {
     if (standIn) {
       reportLoaded();
@@ -33,19 +33,15 @@ export function BannerView({ unitId, onLoaded }: BannerViewProps) {
     return null;
   }
   return (
-    <View style={styles.standIn} testID="stand-in-banner">
-      <Text style={styles.label}>Banner</Text>
+    <View
+      style={[styles.standIn, { backgroundColor: appColors.standInBanner }]}
+      testID="stand-in-banner"
+    >
+      <Text style={{ color: appColors.icon }}>Banner</Text>
     </View>
   );
 }
 
-const useStyles = themedStyles((appColors) => ({
-  standIn: {
-    width: 320,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appColors.standInBanner,
-  },
-  label: { color: appColors.icon },
-}));
+const styles = StyleSheet.create({
+  standIn: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,20 +1,21 @@
 // The round back button that floats over full-page content (article, image viewer, error page):
 // a white card with a slight shadow, round around its arrow; a tap closes the page.
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
 import type { MoveActions } from '../component/article_moves';
 import { MaterialCard } from '../component/material_card';
 import type { AppNavigation } from '../navigator/routes';
-import { themedStyles } from '../utils/app_theme';
+import { useAppTheme } from '../utils/app_theme';
 
 import { IconAction } from './icon_action';
 
 /** `actions`: further actions a screen reader offers on the button (the article's moves). */
 export function CircularBackButton({ actions }: { actions?: MoveActions }) {
   const navigation = useNavigation<AppNavigation>();
-  const styles = useStyles();
+  const { appColors } = useAppTheme();
   return (
-    <MaterialCard style={styles.card}>
+    <MaterialCard style={[styles.card, { backgroundColor: appColors.card }]}>
       <IconAction
         icon="arrow-back"
         label="Back"
@@ -26,6 +27,6 @@ export function CircularBackButton({ actions }: { actions?: MoveActions }) {
   );
 }
 
-const useStyles = themedStyles((appColors) => ({
-  card: { borderRadius: 30, margin: 4, backgroundColor: appColors.card, alignSelf: 'flex-start' },
-}));
+const styles = StyleSheet.create({
+  card: { borderRadius: 30, margin: 4, alignSelf: 'flex-start' },
+});

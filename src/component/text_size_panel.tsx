@@ -2,12 +2,12 @@
 // and the size now chosen. The reader's choice applies at once to every article and information
 // page, and is kept for the next start.
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconActionSize } from '../button/icon_action';
 import { useWatch } from '../provider/app_state';
 import { ReaderTextSize, defaultTextSize } from '../reader_data/reader_text_size';
-import { fontFamily, themedStyles, useAppTheme } from '../utils/app_theme';
+import { fontFamily, useAppTheme } from '../utils/app_theme';
 import { controlMaxFontScale } from '../utils/control_text_scale';
 
 import { AppIcon } from './app_icon';
@@ -24,7 +24,6 @@ function PanelButton({
   children: ReactNode;
 }) {
   const { appColors } = useAppTheme();
-  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,7 +42,6 @@ function PanelButton({
 /** A letter A of the given size, which the button's label speaks for. */
 function Glyph({ text, size }: { text: string; size: number }) {
   const { appColors } = useAppTheme();
-  const styles = useStyles();
   return (
     <Text
       aria-hidden
@@ -59,9 +57,8 @@ function Glyph({ text, size }: { text: string; size: number }) {
 export function TextSizePanel() {
   const textSize = useWatch(ReaderTextSize);
   const { appColors } = useAppTheme();
-  const styles = useStyles();
   return (
-    <MaterialCard elevation={2} style={styles.card}>
+    <MaterialCard elevation={2} style={[styles.card, { backgroundColor: appColors.card }]}>
       <View style={styles.row}>
         <PanelButton
           label="Smaller text"
@@ -72,7 +69,7 @@ export function TextSizePanel() {
         <Text
           testID="text-size-percent"
           maxFontSizeMultiplier={controlMaxFontScale}
-          style={styles.percent}
+          style={[styles.percent, { color: appColors.icon }]}
         >
           {`${Math.round(textSize.scale * 100)} %`}
         </Text>
@@ -93,8 +90,8 @@ export function TextSizePanel() {
   );
 }
 
-const useStyles = themedStyles((appColors) => ({
-  card: { backgroundColor: appColors.card, borderRadius: 8, margin: 4, alignSelf: 'flex-end' },
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, margin: 4, alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   target: {
     minWidth: iconActionSize,
@@ -105,5 +102,5 @@ const useStyles = themedStyles((appColors) => ({
   },
   faded: { opacity: 0.4 },
   glyph: { fontFamily, fontWeight: '700' },
-  percent: { fontFamily, fontSize: 15, color: appColors.icon, minWidth: 48, textAlign: 'center' },
-}));
+  percent: { fontFamily, fontSize: 15, minWidth: 48, textAlign: 'center' },
+});

@@ -8,7 +8,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import { StyleSheet, useColorScheme, type TextStyle } from 'react-native';
+import { useColorScheme, type TextStyle } from 'react-native';
 
 import { appColorSets, type AppColors, type Appearance } from './app_colors';
 
@@ -116,26 +116,7 @@ const AppThemeContext = createContext<AppTheme>(appThemes('light').app);
 /** Hands `theme` down to every screen under it. */
 export const AppThemeProvider = AppThemeContext.Provider;
 
-/** The current theme: the app's text roles and colours. */
+/** The current theme: the app's text roles and colours, the one place a screen reads them from. */
 export function useAppTheme(): AppTheme {
   return useContext(AppThemeContext);
-}
-
-/**
- * A hook giving the styles that `build` makes of the current colours; those of each appearance
- * are made once.
- */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (colors: Readonly<AppColors>) => T,
-): () => T {
-  const made = new Map<Readonly<AppColors>, T>();
-  return function useThemedStyles() {
-    const { appColors } = useAppTheme();
-    let styles = made.get(appColors);
-    if (styles === undefined) {
-      styles = StyleSheet.create(build(appColors));
-      made.set(appColors, styles);
-    }
-    return styles;
-  };
 }
