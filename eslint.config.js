@@ -79,6 +79,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A colour is written once, in the palette; screens and components read theirs from the theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/app_colors.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|rgba|hsl|hsla)\\(.*)\\s*$/]',
+          message:
+            'name the colour in the palette of src/utils/app_colors.ts and read it from useAppTheme()',
+        },
+      ],
+    },
+  },
+  {
     // File names are snake_case; the part after the first dot (`.native`, `.test`, `.flow`,
     // `.config`) is free. Names the product fixes or a tool looks up stay as they are.
     files: ['**/*.{ts,tsx,js}'],
