@@ -15,17 +15,12 @@ export const iconActionSize = 48;
 const reach = Platform.OS === 'android' ? 10 : 6;
 const hitSlop = { top: reach, left: reach, bottom: reach, right: reach };
 
-/** The ripple of an icon button: its icon's colour at 32 % opacity (hex alpha 52). */
-function rippleOf(iconColor: string): string {
-  return `${iconColor}52`;
-}
-
 export function IconAction({
   icon,
   label,
   onPress,
   iconSize = 24,
-  color,
+  onPrimary = false,
   actions,
 }: {
   icon: AppIconName;
@@ -33,19 +28,19 @@ export function IconAction({
   /** Without an action the button is shown disabled. */
   onPress?: () => void;
   iconSize?: number;
-  /** The theme's icon colour unless given. */
-  color?: string;
+  /** On a card in the primary colour: the icon in the colour that reads on it. */
+  onPrimary?: boolean;
   /** Further actions a screen reader offers on the button. */
   actions?: MoveActions;
 }) {
   const { appColors } = useAppTheme();
-  const iconColor = color ?? appColors.icon;
+  const iconColor = onPrimary ? appColors.iconOnPrimary : appColors.icon;
   const disabled = !onPress;
   return (
     <View style={[styles.target, disabled && styles.disabled]}>
       <TouchRipple
         borderless
-        rippleColor={rippleOf(iconColor)}
+        rippleColor={onPrimary ? appColors.iconOnPrimaryRipple : appColors.iconRipple}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}

@@ -3,7 +3,6 @@
 import { useRef, type RefObject } from 'react';
 import { Platform, Share, View, findNodeHandle } from 'react-native';
 
-import { useAppTheme } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 import { IconAction } from './icon_action';
@@ -20,7 +19,6 @@ async function _onShare(link: string, button: RefObject<View | null>): Promise<v
 
 export function Sharebutton({ link }: { link: string }) {
   const button = useRef<View>(null);
-  const { appColors } = useAppTheme();
   return (
     <View ref={button} collapsable={false}>
       <PrimaryRoundCard>
@@ -28,7 +26,7 @@ export function Sharebutton({ link }: { link: string }) {
           icon="share"
           label="Share"
           iconSize={22}
-          color={appColors.iconOnPrimary}
+          onPrimary
           // A sheet that fails to open changes nothing on the page.
           onPress={() => unawaited(_onShare(link, button))}
         />

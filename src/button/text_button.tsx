@@ -19,11 +19,6 @@ import { controlMaxFontScale } from '../utils/control_text_scale';
 
 import { TouchRipple } from './touch_ripple';
 
-/** The ripple of a text button: the primary colour at 12 % opacity (hex alpha 1F). */
-function rippleOf(primary: string): string {
-  return `${primary}1F`;
-}
-
 export function TextButton({
   children,
   labelStyle,
@@ -53,7 +48,7 @@ export function TextButton({
     >
       <TouchRipple
         borderless
-        rippleColor={rippleOf(appColors.primary)}
+        rippleColor={appColors.primaryRipple}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-busy={busy}

@@ -23,6 +23,12 @@ const palette = {
   faintBlack: 'rgba(0, 0, 0, 0.12)',
   /** Black at 20 %: the ripple of a pressed row or button. */
   touchBlack: 'rgba(0, 0, 0, 0.2)',
+  /** Black at 32 %: the ripple of a pressed icon. */
+  pressBlack: '#00000052',
+  /** White at 32 %: the ripple of a pressed white icon. */
+  pressWhite: '#FFFFFF52',
+  /** The blue at 12 %: the ripple of a pressed text button. */
+  faintBlue: '#2196F31F',
   // The dark look: near-black surfaces, and lighter tints of the blue, the green and the greys,
   // each readable as text on both dark surfaces.
   nightPage: '#121212',
@@ -40,6 +46,10 @@ const palette = {
   faintWhite: 'rgba(255, 255, 255, 0.12)',
   /** White at 32 %: the ripple of a pressed row or button on a dark surface. */
   touchWhite: 'rgba(255, 255, 255, 0.32)',
+  /** The dark look's text and page colours at 32 %, and its blue at 12 %: the ripples above. */
+  nightPressText: '#E6E6E652',
+  nightPressPage: '#12121252',
+  nightFaintBlue: '#64B5F61F',
 } as const;
 
 /** A colour of the palette. */
@@ -79,6 +89,12 @@ export interface AppColors {
   pressRipple: string;
   /** The ripple of a pressed row or round button, unless the control names its own. */
   touchRipple: string;
+  /** The ripple of a pressed text button: the primary at 12 %. */
+  primaryRipple: string;
+  /** The ripple of a pressed icon button: its icon's colour at 32 %. */
+  iconRipple: string;
+  /** The ripple of a pressed icon on a card in the primary colour. */
+  iconOnPrimaryRipple: string;
   /** The shadow under raised cards, where the system draws none of its own. */
   shadow: string;
   /** The rules between list rows and between the More page's entries. */
@@ -110,6 +126,9 @@ const lightColors: ColourSet = {
   viewerBackdrop: palette.dimmedBlack,
   pressRipple: palette.faintBlack,
   touchRipple: palette.touchBlack,
+  primaryRipple: palette.faintBlue,
+  iconRipple: palette.pressBlack,
+  iconOnPrimaryRipple: palette.pressWhite,
   shadow: palette.black,
   divider: palette.faintBlack,
   snackbar: palette.black,
@@ -134,6 +153,9 @@ const darkColors: ColourSet = {
   viewerBackdrop: palette.nightDimmedBlack,
   pressRipple: palette.faintWhite,
   touchRipple: palette.touchWhite,
+  primaryRipple: palette.nightFaintBlue,
+  iconRipple: palette.nightPressText,
+  iconOnPrimaryRipple: palette.nightPressPage,
   shadow: palette.black,
   divider: palette.faintWhite,
   snackbar: palette.white,
