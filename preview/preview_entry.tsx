@@ -12,7 +12,7 @@ import { InteractionManager } from 'react-native';
 import { showApp } from '../src/app_start';
 import { fixedEdition } from '../src/config/app_builds';
 import { settings } from '../src/config/settings';
-import { debugPrint } from '../src/platform/diagnostics';
+import { debugFailure, debugPrint } from '../src/platform/diagnostics';
 import { RootHost } from '../src/platform/root_host';
 
 // Lists build their rows in batches queued with InteractionManager.runAfterInteractions. In a
@@ -22,4 +22,4 @@ import { RootHost } from '../src/platform/root_host';
 // a phone, where it runs at once.
 InteractionManager.setDeadline(16);
 registerRootComponent(RootHost);
-showApp(fixedEdition(settings.edition)).catch((error: unknown) => debugPrint(String(error)));
+showApp(fixedEdition(settings.edition)).catch((error: unknown) => debugPrint(debugFailure(error)));

@@ -12,7 +12,7 @@ import { ReadingPlaceRestorer } from './navigator/reading_place_restorer';
 import { RootStack } from './navigator/root_stack';
 import { StartArrival } from './navigator/start_arrival';
 import { WayIn } from './navigator/way_in';
-import { debugPrint } from './platform/diagnostics';
+import { debugFailure, debugPrint } from './platform/diagnostics';
 import { AppStateProvider, StateRegistry } from './provider/app_state';
 import type { appStateRegistrations } from './provider/app_state_registrations';
 import { AppThemeProvider, appThemes, usePhoneAppearance } from './utils/app_theme';
@@ -30,7 +30,7 @@ export function AppProviders({
   // The root view's background, seen around the app's screens (behind the keyboard, while a page
   // slides), follows the appearance as the pages do.
   useEffect(() => {
-    setBackgroundColorAsync(pageColor).catch((error: unknown) => debugPrint(String(error)));
+    setBackgroundColorAsync(pageColor).catch((error: unknown) => debugPrint(debugFailure(error)));
   }, [pageColor]);
   return (
     <AppStateProvider registry={registry}>

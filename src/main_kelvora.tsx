@@ -5,7 +5,7 @@ import { showApp } from './app_start';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Flavor } from './flavors';
 import { installCrashReporting } from './platform/crash_reporting';
-import { debugPrint } from './platform/diagnostics';
+import { debugFailure, debugPrint } from './platform/diagnostics';
 import { initializeDefaultFirebaseApp } from './platform/firebase';
 import type { imageFileCache } from './platform/image_file_cache';
 import { unawaited } from './utils/unawaited';
@@ -34,7 +34,7 @@ export async function main(flavor: Flavor | null = Flavor.KELVORA): Promise<void
   } catch (error) {
     // Without Firebase the app still reads the news; it just cannot report crashes.
     firebaseReady = false;
-    debugPrint(`Firebase could not start: ${String(error)}`);
+    debugPrint(`Firebase could not start: ${debugFailure(error)}`);
   }
   if (firebaseReady) {
     installCrashReporting();

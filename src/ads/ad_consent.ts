@@ -13,7 +13,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '../config/settings';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import {
   gatherAdConsent,
   lastAdConsent,
@@ -49,7 +49,7 @@ const state = new AdConsentState();
 function startSdk(): void {
   state.sdkStarted = true;
   startMobileAds().catch((error: unknown) =>
-    debugPrint(`Mobile ads could not start: ${String(error)}`),
+    debugPrint(`Mobile ads could not start: ${debugFailure(error)}`),
   );
 }
 
@@ -84,12 +84,12 @@ async function gatherConsent(): Promise<AdConsentAnswer> {
   try {
     return await gatherAdConsent();
   } catch (error) {
-    debugPrint(`Ad consent could not be gathered: ${String(error)}`);
+    debugPrint(`Ad consent could not be gathered: ${debugFailure(error)}`);
   }
   try {
     return await lastAdConsent();
   } catch (error) {
-    debugPrint(`Ad consent of an earlier run could not be read: ${String(error)}`);
+    debugPrint(`Ad consent of an earlier run could not be read: ${debugFailure(error)}`);
     return awaitingAnswer;
   }
 }
@@ -102,7 +102,7 @@ async function askForTracking(): Promise<void> {
     await bannerScreen.shown;
     await requestTracking();
   } catch (error) {
-    debugPrint(`Tracking permission could not be asked: ${String(error)}`);
+    debugPrint(`Tracking permission could not be asked: ${debugFailure(error)}`);
   }
 }
 
@@ -138,7 +138,7 @@ export async function showPrivacyOptions(): Promise<void> {
   try {
     settle(await showAdPrivacyOptions());
   } catch (error) {
-    debugPrint(`Privacy options could not be shown: ${String(error)}`);
+    debugPrint(`Privacy options could not be shown: ${debugFailure(error)}`);
   }
 }
 

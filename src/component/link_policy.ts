@@ -2,7 +2,7 @@
 // addresses a page shows as links, and what opens them.
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { debugPrint, developerLog } from '../platform/diagnostics';
+import { debugFailure, debugPrint, developerLog } from '../platform/diagnostics';
 import { launchLink } from '../platform/url_launcher';
 import { addressWithScheme, articleLinkSchemes, webSchemes } from '../utils/link_scheme';
 
@@ -53,6 +53,6 @@ export async function handleLinkTap(
   try {
     await open(address);
   } catch (error) {
-    debugPrint(String(error));
+    debugPrint(debugFailure(error));
   }
 }

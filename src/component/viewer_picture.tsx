@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { imageFileCache } from '../platform/image_file_cache';
 import { isKeptPicture } from '../reader_data/kept_pictures';
 import { useAppTheme } from '../utils/app_theme';
@@ -40,7 +40,7 @@ function useStoredPicture(url: string): string | null {
       }
       return imageFileCache.load(address);
     },
-    (error) => debugPrint(`Picture ${url} could not be loaded: ${String(error)}`),
+    (error) => debugPrint(`Picture ${url} could not be loaded: ${debugFailure(error)}`),
   );
   return stored.state === 'done' ? stored.data : null;
 }

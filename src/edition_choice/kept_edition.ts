@@ -1,8 +1,7 @@
 // The edition the reader chose in the build of every edition, kept in the reader's data by its
 // name (a name stays the edition's whatever order the list of editions takes).
 import { editions, flavorByName, type Flavor } from '../flavors';
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import type { KeyValueStore } from '../reader_data/key_value_store';
 
 export const chosenEditionKey = 'chosen_edition';
@@ -16,7 +15,7 @@ export async function readKeptEdition(store: KeyValueStore): Promise<Flavor | nu
   try {
     name = await store.get(chosenEditionKey);
   } catch (error) {
-    debugPrint(`The chosen edition could not be read: ${failureText(error)}`);
+    debugPrint(`The chosen edition could not be read: ${debugFailure(error)}`);
     return null;
   }
   if (name === null) {
@@ -34,6 +33,6 @@ export async function keepEdition(store: KeyValueStore, flavor: Flavor): Promise
   try {
     await store.set(chosenEditionKey, editions[flavor].name);
   } catch (error) {
-    debugPrint(`The chosen edition could not be kept: ${failureText(error)}`);
+    debugPrint(`The chosen edition could not be kept: ${debugFailure(error)}`);
   }
 }

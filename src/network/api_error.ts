@@ -1,9 +1,8 @@
 // The user-facing message of a failed list or article request.
 import { ApiError } from '../model/error';
 import { isJsonObject, type JsonValue, JsonTypeError } from '../model/json';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 
-import { failureText } from './failure_text';
 import { HttpFailure, type HttpFailureKind } from './http/http_failure';
 import type { HttpResponse } from './http/http_types';
 import { jsonObjectBody } from './json_body';
@@ -34,7 +33,7 @@ export function handleError(error: unknown): ApiError {
   try {
     return new ApiError(_processErrorMessage(bodyText(error.response)));
   } catch (failure) {
-    debugPrint(failureText(failure));
+    debugPrint(debugFailure(failure));
     return new ApiError(unexpected);
   }
 }
@@ -67,7 +66,7 @@ export function _processErrorMessage(text: string): string {
       collect(lines, key, body[key] ?? null);
     }
   } catch (error) {
-    debugPrint(failureText(error));
+    debugPrint(debugFailure(error));
   }
   return lines.length === 0 ? nothingCollected : lines.join('\n');
 }

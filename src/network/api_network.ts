@@ -6,12 +6,11 @@ import { MoreDetail } from '../model/about_us';
 import { ApiError } from '../model/error';
 import { NewsModel } from '../model/news_data_model';
 import { NewsDetailModel } from '../model/news_detail_model';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { articlePath } from '../utils/article_slug';
 
 import { handleError } from './api_error';
 import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache';
-import { failureText } from './failure_text';
 import { HttpClient } from './http/http_client';
 import type { CacheOptions } from './http/http_types';
 import { RecordReader } from './record_reader';
@@ -68,7 +67,7 @@ export class NetworkApi {
       }
       return reader.read(response.data);
     } catch (error) {
-      debugPrint(failureText(error));
+      debugPrint(debugFailure(error));
       return new NewsDetailModel({ apiError: handleError(error) });
     }
   }
@@ -95,7 +94,7 @@ export class NetworkApi {
       return reader.read(response.data);
     } catch (error) {
       // "Error" run together with the failure's text, no separator: the fixed form of this line.
-      debugPrint(`Error${failureText(error)}`);
+      debugPrint(`Error${debugFailure(error)}`);
       return null;
     }
   }

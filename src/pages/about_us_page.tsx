@@ -11,7 +11,7 @@ import { flavorTitle } from '../flavors';
 import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
 import type { ArticleTap } from '../in_page/article_page_messages';
 import type { MoreDetail } from '../model/about_us';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
 import { webSchemes } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
@@ -58,7 +58,7 @@ export function AboutUsBody({ moreDetail }: { moreDetail: MoreDetail }) {
 }
 
 function printFailure(error: unknown): void {
-  debugPrint(String(error));
+  debugPrint(debugFailure(error));
 }
 
 function PageContent({ answer }: { answer: PendingResult<MoreDetail | null> }) {

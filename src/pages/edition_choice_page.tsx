@@ -9,7 +9,7 @@ import { EditionChoiceList } from '../edition_choice/edition_choice_list';
 import { switchEdition } from '../edition_choice/switch_edition';
 import { appFlavor, type Flavor } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 
 export function EditionChoicePage() {
   const navigation = useNavigation<AppNavigation>();
@@ -26,7 +26,7 @@ export function EditionChoicePage() {
     switching.current = true;
     switchEdition(flavor).catch((error: unknown) => {
       switching.current = false;
-      debugPrint(`The app could not start afresh: ${String(error)}`);
+      debugPrint(`The app could not start afresh: ${debugFailure(error)}`);
     });
   };
   return (

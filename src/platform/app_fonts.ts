@@ -7,7 +7,7 @@ import { AppIcon } from '../component/app_icon';
 import { fontFamily } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
-import { debugPrint } from './diagnostics';
+import { debugFailure, debugPrint } from './diagnostics';
 
 export const appFonts = { [fontFamily]: Abel_400Regular, ...AppIcon.font };
 
@@ -17,9 +17,7 @@ let loading: Promise<void> | undefined;
 export function loadAppFonts(): Promise<void> {
   loading ??= loadAsync(appFonts).catch((error: unknown) => {
     // Text is shown anyway, in the platform's font, rather than never.
-    debugPrint(
-      `The app's fonts failed to load: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugPrint(`The app's fonts failed to load: ${debugFailure(error)}`);
   });
   return loading;
 }

@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import type { ArticlePageSources, ArticlePageSourcesModule } from './article_page_sources_types';
-import { debugPrint } from './diagnostics';
+import { debugFailure, debugPrint } from './diagnostics';
 
 const pictureSources = 'http: https: file:';
 
@@ -36,7 +36,7 @@ export const loadArticlePageSources: ArticlePageSourcesModule['loadArticlePageSo
       }),
       (error: unknown): ArticlePageSources => {
         // The article is shown anyway, in the web view's own font.
-        debugPrint(`The article's font failed to load: ${String(error)}`);
+        debugPrint(`The article's font failed to load: ${debugFailure(error)}`);
         return { fontAddress: '', fontSources: "'none'", pictureSources };
       },
     )

@@ -10,3 +10,12 @@ export function debugPrint(text: string): void {
 export function developerLog(text: string): void {
   console.info(text);
 }
+
+/**
+ * A failure as the debug console prints it: the error's name and message (any other value as its
+ * text), on one line.
+ */
+export function debugFailure(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.replace(/\s*[\r\n]+\s*/g, ' ');
+}

@@ -3,17 +3,17 @@
 // the same place.
 import * as NativeSplash from 'expo-splash-screen';
 
-import { debugPrint } from './diagnostics';
+import { debugFailure, debugPrint } from './diagnostics';
 import type { LaunchScreenModule } from './launch_screen_types';
 
 /** Keeps the native splash up past the bundle's load, until hideLaunchScreen(). */
 export const holdLaunchScreen: LaunchScreenModule['holdLaunchScreen'] = () => {
-  NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(String(error)));
+  NativeSplash.preventAutoHideAsync().catch((error: unknown) => debugPrint(debugFailure(error)));
 };
 
 /** Lets the native splash go: the app's first frame has been laid out. */
 export const hideLaunchScreen: LaunchScreenModule['hideLaunchScreen'] = () => {
-  NativeSplash.hideAsync().catch((error: unknown) => debugPrint(String(error)));
+  NativeSplash.hideAsync().catch((error: unknown) => debugPrint(debugFailure(error)));
 };
 
 /**

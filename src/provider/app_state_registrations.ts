@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { appFlavor } from '../flavors';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import {
   dismissStoryAlerts,
   requestNotificationPermission,
@@ -29,7 +29,7 @@ function createConnectivity(): ConnectivityChangeNotifier {
   // Not awaited: the first answer arrives as a report like any other.
   connectivity
     .initialLoad()
-    .catch((error: unknown) => debugPrint(`Connectivity query failed: ${String(error)}`));
+    .catch((error: unknown) => debugPrint(`Connectivity query failed: ${debugFailure(error)}`));
   return connectivity;
 }
 

@@ -1,8 +1,7 @@
 // The reader's own text size for articles and information pages, a factor on the app's sizes that
 // comes on top of the phone's text size. Kept in the reader's data, so a fresh start reads at the
 // size the reader last chose.
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
@@ -78,7 +77,7 @@ export class ReaderTextSize extends ChangeNotifier {
     this.step = step;
     this.notifyListeners();
     this.store.set(readerTextSizeKey, String(step)).catch((error: unknown) => {
-      debugPrint(`The text size could not be kept: ${failureText(error)}`);
+      debugPrint(`The text size could not be kept: ${debugFailure(error)}`);
     });
   }
 
@@ -87,7 +86,7 @@ export class ReaderTextSize extends ChangeNotifier {
     try {
       text = await this.store.get(readerTextSizeKey);
     } catch (error) {
-      debugPrint(`The text size could not be read: ${failureText(error)}`);
+      debugPrint(`The text size could not be read: ${debugFailure(error)}`);
       return;
     }
     const step = parseTextSize(text);

@@ -4,8 +4,7 @@
 // the screen: the system may end it in the background without a word.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 
 import type { KeyValueStore } from './key_value_store';
@@ -99,7 +98,7 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
     try {
       text = await this.store.get(this.key);
     } catch (error) {
-      debugPrint(`The reading place could not be read: ${failureText(error)}`);
+      debugPrint(`The reading place could not be read: ${debugFailure(error)}`);
       return null;
     }
     const place = text === null ? null : parseReadingPlace(text);
@@ -129,7 +128,7 @@ export class ReadingPlaceKeeper extends ChangeNotifier {
     this.changed = false;
     const place: ReadingPlace = { savedAt: this.now(), list: this.list, screens: this.screens };
     this.store.set(this.key, JSON.stringify(place)).catch((error: unknown) => {
-      debugPrint(`The reading place could not be kept: ${failureText(error)}`);
+      debugPrint(`The reading place could not be kept: ${debugFailure(error)}`);
     });
   }
 

@@ -10,8 +10,7 @@
 // in place only for an article that still wants it.
 import { isJsonObject, type JsonObject } from '../model/json';
 import { NewsDetailModel } from '../model/news_detail_model';
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
@@ -169,7 +168,7 @@ export class SavedArticles extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         this.reading = null;
-        debugPrint(`The saved articles could not be read: ${failureText(error)}`);
+        debugPrint(`The saved articles could not be read: ${debugFailure(error)}`);
       });
     return this.reading;
   }
@@ -192,7 +191,7 @@ export class SavedArticles extends ChangeNotifier {
     try {
       rows = await this.rows.all();
     } catch (error) {
-      debugPrint(`The saved articles could not be read: ${failureText(error)}`);
+      debugPrint(`The saved articles could not be read: ${debugFailure(error)}`);
       return null;
     }
     this.slugs = new Set(rows.map((row) => row.slug));
@@ -205,7 +204,7 @@ export class SavedArticles extends ChangeNotifier {
       const row = await this.rows.one(slug);
       return row === null ? null : this.readable(row);
     } catch (error) {
-      debugPrint(`The saved copy of ${slug} could not be read: ${failureText(error)}`);
+      debugPrint(`The saved copy of ${slug} could not be read: ${debugFailure(error)}`);
       return null;
     }
   }
@@ -222,7 +221,7 @@ export class SavedArticles extends ChangeNotifier {
     } catch (error) {
       if (!this.unreadable.has(row.slug)) {
         this.unreadable.add(row.slug);
-        debugPrint(`The saved article ${row.slug} could not be read: ${failureText(error)}`);
+        debugPrint(`The saved article ${row.slug} could not be read: ${debugFailure(error)}`);
       }
       return null;
     }
@@ -248,7 +247,7 @@ export class SavedArticles extends ChangeNotifier {
         return saved;
       });
     } catch (error) {
-      debugPrint(`The article ${slug} could not be saved: ${failureText(error)}`);
+      debugPrint(`The article ${slug} could not be saved: ${debugFailure(error)}`);
       return false;
     }
     this.changed(slug, true);
@@ -274,7 +273,7 @@ export class SavedArticles extends ChangeNotifier {
       });
     } catch (error) {
       debugPrint(
-        `The article ${slug} could not be removed from the saved ones: ${failureText(error)}`,
+        `The article ${slug} could not be removed from the saved ones: ${debugFailure(error)}`,
       );
       return null;
     }
@@ -301,7 +300,7 @@ export class SavedArticles extends ChangeNotifier {
         return current ?? removal.row;
       });
     } catch (error) {
-      debugPrint(`The article ${removal.slug} could not be saved again: ${failureText(error)}`);
+      debugPrint(`The article ${removal.slug} could not be saved again: ${debugFailure(error)}`);
       unawaited(this.discardRemoved(removal));
       return false;
     }
@@ -319,7 +318,7 @@ export class SavedArticles extends ChangeNotifier {
         }
       });
     } catch (error) {
-      debugPrint(`The pictures of ${removal.slug} could not be deleted: ${failureText(error)}`);
+      debugPrint(`The pictures of ${removal.slug} could not be deleted: ${debugFailure(error)}`);
     }
   }
 
@@ -354,7 +353,7 @@ export class SavedArticles extends ChangeNotifier {
         return updated;
       });
     } catch (error) {
-      debugPrint(`The saved copy of ${slug} could not be updated: ${failureText(error)}`);
+      debugPrint(`The saved copy of ${slug} could not be updated: ${debugFailure(error)}`);
       return;
     }
     if (row !== null) {
@@ -395,7 +394,7 @@ export class SavedArticles extends ChangeNotifier {
       try {
         await this.fetchPicture(row.slug, url);
       } catch (error) {
-        debugPrint(`A picture of ${row.slug} was not kept: ${failureText(error)}`);
+        debugPrint(`A picture of ${row.slug} was not kept: ${debugFailure(error)}`);
       } finally {
         this.fetching.delete(key);
       }

@@ -1,8 +1,7 @@
 // Whether a swipe on an article moves to the next or the previous one of the list it was opened
 // from. On unless the reader turned it off (for readers who swipe by accident), kept in the
 // reader's data across starts.
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
@@ -40,7 +39,7 @@ export class SwipeBetweenArticles extends ChangeNotifier {
     this.on = on;
     this.notifyListeners();
     this.store.set(swipeBetweenArticlesKey, on ? onValue : offValue).catch((error: unknown) => {
-      debugPrint(`The swipe setting could not be kept: ${failureText(error)}`);
+      debugPrint(`The swipe setting could not be kept: ${debugFailure(error)}`);
     });
   }
 
@@ -49,7 +48,7 @@ export class SwipeBetweenArticles extends ChangeNotifier {
     try {
       text = await this.store.get(swipeBetweenArticlesKey);
     } catch (error) {
-      debugPrint(`The swipe setting could not be read: ${failureText(error)}`);
+      debugPrint(`The swipe setting could not be read: ${debugFailure(error)}`);
       return;
     }
     const on = parseSwipeBetweenArticles(text);

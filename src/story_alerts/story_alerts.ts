@@ -4,8 +4,7 @@
 // story the home list shows is noted, so that none of them is ever announced.
 import type { Results } from '../model/news_data_model';
 import type { Arrival } from '../navigator/arrival';
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import type { NotificationsModule } from '../platform/notifications_types';
 import type { StoryCheckScheduleModule } from '../platform/story_check_schedule_types';
 import { ChangeNotifier } from '../provider/change_notifier';
@@ -71,7 +70,7 @@ export class StoryAlerts extends ChangeNotifier {
     this.shown = stories;
     if (this.state === 'on') {
       this.parts.store.noteShown(stories).catch((error: unknown) => {
-        debugPrint(`The stories shown could not be noted: ${failureText(error)}`);
+        debugPrint(`The stories shown could not be noted: ${debugFailure(error)}`);
       });
     }
   }
@@ -81,7 +80,7 @@ export class StoryAlerts extends ChangeNotifier {
     try {
       on = await this.parts.store.isOn();
     } catch (error) {
-      debugPrint(`New story alerts could not be read: ${failureText(error)}`);
+      debugPrint(`New story alerts could not be read: ${debugFailure(error)}`);
     }
     if (on) {
       this.change('on');
@@ -106,7 +105,7 @@ export class StoryAlerts extends ChangeNotifier {
       await this.parts.schedule.startStoryChecks(this.parts.check);
       this.change('on');
     } catch (error) {
-      debugPrint(`New story alerts could not be turned on: ${failureText(error)}`);
+      debugPrint(`New story alerts could not be turned on: ${debugFailure(error)}`);
       await this.parts.store.setOn(false).catch(() => undefined);
       this.change('off');
     }
@@ -120,7 +119,7 @@ export class StoryAlerts extends ChangeNotifier {
       await this.parts.schedule.stopStoryChecks();
       await this.parts.notifications.dismissStoryAlerts();
     } catch (error) {
-      debugPrint(`New story alerts could not be turned off: ${failureText(error)}`);
+      debugPrint(`New story alerts could not be turned off: ${debugFailure(error)}`);
       this.change((await this.parts.store.isOn().catch(() => true)) ? 'on' : 'off');
     }
   }

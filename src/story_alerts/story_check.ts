@@ -3,8 +3,7 @@
 // (no network, an error or damaged answer, only the day's copy standing in) tells nothing and
 // leaves one debug line; the next check runs as usual.
 import type { NetworkApi } from '../network/api_network';
-import { failureText } from '../network/failure_text';
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 
 import { newStories, withStories } from './known_stories';
 import { storyAlertOf, type StoryAlert } from './story_alert';
@@ -62,6 +61,6 @@ export async function checkForNewStories({
     await show(alert);
     return 'told';
   } catch (error) {
-    return failed(failureText(error));
+    return failed(debugFailure(error));
   }
 }

@@ -1,7 +1,6 @@
 import { isJsonObject, type JsonValue } from '@/model/json';
-import { debugPrint } from '@/platform/diagnostics';
+import { debugFailure, debugPrint } from '@/platform/diagnostics';
 
-import { failureText } from '../failure_text';
 import type { HttpInterceptor } from '../http/http_client';
 import type { HttpFailure } from '../http/http_failure';
 import type { HttpRequest, HttpResponse } from '../http/http_types';
@@ -76,7 +75,7 @@ export class ResponseCache implements HttpInterceptor {
     try {
       body = JSON.stringify(data);
     } catch (error) {
-      debugPrint(`Response cache: answer not stored: ${failureText(error)}`);
+      debugPrint(`Response cache: answer not stored: ${debugFailure(error)}`);
       return;
     }
     const entry: CacheEntry = {
@@ -159,6 +158,6 @@ export class ResponseCache implements HttpInterceptor {
       return;
     }
     this.diskFailed = true;
-    debugPrint(`Response cache: going on without the disk layer: ${failureText(error)}`);
+    debugPrint(`Response cache: going on without the disk layer: ${debugFailure(error)}`);
   }
 }

@@ -1,6 +1,4 @@
-import { debugPrint } from '@/platform/diagnostics';
-
-import { failureText } from '../failure_text';
+import { debugFailure, debugPrint } from '@/platform/diagnostics';
 
 import type { CacheEntry } from './cache_entry';
 import type { DatabaseFile, SqlDriver, SqlValue } from './sql_driver';
@@ -137,7 +135,7 @@ export class ResponseStore {
     if (this.connection !== failed && this.connection !== null) {
       return this.connection;
     }
-    debugPrint(`Response cache: making the database afresh: ${failureText(error)}`);
+    debugPrint(`Response cache: making the database afresh: ${debugFailure(error)}`);
     this.connection = this.connected(
       (async () => {
         const db = await failed.catch(() => null);

@@ -1,11 +1,11 @@
 // SQLite's own texts for a file that cannot serve as a database (as both expo-sqlite and
 // better-sqlite3 pass them on): corrupt, no database at all, read-only, or not a file.
-import { failureText } from '../failure_text';
+import { debugFailure } from '@/platform/diagnostics';
 
 const unusableFile =
   /malformed|not a database|file is encrypted|readonly database|unable to open database file/i;
 
 /** By its text: an error of the SQLite binding need not come from this realm's Error. */
 export function isUnusableDatabaseError(error: unknown): boolean {
-  return unusableFile.test(failureText(error));
+  return unusableFile.test(debugFailure(error));
 }
