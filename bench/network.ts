@@ -15,9 +15,9 @@ import { NewsModel } from '../src/model/news_data_model';
 import { NewsDetailModel } from '../src/model/news_detail_model';
 import { ResponseCache } from '../src/network/cache/response_cache';
 import { ResponseStore } from '../src/network/cache/response_store';
-import { databaseFile } from '../src/network/cache/sql_driver';
 import { HttpClient } from '../src/network/http/http_client';
 import type { CacheOptions } from '../src/network/http/http_types';
+import { databaseFile } from '../src/platform/sql_driver';
 
 import { sideBySide } from './support/side_by_side';
 

@@ -4,6 +4,12 @@ import { mkdirSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { settings } from '@/config/settings';
+import {
+  type DatabaseFile,
+  databaseFile,
+  type SqlDriver,
+  type SqlValue,
+} from '@/platform/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   listPagePath,
@@ -18,12 +24,6 @@ import { seededRandom } from '../../../news_server/catalog/random';
 import { NetworkApi } from '../api_network';
 import { ResponseStore } from '../cache/response_store';
 import { responseDatabaseName } from '../cache/shared_store.native';
-import {
-  type DatabaseFile,
-  databaseFile,
-  type SqlDriver,
-  type SqlValue,
-} from '../cache/sql_driver';
 
 const service = newsServiceForEachTest();
 const page1 = `${listPagePath}?page=1`;

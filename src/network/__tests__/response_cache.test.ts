@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { databaseFile, type SqlDriver } from '@/platform/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
 import { writeOldCacheFile } from '@testing/old_cache_file';
@@ -9,7 +10,6 @@ import { databasePath } from '@testing/sqlite_mock';
 import type { CacheEntry } from '../cache/cache_entry';
 import { ResponseCache } from '../cache/response_cache';
 import { ResponseStore } from '../cache/response_store';
-import { databaseFile, type SqlDriver } from '../cache/sql_driver';
 import { HttpClient } from '../http/http_client';
 import type { CacheOptions } from '../http/http_types';
 

@@ -1,8 +1,8 @@
 import { debugFailure, debugPrint } from '@/platform/diagnostics';
+import type { DatabaseFile, SqlDriver, SqlValue } from '@/platform/sql_driver';
+import { isUnusableDatabaseError } from '@/platform/unusable_database';
 
 import type { CacheEntry } from './cache_entry';
-import type { DatabaseFile, SqlDriver, SqlValue } from './sql_driver';
-import { isUnusableDatabaseError } from './unusable_database';
 
 const tableSchema = `CREATE TABLE http_cache (
   key TEXT NOT NULL,

@@ -1,8 +1,9 @@
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { databaseFile } from '@/platform/sql_driver';
+
 import { ResponseStore } from './response_store';
 import type { SharedResponseStore } from './shared_store_types';
-import { databaseFile } from './sql_driver';
 
 export const responseDatabaseName = 'http_cache.db';
 

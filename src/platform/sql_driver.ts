@@ -2,8 +2,9 @@
 export type SqlValue = string | number | null;
 
 /**
- * The part of a SQLite connection the disk layer uses. expo-sqlite's async database is one as it
- * is; elsewhere a few lines adapt another SQLite binding to it.
+ * The part of a SQLite connection the response cache's disk layer and the reader's database use.
+ * expo-sqlite's async database is one as it is; elsewhere a few lines adapt another SQLite binding
+ * to it.
  */
 export interface SqlDriver {
   execAsync(source: string): Promise<void>;
@@ -13,7 +14,7 @@ export interface SqlDriver {
   closeAsync(): Promise<void>;
 }
 
-/** The database file of the disk layer. */
+/** A database file, which can be opened, and deleted while closed. */
 export interface DatabaseFile {
   open(): Promise<SqlDriver>;
   /**
