@@ -26,7 +26,7 @@ import {
   requestTracking,
   trackingUndecided,
 } from '../platform/tracking_permission';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
 /** Nothing holds ads back until a consent step starts (and never in a build without one). */

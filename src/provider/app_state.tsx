@@ -2,7 +2,7 @@
 // screen below it. Each object is created at its first lookup and then kept for the whole run.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../utils/change_notifier';
 
 type StateClass<T> = abstract new (...args: never[]) => T;
 

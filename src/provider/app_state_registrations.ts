@@ -17,10 +17,10 @@ import { savedArticlesClass } from '../reader_data/saved_articles_class';
 import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { runStoryCheck, storyAlertStore } from '../story_alerts/run_story_check';
 import { StoryAlerts } from '../story_alerts/story_alerts';
+import type { ChangeNotifier } from '../utils/change_notifier';
 
 import { AdsProvider } from './ads_provider';
 import { register, registerOnFirstUse, type StateRegistration } from './app_state';
-import type { ChangeNotifier } from './change_notifier';
 import { ConnectivityChangeNotifier } from './connectivity_provider';
 import { NewsProvider } from './news_provider';
 

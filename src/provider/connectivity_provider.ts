@@ -7,8 +7,7 @@ import NetInfo, {
 } from '@react-native-community/netinfo';
 
 import { connectionKind } from '../platform/connection_kind';
-
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 export class ConnectivityChangeNotifier extends ChangeNotifier {
   isOnline = false;

@@ -7,8 +7,7 @@ import { NewsModel, type Pagination, type Results } from '../model/news_data_mod
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { NetworkApi } from '../network/api_network';
 import { developerLog } from '../platform/diagnostics';
-
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** Said at the end of the list when a page failed without a message of its own. */
 const failedPageMessage = 'Please try again';

@@ -2,7 +2,7 @@
 // comes on top of the phone's text size. Kept in the reader's data, so a fresh start reads at the
 // size the reader last chose.
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
 import type { KeyValueStore } from './key_value_store';

@@ -5,7 +5,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 import type { KeyValueStore } from './key_value_store';
 import {

@@ -11,7 +11,7 @@
 import { isJsonObject, type JsonObject } from '../model/json';
 import { NewsDetailModel } from '../model/news_detail_model';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
 import { pictureAddresses, withKeptThumbnail } from './article_pictures';

@@ -2,7 +2,7 @@
 // from. On unless the reader turned it off (for readers who swipe by accident), kept in the
 // reader's data across starts.
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
 import type { KeyValueStore } from './key_value_store';

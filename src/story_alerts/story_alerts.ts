@@ -7,7 +7,7 @@ import type { Arrival } from '../navigator/arrival';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
 import type { NotificationsModule } from '../platform/notifications_types';
 import type { StoryCheckScheduleModule } from '../platform/story_check_schedule_types';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 
 import type { StoryAlertStore } from './story_alert_store';

@@ -7,6 +7,7 @@ import { ReadingPlaceKeeper } from '@/reader_data/reading_place_keeper';
 import { SavedArticles } from '@/reader_data/saved_articles';
 import { SwipeBetweenArticles } from '@/reader_data/swipe_between_articles';
 import { StoryAlerts } from '@/story_alerts/story_alerts';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   answerConnectivityQuery,
@@ -27,7 +28,6 @@ import {
   useWatch,
 } from '../app_state';
 import { appStateRegistrations } from '../app_state_registrations';
-import { ChangeNotifier } from '../change_notifier';
 import { ConnectivityChangeNotifier } from '../connectivity_provider';
 import { NewsProvider } from '../news_provider';
 
