@@ -4,16 +4,11 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
+import { isInfoPageIndex, type InfoPageIndex } from '../model/info_page_index';
 import { launchLink } from '../platform/url_launcher';
 import { unawaited } from '../utils/unawaited';
 
-import {
-  isInfoPageIndex,
-  type AppNavigation,
-  type ArticleList,
-  type InfoPageIndex,
-  type RootStackParamList,
-} from './routes';
+import type { AppNavigation, ArticleList, RootStackParamList } from './routes';
 
 /**
  * Opens the article page of the news item with this slug, over whatever is showing. Takes a

@@ -1,15 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ArticlePlace } from '../in_page/article_page_messages';
-
-/** The information pages of the More page, by their entry index. */
-const infoPageIndices = [0, 1, 2] as const;
-export type InfoPageIndex = (typeof infoPageIndices)[number];
-
-/** Whether a value read back from elsewhere is an information page's index. */
-export function isInfoPageIndex(value: unknown): value is InfoPageIndex {
-  return infoPageIndices.some((index) => index === value);
-}
+import type { InfoPageIndex } from '../model/info_page_index';
 
 /**
  * The list an article was opened from, whose order a swipe follows: the home list as the news

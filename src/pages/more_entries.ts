@@ -5,13 +5,14 @@ import { showPrivacyOptions } from '../ads/ad_consent';
 import type { AppIconName } from '../component/app_icon_names';
 import { everyEditionBuild, type BuildName } from '../config/app_builds';
 import type { MoreDetail } from '../model/about_us';
+import type { InfoPageIndex } from '../model/info_page_index';
 import {
   moreAppsIndex,
   moveToEditionChoice,
   moveToMoreDetail,
   moveToSavedArticles,
 } from '../navigator/app_navigation';
-import type { AppNavigation, InfoPageIndex } from '../navigator/routes';
+import type { AppNavigation } from '../navigator/routes';
 import type { NewsProvider } from '../provider/news_provider';
 
 export interface MoreEntry {

@@ -5,8 +5,8 @@
 import { everyEditionBuild, type BuildName } from '../config/app_builds';
 import { editions, type Flavor } from '../flavors';
 import { readArticlePlace, type ArticlePlace } from '../in_page/article_page_messages';
+import { isInfoPageIndex, type InfoPageIndex } from '../model/info_page_index';
 import { isJsonObject, parseJsonObject } from '../model/json';
-import { isInfoPageIndex, type InfoPageIndex } from '../navigator/routes';
 
 /** A screen open over the home list, as it can be opened again. */
 export type OpenScreen =
