@@ -5,7 +5,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../button/text_button';
-import { tryAgainLabel } from '../pages/try_again_label';
+import { tryAgainLabel } from '../button/try_again_label';
 import type { NewsProvider } from '../provider/news_provider';
 import { useAppTheme } from '../utils/app_theme';
 

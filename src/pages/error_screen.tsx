@@ -9,14 +9,13 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { CircularBackButton } from '../button/circular_back_button';
 import { TextButton } from '../button/text_button';
+import { tryAgainLabel } from '../button/try_again_label';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { useAppTheme } from '../utils/app_theme';
 import { fittedPictureSize, scaledDownStyle, type PictureSize } from '../utils/scaled_down_style';
-
-import { tryAgainLabel } from './try_again_label';
 
 /**
  * The picture's own size, which the bundler records for every shipped image: behind a module
