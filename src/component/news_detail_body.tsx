@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ArticlePlace } from '../in_page/article_page_messages';
 import type { NewsDetailModel } from '../model/news_detail_model';
+import { pictureAddress } from '../reader_data/picture_address';
 import { useAppTheme } from '../utils/app_theme';
-import { pictureAddress } from '../utils/picture_address';
 
 import { articleBodyPolicy, useArticleTap } from './article_body_policy';
 import type { ArticleHeader } from './article_page';

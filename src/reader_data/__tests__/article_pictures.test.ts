@@ -1,8 +1,8 @@
 import { NewsDetailModel } from '@/model/news_detail_model';
-import { pictureAddress } from '@/utils/picture_address';
 
 import { pictureAddresses, withKeptThumbnail } from '../article_pictures';
 import { keptPicturesDirectory } from '../kept_pictures_directory.native';
+import { pictureAddress } from '../picture_address';
 
 const figure = 'https://news.example.edu/media/figure.png?size=1&crop=2';
 const kept = `${keptPicturesDirectory.uri.replace(/\/?$/, '/')}${'a'.repeat(64)}/${'b'.repeat(64)}`;

@@ -1,8 +1,8 @@
 // Which addresses of an article's pictures are shown: pictures on the web, and the copies kept
 // for a saved article. Nothing else of the phone's own is read for an article.
-import type { isKeptPicture } from '../reader_data/kept_pictures';
+import { addressWithScheme, webSchemes } from '../utils/link_scheme';
 
-import { addressWithScheme, webSchemes } from './link_scheme';
+import type { isKeptPicture } from './kept_pictures';
 
 /**
  * Whether the address is a kept copy's. The kept pictures' module, which makes the address of
@@ -11,7 +11,7 @@ import { addressWithScheme, webSchemes } from './link_scheme';
  */
 function isKept(address: string): boolean {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const kept = require('../reader_data/kept_pictures') as { isKeptPicture: typeof isKeptPicture };
+  const kept = require('./kept_pictures') as { isKeptPicture: typeof isKeptPicture };
   return kept.isKeptPicture(address);
 }
 
