@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import type { Arrival } from '../platform/arrival';
 import type { StateRegistry } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { StoryAlerts } from '../story_alerts/story_alerts';
@@ -21,7 +22,6 @@ import { slugOfIncomingLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 
 import { moveToNewsDetailPage } from './app_navigation';
-import type { Arrival } from './arrival';
 import { useFollowAfterLaunch } from './follow_after_launch';
 import type { RootStackParamList } from './routes';
 import { homeIsShown } from './stack_state';

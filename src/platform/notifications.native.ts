@@ -4,13 +4,27 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { Arrival } from '../navigator/arrival';
-import { alertData, arrivalOfAlertData } from '../story_alerts/story_alert';
-
+import type { Arrival } from './arrival';
 import type { NotificationsModule } from './notifications_types';
 
 /** The Android channel the alerts are posted on: the phone's settings list it by its name. */
 const alertChannel = 'new-stories';
+
+/** What a notification carries to say what it opens (the system keeps it as JSON). */
+function alertData(opens: Arrival): Record<string, string> {
+  return opens.kind === 'article' ? { slug: opens.slug } : { opens: 'latest' };
+}
+
+/** What a tapped notification's data asks to open; null for data that is none of ours. */
+function arrivalOfAlertData(data: unknown): Arrival | null {
+  if (typeof data !== 'object' || data === null) {
+    return null;
+  }
+  if ('slug' in data && typeof data.slug === 'string' && data.slug !== '') {
+    return { kind: 'article', slug: data.slug };
+  }
+  return 'opens' in data && data.opens === 'latest' ? { kind: 'latest' } : null;
+}
 
 function library(): typeof ExpoNotifications {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,14 @@
 // The system's notifications, as new story alerts use them: the permission to show them, one
 // alert shown at once, and the taps on the alerts.
-import type { Arrival } from '../navigator/arrival';
-import type { StoryAlert } from '../story_alerts/story_alert';
+import type { Arrival } from './arrival';
+
+/** The alert of new stories, as the system shows it. */
+export interface StoryAlert {
+  title: string;
+  body: string;
+  /** What a tap on it opens. */
+  opens: Arrival;
+}
 
 export interface NotificationsModule {
   /**

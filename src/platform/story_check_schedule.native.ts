@@ -4,9 +4,8 @@
 // unregister it, which only a reader who turned the alerts on ever does.
 import type * as ExpoBackgroundTask from 'expo-background-task';
 
-import { storyCheckTaskName } from '../story_alerts/story_check_task_name';
-
 import type { StoryCheckScheduleModule } from './story_check_schedule_types';
+import { storyCheckTaskName } from './story_check_task_name';
 
 /** The shortest interval Android's scheduler allows, in minutes. */
 const checkIntervalMinutes = 15;

@@ -4,9 +4,10 @@
 // leaves one debug line; the next check runs as usual.
 import type { NetworkApi } from '../network/api_network';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
+import type { StoryAlert } from '../platform/notifications_types';
 
 import { newStories, withStories } from './known_stories';
-import { storyAlertOf, type StoryAlert } from './story_alert';
+import { storyAlertOf } from './story_alert';
 import type { StoryAlertStore } from './story_alert_store';
 
 export interface StoryCheckParts {

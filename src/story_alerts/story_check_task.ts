@@ -7,10 +7,10 @@ import * as TaskManager from 'expo-task-manager';
 import { readKeptEdition } from '../edition_choice/kept_edition';
 import { appFlavor, setAppFlavor, type Flavor } from '../flavors';
 import { stopStoryChecks } from '../platform/story_check_schedule';
+import { storyCheckTaskName } from '../platform/story_check_task_name';
 import { readerStore } from '../reader_data/reader_store';
 
 import { runStoryCheck } from './run_story_check';
-import { storyCheckTaskName } from './story_check_task_name';
 
 /**
  * The edition a check in the background is for: the running one; else the build's own, or in the

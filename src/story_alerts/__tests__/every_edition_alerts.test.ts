@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { chosenEditionKey } from '@/edition_choice/kept_edition';
 import { appFlavor, categoryWord, Flavor, setAppFlavor, valuesOf } from '@/flavors';
 import { startStoryChecks } from '@/platform/story_check_schedule';
+import { storyCheckTaskName } from '@/platform/story_check_task_name';
 import { readerStore } from '@/reader_data/reader_store';
 import { newsServiceForEachTest, requestedPaths } from '@testing/news_service';
 import { notificationPlatform, runTask } from '@testing/notifications_mock';
@@ -13,7 +14,6 @@ import { notificationPlatform, runTask } from '@testing/notifications_mock';
 import { runStoryCheck, storyAlertStore } from '../run_story_check';
 import { knownStoriesKey, knownStoriesKeyOf } from '../story_alert_store';
 import { defineStoryCheckTask } from '../story_check_task';
-import { storyCheckTaskName } from '../story_check_task_name';
 
 const service = newsServiceForEachTest();
 

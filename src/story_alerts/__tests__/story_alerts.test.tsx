@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { App } from '@/app';
 import { Flavor, categoryWord, valuesOf } from '@/flavors';
 import { splashDurationMs } from '@/pages/splash_screen';
+import { storyCheckTaskName } from '@/platform/story_check_task_name';
 import { readerStore } from '@/reader_data/reader_store';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';
@@ -18,7 +19,6 @@ import '@testing/preload_routes';
 
 import { storyAlertStore } from '../run_story_check';
 import { defineStoryCheckTask } from '../story_check_task';
-import { storyCheckTaskName } from '../story_check_task_name';
 
 const service = newsServiceForEachTest();
 const category = categoryWord(valuesOf(Flavor.KELVORA));

@@ -1,6 +1,7 @@
 import { Flavor, flavorTitle, setAppFlavor, valuesOf, categoryWord } from '@/flavors';
 import { Results } from '@/model/news_data_model';
 import { NetworkApi } from '@/network/api_network';
+import type { StoryAlert } from '@/platform/notifications_types';
 import { SqliteKeyValueStore } from '@/reader_data/key_value_store';
 import { ReaderDatabase } from '@/reader_data/reader_database';
 import { captureDiagnostics } from '@testing/diagnostics';
@@ -9,7 +10,6 @@ import { nodeFetch } from '@testing/node_fetch';
 import { readerDatabaseFileNamed } from '@testing/reader_data';
 
 import { newStories, type KnownStories } from '../known_stories';
-import type { StoryAlert } from '../story_alert';
 import { StoryAlertStore, knownStoriesKey } from '../story_alert_store';
 import { checkForNewStories } from '../story_check';
 
