@@ -3,13 +3,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from '../../asset/fonts/app_icons.json';
+import { iconFontFamily, iconFontFile } from '../platform/icon_font';
 
 import type { AppIconName } from './app_icon_names';
 
 const glyphs: Record<AppIconName, number> = glyphMap;
 
-export const AppIcon = createIconSet(
-  glyphs,
-  'app-icons',
-  require('../../asset/fonts/app_icons.ttf'),
-);
+export const AppIcon = createIconSet(glyphs, iconFontFamily, iconFontFile);

@@ -3,13 +3,13 @@
 import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { isLoaded, loadAsync } from 'expo-font';
 
-import { AppIcon } from '../component/app_icon';
 import { fontFamily } from '../utils/app_theme';
 import { unawaited } from '../utils/unawaited';
 
 import { debugFailure, debugPrint } from './diagnostics';
+import { iconFontFamily, iconFontFile } from './icon_font';
 
-export const appFonts = { [fontFamily]: Abel_400Regular, ...AppIcon.font };
+export const appFonts = { [fontFamily]: Abel_400Regular, [iconFontFamily]: iconFontFile };
 
 let loading: Promise<void> | undefined;
 
