@@ -4,6 +4,61 @@ const checkFile = require('eslint-plugin-check-file');
 
 const { leftOut, leftOutPolyfills } = require('./metro/left_out');
 
+// The layers of src/, top first. A module imports from its own layer and the layers below, never
+// from one above: a piece below that needs something from above gets it moved down to where both
+// may import it. Every path is a glob: the rule takes no mix of globs and folders.
+const layers = [
+  {
+    // What puts the app together: the root components, the navigator's stack with the screens it
+    // holds, the registration of the app-wide state objects.
+    name: 'the app root',
+    paths: [
+      'src/*.tsx',
+      'src/navigator/!(routes|app_navigation).{ts,tsx}',
+      'src/provider/app_state_registrations.{ts,tsx}',
+    ],
+  },
+  { name: 'the screens', paths: ['src/pages/**'] },
+  {
+    name: 'the features',
+    paths: ['src/ads/**', 'src/edition_choice/**', 'src/story_alerts/**'],
+  },
+  { name: 'the screen pieces', paths: ['src/component/**', 'src/button/**'] },
+  {
+    // The navigator's routes and push functions are what screens and pieces use of it.
+    name: 'the app-wide state and the routes',
+    paths: [
+      'src/provider/!(app_state_registrations).{ts,tsx}',
+      'src/navigator/{routes,app_navigation}.ts',
+    ],
+  },
+  { name: 'the data', paths: ['src/network/**', 'src/reader_data/**'] },
+  {
+    name: 'the base',
+    paths: [
+      'src/model/**',
+      'src/in_page/**',
+      'src/utils/**',
+      'src/platform/**',
+      'src/config/**',
+      'src/{flavors,firebase_options}.ts',
+    ],
+  },
+];
+
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: layer.paths,
+  from: layers.slice(0, index + 1).flatMap((above) => above.paths),
+  message: `${layer.name} may not import from a layer above it (eslint.config.js)`,
+}));
+
+// The two stores of the data layer stand side by side: the response cache is disposable, the
+// reader's own data is not, and neither borrows from the other.
+const siblingZones = [
+  { target: 'src/network/**', from: ['src/reader_data/**'] },
+  { target: 'src/reader_data/**', from: ['src/network/**'] },
+].map((zone) => ({ ...zone, message: "the response cache and the reader's data stay apart" }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +146,17 @@ module.exports = defineConfig([
           message:
             'name the colour in the palette of src/utils/app_colors.ts and read it from useAppTheme()',
         },
+      ],
+    },
+  },
+  {
+    // Tests put any layers together, as the app root does.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: module.path, zones: [...layerZones, ...siblingZones] },
       ],
     },
   },
