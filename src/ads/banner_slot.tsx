@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../platform/diagnostics';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { UnsupportedError } from '../platform/unsupported_error';
 import { unawaited } from '../utils/unawaited';
 
@@ -39,7 +39,7 @@ function adUnitOrNull(adUnit: keyof typeof AdHelper): string | null {
     if (!(error instanceof UnsupportedError)) {
       throw error;
     }
-    debugPrint(`${error.name}: ${error.message}`);
+    debugPrint(debugFailure(error));
     return null;
   }
 }
