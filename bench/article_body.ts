@@ -23,7 +23,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
-import { phonesArticlePage } from '../src/component/article_page_commands';
+import { phonesArticlePage } from '../src/component/article/article_page_commands';
 import type { ArticleBodyPolicy } from '../src/in_page/article_body_writer';
 import { articleLinkSchemes, webSchemes } from '../src/utils/link_scheme';
 

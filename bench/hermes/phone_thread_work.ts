@@ -4,7 +4,7 @@
 // saved copy of such an article, finding its pictures when it is saved, and opening the saved list
 // of 1,000 articles through the database's rows. The database is a stand-in that answers at once
 // with the rows expo-sqlite would hand over, so the figures are the app's work alone.
-import { phonesArticlePage } from '@/component/article_page_commands';
+import { phonesArticlePage } from '@/component/article/article_page_commands';
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
 import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddresses } from '@/reader_data/article_pictures';

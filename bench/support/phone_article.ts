@@ -1,7 +1,7 @@
 // The article's page as the benchmarks make it for a phone: the look at the reader's first text
 // size, and what the page may load, the font in it as a data address as the phones hand it.
-import type { ArticleLook } from '../../src/component/article_page';
-import { articlePageSizes } from '../../src/component/article_page_sizes';
+import type { ArticleLook } from '../../src/component/article/article_page';
+import { articlePageSizes } from '../../src/component/article/article_page_sizes';
 import type { ArticlePageSources } from '../../src/platform/article_page_sources_types';
 
 /** The look of the app's article on a phone whose screen is `screenHeight` tall. */

@@ -3,8 +3,12 @@
 // runtime run and no other script; the app's commands given as the web view gives them.
 import type { Page } from '@playwright/test';
 
-import type { ArticleLook } from '@/component/article_page';
-import { goToScript, lookScript, phonesArticlePage } from '@/component/article_page_commands';
+import type { ArticleLook } from '@/component/article/article_page';
+import {
+  goToScript,
+  lookScript,
+  phonesArticlePage,
+} from '@/component/article/article_page_commands';
 import type { ArticlePageMessage } from '@/in_page/article_page_messages';
 
 import { expect, test } from '../fixtures';

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { MoveActions } from '../component/article_moves';
+import type { MoveActions } from '../component/article/article_moves';
 import { MaterialCard } from '../component/material_card';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../component/app_icon';
 import type { AppIconName } from '../component/app_icon_names';
-import type { MoveActions } from '../component/article_moves';
+import type { MoveActions } from '../component/article/article_moves';
 import { useAppTheme } from '../utils/app_theme';
 
 import { TouchRipple } from './touch_ripple';

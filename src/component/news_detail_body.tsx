@@ -8,9 +8,9 @@ import type { NewsDetailModel } from '../model/news_detail_model';
 import { pictureAddress } from '../reader_data/picture_address';
 import { useAppTheme } from '../utils/app_theme';
 
-import { articleBodyPolicy, useArticleTap } from './article_body_policy';
-import type { ArticleHeader } from './article_page';
-import { HtmlPage } from './html_page';
+import { articleBodyPolicy, useArticleTap } from './article/article_body_policy';
+import type { ArticleHeader } from './article/article_page';
+import { HtmlPage } from './article/html_page';
 
 function authorName(model: NewsDetailModel): string {
   const name = model.author?.name;

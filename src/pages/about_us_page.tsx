@@ -4,8 +4,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appBar } from '../component/app_bar';
-import { HtmlPage } from '../component/html_page';
-import { handleLinkTap, informationPageLinks } from '../component/link_policy';
+import { HtmlPage } from '../component/article/html_page';
+import { handleLinkTap, informationPageLinks } from '../component/article/link_policy';
 import { ScreenFrame } from '../component/screen_frame';
 import { flavorTitle } from '../flavors';
 import type { ArticleBodyPolicy } from '../in_page/article_body_writer';

@@ -6,10 +6,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleMovesContext, type ArticleMoves } from '../component/article_moves';
+import { ArticleMovesContext, type ArticleMoves } from '../component/article/article_moves';
+import { PagerFrame } from '../component/article/pager_frame';
+import type { PagerFrameHandle, PagerPage } from '../component/article/pager_frame_types';
 import { ListEndRow } from '../component/list_end_row';
-import { PagerFrame } from '../component/pager_frame';
-import type { PagerFrameHandle, PagerPage } from '../component/pager_frame_types';
 import type { ArticlePlace } from '../in_page/article_page_messages';
 
 import type { ArticleRequests } from './article_requests';

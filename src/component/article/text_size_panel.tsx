@@ -4,14 +4,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconActionSize } from '../button/icon_action';
-import { useWatch } from '../provider/app_state';
-import { ReaderTextSize, defaultTextSize } from '../reader_data/reader_text_size';
-import { fontFamily, useAppTheme } from '../utils/app_theme';
-import { controlMaxFontScale } from '../utils/control_text_scale';
+import { iconActionSize } from '@/button/icon_action';
+import { useWatch } from '@/provider/app_state';
+import { ReaderTextSize, defaultTextSize } from '@/reader_data/reader_text_size';
+import { fontFamily, useAppTheme } from '@/utils/app_theme';
+import { controlMaxFontScale } from '@/utils/control_text_scale';
 
-import { AppIcon } from './app_icon';
-import { MaterialCard } from './material_card';
+import { AppIcon } from '../app_icon';
+import { MaterialCard } from '../material_card';
 
 function PanelButton({
   label,

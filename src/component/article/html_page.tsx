@@ -5,8 +5,8 @@
 // task apart.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ArticlePageMessage } from '../in_page/article_page_messages';
-import { runArticlePage, type ArticlePageControl } from '../in_page/article_runtime';
+import type { ArticlePageMessage } from '@/in_page/article_page_messages';
+import { runArticlePage, type ArticlePageControl } from '@/in_page/article_runtime';
 
 import { articleLookVariables, articlePageStart } from './article_page';
 import type { HtmlPageProps } from './html_page_types';

@@ -3,8 +3,8 @@
 // run but the app's own runtime on the phones, and loads nothing but pictures and the app's font;
 // the article's look is one style sheet whose sizes and colours are variables, so that a change of
 // text size or of the dark look reaches a shown page without loading it again.
-import { articleRootId, darkClass } from '../in_page/article_runtime';
-import type { ArticlePageSources } from '../platform/article_page_sources_types';
+import { articleRootId, darkClass } from '@/in_page/article_runtime';
+import type { ArticlePageSources } from '@/platform/article_page_sources_types';
 
 import { articlePageSizes } from './article_page_sizes';
 

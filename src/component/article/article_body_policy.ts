@@ -3,13 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
-import type { ArticleTap } from '../in_page/article_page_messages';
-import { moveToFullScreenImageView } from '../navigator/app_navigation';
-import type { AppNavigation } from '../navigator/routes';
-import { keptPicturePattern } from '../reader_data/kept_pictures';
-import { webSchemes } from '../utils/link_scheme';
-import { unawaited } from '../utils/unawaited';
+import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
+import type { ArticleTap } from '@/in_page/article_page_messages';
+import { moveToFullScreenImageView } from '@/navigator/app_navigation';
+import type { AppNavigation } from '@/navigator/routes';
+import { keptPicturePattern } from '@/reader_data/kept_pictures';
+import { webSchemes } from '@/utils/link_scheme';
+import { unawaited } from '@/utils/unawaited';
 
 import { articleLinks, handleLinkTap } from './link_policy';
 

@@ -1,5 +1,5 @@
-import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
-import type { ArticleTap, ArticlePlace } from '../in_page/article_page_messages';
+import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
+import type { ArticleTap, ArticlePlace } from '@/in_page/article_page_messages';
 
 import type { ArticleHeader } from './article_page';
 

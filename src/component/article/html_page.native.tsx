@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { articlePageMessage } from '../in_page/article_page_messages';
-import { keptPicturesDirectory } from '../reader_data/kept_pictures_directory.native';
+import { articlePageMessage } from '@/in_page/article_page_messages';
+import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.native';
 
 import { goToScript, lookScript, phonesArticlePage } from './article_page_commands';
 import type { HtmlPageProps } from './html_page_types';

@@ -1,9 +1,9 @@
 // What the app gives an article's page on the phones: the page itself, with the body and the
 // page's runtime (src/in_page/phone_entry.ts) in it, then the commands the web view runs in it.
-import type { ArticlePlace } from '../in_page/article_page_messages';
-import { articleBodyId, type ArticleBody } from '../in_page/article_runtime';
-import { articleRuntimeHash, articleRuntimeScript } from '../in_page/article_runtime_script';
-import type { ArticlePageSources } from '../platform/article_page_sources_types';
+import type { ArticlePlace } from '@/in_page/article_page_messages';
+import { articleBodyId, type ArticleBody } from '@/in_page/article_runtime';
+import { articleRuntimeHash, articleRuntimeScript } from '@/in_page/article_runtime_script';
+import type { ArticlePageSources } from '@/platform/article_page_sources_types';
 
 import {
   articleLookVariables,

@@ -1,7 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { createHash } from 'node:crypto';
 
-import { articleBodyId } from '../../in_page/article_runtime';
+import { articleBodyId } from '@/in_page/article_runtime';
+
 import { articlePageStart, type ArticleLook } from '../article_page';
 import { phonesArticlePage } from '../article_page_commands';
 
