@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircularBackButton } from '../button/circular_back_button';
 import { ScreenFrame } from '../component/screen_frame';
-import { ViewerPicture } from '../component/viewer_picture';
-import { ZoomableView } from '../component/zoomable_view';
+import { ViewerPicture } from '../component/viewer/viewer_picture';
+import { ZoomableView } from '../component/viewer/zoomable_view';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 

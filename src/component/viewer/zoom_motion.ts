@@ -2,8 +2,7 @@
 // gestures set them from the JavaScript thread and a double tap animates them back to fitted.
 import { Animated } from 'react-native';
 
-import { easeInOut } from '../utils/ease_in_out';
-
+import { easeInOut } from './ease_in_out';
 import {
   fittedTransform,
   pannedTransform,

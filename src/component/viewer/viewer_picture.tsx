@@ -5,13 +5,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { imageFileCache } from '../platform/image_file_cache';
-import { isKeptPicture } from '../reader_data/kept_pictures';
-import { useAppTheme } from '../utils/app_theme';
-import { easeInOut } from '../utils/ease_in_out';
-import { addressWithScheme, webSchemes } from '../utils/link_scheme';
-import { usePendingResult } from '../utils/use_pending_result';
+import { debugFailure, debugPrint } from '@/platform/diagnostics';
+import { imageFileCache } from '@/platform/image_file_cache';
+import { isKeptPicture } from '@/reader_data/kept_pictures';
+import { useAppTheme } from '@/utils/app_theme';
+import { addressWithScheme, webSchemes } from '@/utils/link_scheme';
+import { usePendingResult } from '@/utils/use_pending_result';
+
+import { easeInOut } from './ease_in_out';
 
 const fadeIn = {
   toValue: 1,
