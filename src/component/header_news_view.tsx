@@ -10,11 +10,11 @@ import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
+import { newsItemLabel } from './list/news_item_label';
+import { EditionLogo, NetworkPicture, thumbnailAddress } from './list/news_picture';
+import { homeList, openNewsItem } from './list/open_news_item';
 import { ListRow } from './list_row';
 import { MaterialCard } from './material_card';
-import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
-import { homeList, openNewsItem } from './open_news_item';
 
 // At the usual text size the block is a third of the column's height and a very long title is
 // cut here rather than squeezing the picture. A larger system text size makes the block grow with

@@ -11,10 +11,10 @@ import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
 import { useReadingColumn } from '../utils/reading_column';
 
+import { newsItemLabel } from './list/news_item_label';
+import { EditionLogo, NetworkPicture, thumbnailAddress } from './list/news_picture';
+import { homeList, openNewsItem } from './list/open_news_item';
 import { ListRow } from './list_row';
-import { newsItemLabel } from './news_item_label';
-import { EditionLogo, NetworkPicture, thumbnailAddress } from './news_picture';
-import { homeList, openNewsItem } from './open_news_item';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
 export interface RowLongPress {

@@ -20,8 +20,8 @@ import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 import { HairlineDivider } from './hairline_divider';
 import { HeaderNews } from './header_news_view';
+import { usePullToRefresh } from './list/pull_to_refresh';
 import { NewsListItem } from './news_listItem';
-import { usePullToRefresh } from './pull_to_refresh';
 
 export type ScrollListener = (position: ScrollPosition) => void;
 

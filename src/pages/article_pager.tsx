@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArticleMovesContext, type ArticleMoves } from '../component/article/article_moves';
 import { PagerFrame } from '../component/article/pager_frame';
 import type { PagerFrameHandle, PagerPage } from '../component/article/pager_frame_types';
-import { ListEndRow } from '../component/list_end_row';
+import { ListEndRow } from '../component/list/list_end_row';
 import type { ArticlePlace } from '../in_page/article_page_messages';
 
 import type { ArticleRequests } from './article_requests';

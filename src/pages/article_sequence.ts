@@ -2,7 +2,7 @@
 // home list is read from the news state as it grows, and pages on by the list's own rules when the
 // reader comes to its last loaded article; the saved list is as it was when the article was
 // tapped. An article opened by a link has no neighbours.
-import { listEndOf, type ListEnd } from '../component/list_end_row';
+import { listEndOf, type ListEnd } from '../component/list/list_end_row';
 import type { Results } from '../model/news_data_model';
 import type { ArticleList } from '../navigator/routes';
 import { useWatch } from '../provider/app_state';

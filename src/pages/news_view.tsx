@@ -8,9 +8,9 @@ import { ActivityIndicator, PixelRatio, StyleSheet, View, type FlatList } from '
 
 import { useScreenBanner } from '../ads/banner_slot';
 import { appBar } from '../component/app_bar';
-import { ListEndRow, listEndOf } from '../component/list_end_row';
+import { ListEndRow, listEndOf } from '../component/list/list_end_row';
+import { useReturnToRow } from '../component/list/return_to_row';
 import { NewsListView, type EntryPlace, type ScrollListener } from '../component/news_list_view';
-import { useReturnToRow } from '../component/return_to_row';
 import { ScreenFrame } from '../component/screen_frame';
 import { SnackMessage } from '../component/snack_message';
 import type { Results } from '../model/news_data_model';

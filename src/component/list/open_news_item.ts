@@ -1,8 +1,8 @@
 // A tap on a news item of the list, the header's text or a row alike.
-import type { Results } from '../model/news_data_model';
-import { moveToNewsDetailPage } from '../navigator/app_navigation';
-import type { AppNavigation, ArticleList } from '../navigator/routes';
-import { debugPrint } from '../platform/diagnostics';
+import type { Results } from '@/model/news_data_model';
+import { moveToNewsDetailPage } from '@/navigator/app_navigation';
+import type { AppNavigation, ArticleList } from '@/navigator/routes';
+import { debugPrint } from '@/platform/diagnostics';
 
 /** The home list, as the list its articles are opened from. */
 export const homeList: ArticleList = { kind: 'home' };

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { Platform, RefreshControl } from 'react-native';
 
-import { useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 
 import type { PullToRefresh, PullToRefreshOptions } from './pull_to_refresh_types';
 

@@ -4,10 +4,10 @@
 // end sees what comes into it.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from '../button/text_button';
-import { tryAgainLabel } from '../button/try_again_label';
-import type { NewsProvider } from '../provider/news_provider';
-import { useAppTheme } from '../utils/app_theme';
+import { TextButton } from '@/button/text_button';
+import { tryAgainLabel } from '@/button/try_again_label';
+import type { NewsProvider } from '@/provider/news_provider';
+import { useAppTheme } from '@/utils/app_theme';
 
 export type ListEnd =
   | { state: 'idle' }

@@ -1,8 +1,8 @@
 // What a screen reader says for a news item of the list: the header block and the rows alike.
 import { Platform } from 'react-native';
 
-import type { Results } from '../model/news_data_model';
-import { newsDate } from '../utils/date_time_format';
+import type { Results } from '@/model/news_data_model';
+import { newsDate } from '@/utils/date_time_format';
 
 /**
  * The item's category, its title and its date as the list shows it, in the order a row shows them

@@ -6,10 +6,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { assetImage } from '../config/asset_images';
-import { flavorLogoImage } from '../flavors';
-import { debugPrint } from '../platform/diagnostics';
-import { pictureAddress } from '../reader_data/picture_address';
+import { assetImage } from '@/config/asset_images';
+import { flavorLogoImage } from '@/flavors';
+import { debugPrint } from '@/platform/diagnostics';
+import { pictureAddress } from '@/reader_data/picture_address';
 
 /** How long a picture takes to fade in once it has arrived, in milliseconds. */
 const fadeInMs = 300;

@@ -4,8 +4,8 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { Results } from '../model/news_data_model';
-import type { AppNavigation, RootStackParamList } from '../navigator/routes';
+import type { Results } from '@/model/news_data_model';
+import type { AppNavigation, RootStackParamList } from '@/navigator/routes';
 
 /** Rows laid out as the list moves towards one: it is asked again this many times at most. */
 const maxTries = 10;

@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useAppTheme } from '../utils/app_theme';
+import { useAppTheme } from '@/utils/app_theme';
 
 import type { PullToRefresh, PullToRefreshOptions } from './pull_to_refresh_types';
 
