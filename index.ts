@@ -4,7 +4,7 @@ import { fixedEdition } from './src/config/app_builds';
 import { settings } from './src/config/settings';
 import { main } from './src/main_kelvora';
 import { debugPrint } from './src/platform/diagnostics';
-import { RootHost } from './src/platform/root_host';
+import { RootHost } from './src/platform/start/root_host';
 import { defineStoryCheckTask } from './src/story_alerts/story_check_task';
 
 registerRootComponent(RootHost);

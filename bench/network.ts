@@ -17,7 +17,7 @@ import { ResponseCache } from '../src/network/cache/response_cache';
 import { ResponseStore } from '../src/network/cache/response_store';
 import { HttpClient } from '../src/network/http/http_client';
 import type { CacheOptions } from '../src/network/http/http_types';
-import { databaseFile } from '../src/platform/sql_driver';
+import { databaseFile } from '../src/platform/database/sql_driver';
 
 import { sideBySide } from './support/side_by_side';
 

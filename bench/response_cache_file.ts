@@ -15,7 +15,7 @@ import {
 
 import type { CacheEntry } from '../src/network/cache/cache_entry';
 import { cacheSizeLimitBytes, ResponseStore } from '../src/network/cache/response_store';
-import { databaseFile, type SqlDriver } from '../src/platform/sql_driver';
+import { databaseFile, type SqlDriver } from '../src/platform/database/sql_driver';
 
 const counts = [1_000, 10_000, 100_000];
 const day = 86_400_000;

@@ -2,7 +2,7 @@
 // splash image on the page colour of the reader's appearance from its first paint, before its
 // script has loaded, as the phones show theirs before the app's first frame. The app removes it
 // once its own splash screen, the same image at the same place, has drawn
-// (src/platform/launch_screen.ts). Run by scripts/preview.sh on the exported folder:
+// (src/platform/start/launch_screen.ts). Run by scripts/preview.sh on the exported folder:
 //   tsx preview/launch_screen_page.ts <build>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
@@ -11,7 +11,7 @@ import { buildLook, type BuildName } from '../src/config/app_builds';
 import { resolveBuild } from '../src/config/build_settings';
 import { firebaseFiles } from '../src/config/firebase_files';
 import { launchScreenOptions } from '../src/config/launch_screen_look';
-import { launchScreenId } from '../src/platform/launch_screen_id';
+import { launchScreenId } from '../src/platform/start/launch_screen_id';
 
 /** The exported file of a shipped image: the export names it `<name>.<content hash><ext>`. */
 function exportedImage(build: string, image: string): string {

@@ -13,7 +13,7 @@ import { showApp } from '../src/app_start';
 import { fixedEdition } from '../src/config/app_builds';
 import { settings } from '../src/config/settings';
 import { debugFailure, debugPrint } from '../src/platform/diagnostics';
-import { RootHost } from '../src/platform/root_host';
+import { RootHost } from '../src/platform/start/root_host';
 
 // Lists build their rows in batches queued with InteractionManager.runAfterInteractions. In a
 // browser that queue runs in an idle callback, which the browser may hold back for seconds after

@@ -4,7 +4,7 @@
 import { App } from './app';
 import type { editionOfReader } from './edition_choice/reader_edition';
 import { setAppFlavor, type Flavor } from './flavors';
-import { showRoot } from './platform/root_host';
+import { showRoot } from './platform/start/root_host';
 
 /** Required here, so that a build of one edition does not run the choice's code at start-up. */
 function readerEdition(): Promise<Flavor> {

@@ -4,10 +4,10 @@ import { startAds } from './ads/ad_consent';
 import { showApp } from './app_start';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Flavor } from './flavors';
-import { installCrashReporting } from './platform/crash_reporting';
+import { installCrashReporting } from './platform/crash/crash_reporting';
+import { initializeDefaultFirebaseApp } from './platform/crash/firebase';
 import { debugFailure, debugPrint } from './platform/diagnostics';
-import { initializeDefaultFirebaseApp } from './platform/firebase';
-import type { imageFileCache } from './platform/image_file_cache';
+import type { imageFileCache } from './platform/files/image_file_cache';
 import { unawaited } from './utils/unawaited';
 
 /** Past the splash screen and the home list's first page: the tidy-up is no screen's wait. */
@@ -16,7 +16,7 @@ export const pictureTidyDelayMs = 5000;
 /** Removes the viewer's old pictures. Required here, so that start-up does not run that code. */
 function tidyViewerPictures(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const cache: typeof imageFileCache = require('./platform/image_file_cache').imageFileCache;
+  const cache: typeof imageFileCache = require('./platform/files/image_file_cache').imageFileCache;
   unawaited(cache.tidy());
 }
 

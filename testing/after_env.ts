@@ -1,8 +1,8 @@
 import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { appFonts } from '../src/platform/app_fonts';
-import { loadArticlePageSources } from '../src/platform/article_page_sources';
+import { loadArticlePageSources } from '../src/platform/article/article_page_sources';
+import { appFonts } from '../src/platform/start/app_fonts';
 
 import { resetPhoneAppearance } from './appearance';
 import { listenToConsole, stopCapturingDiagnostics } from './diagnostics';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 // The splash gives way to the other screens once the text and icon fonts have loaded
-// (platform/app_fonts.ts); screens under test start from the same point.
+// (platform/start/app_fonts.ts); screens under test start from the same point.
 beforeAll(() => loadAsync(appFonts));
 
 // An article's page reads the app's font once, from the font's asset, which jest's asset stubs do

@@ -8,7 +8,7 @@ import { startNewsServer, type NewsServer } from '../news_server/server';
 import { settings } from '../src/config/settings';
 import { Flavor, setAppFlavor, valuesOf } from '../src/flavors';
 import { ResponseStore } from '../src/network/cache/response_store';
-import { databaseFile } from '../src/platform/sql_driver';
+import { databaseFile } from '../src/platform/database/sql_driver';
 
 /** The list path of the edition the helper sets. */
 export const listPagePath = `/v1${valuesOf(Flavor.KELVORA).categoryPath}`;

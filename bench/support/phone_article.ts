@@ -2,7 +2,7 @@
 // size, and what the page may load, the font in it as a data address as the phones hand it.
 import type { ArticleLook } from '../../src/component/article/article_page';
 import { articlePageSizes } from '../../src/component/article/article_page_sizes';
-import type { ArticlePageSources } from '../../src/platform/article_page_sources_types';
+import type { ArticlePageSources } from '../../src/platform/article/article_page_sources_types';
 
 /** The look of the app's article on a phone whose screen is `screenHeight` tall. */
 export function phoneArticleLook(screenHeight: number): ArticleLook {

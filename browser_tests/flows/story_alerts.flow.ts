@@ -6,7 +6,10 @@ import { articleHeader } from '../page_parts';
 import { openMore } from '../screens';
 import { bounded } from '../waits';
 
-/** How often the preview checks while its page is open (src/platform/story_check_schedule.ts). */
+/**
+ * How often the preview checks while its page is open
+ * (src/platform/alerts/story_check_schedule.ts).
+ */
 const checkIntervalMs = 15 * 60_000;
 
 interface ShownAlert {

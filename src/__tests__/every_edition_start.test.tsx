@@ -12,7 +12,7 @@ import { settings } from '../config/settings';
 import { chosenEditionKey } from '../edition_choice/kept_edition';
 import { appFlavor, editions, Flavor, setAppFlavor } from '../flavors';
 import { main } from '../main_kelvora';
-import * as rootHost from '../platform/root_host';
+import * as rootHost from '../platform/start/root_host';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { readerTextSizeKey } from '../reader_data/reader_text_size';
 

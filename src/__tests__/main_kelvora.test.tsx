@@ -9,8 +9,8 @@ import { App } from '../app';
 import { settings } from '../config/settings';
 import { appFlavor, Flavor, setAppFlavor } from '../flavors';
 import { main, pictureTidyDelayMs } from '../main_kelvora';
-import { imageFileCache } from '../platform/image_file_cache';
-import * as rootHost from '../platform/root_host';
+import { imageFileCache } from '../platform/files/image_file_cache';
+import * as rootHost from '../platform/start/root_host';
 
 const toolkitHandler = ErrorUtils.getGlobalHandler();
 let shownWithFlavor: (Flavor | null)[];

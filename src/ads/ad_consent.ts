@@ -13,19 +13,19 @@
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '../config/settings';
-import { debugFailure, debugPrint } from '../platform/diagnostics';
 import {
   gatherAdConsent,
   lastAdConsent,
   showAdPrivacyOptions,
   startMobileAds,
-} from '../platform/mobile_ads';
-import type { AdConsentAnswer } from '../platform/mobile_ads_types';
+} from '../platform/ads/mobile_ads';
+import type { AdConsentAnswer } from '../platform/ads/mobile_ads_types';
 import {
   offersTrackingRequest,
   requestTracking,
   trackingUndecided,
-} from '../platform/tracking_permission';
+} from '../platform/ads/tracking_permission';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 

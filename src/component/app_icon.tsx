@@ -3,7 +3,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from '../../asset/fonts/app_icons.json';
-import { iconFontFamily, iconFontFile } from '../platform/icon_font';
+import { iconFontFamily, iconFontFile } from '../platform/start/icon_font';
 
 import type { AppIconName } from './app_icon_names';
 

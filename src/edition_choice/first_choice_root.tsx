@@ -9,7 +9,7 @@ import { ScreenFrame } from '../component/screen_frame';
 import { everyEditionLook } from '../config/app_builds';
 import { assetImage } from '../config/asset_images';
 import type { Flavor } from '../flavors';
-import { CrashBoundary } from '../platform/crash_boundary';
+import { CrashBoundary } from '../platform/crash/crash_boundary';
 import { AppThemeProvider, appThemes, usePhoneAppearance } from '../utils/app_theme';
 
 import { EditionChoiceList } from './edition_choice_list';

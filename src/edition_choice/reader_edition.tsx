@@ -1,7 +1,7 @@
 // The edition of a start of the build of every edition: the one the reader chose before, or, at
 // the first start (or where the kept choice cannot be read), the one they choose now.
 import type { Flavor } from '../flavors';
-import { showRoot } from '../platform/root_host';
+import { showRoot } from '../platform/start/root_host';
 import { readerStore } from '../reader_data/reader_store';
 
 import { FirstChoiceRoot } from './first_choice_root';

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { afterLaunchScreen } from '../platform/launch_screen';
+import { afterLaunchScreen } from '../platform/start/launch_screen';
 import { useRegistry, type StateRegistry } from '../provider/app_state';
 
 import type { StartArrival } from './start_arrival';

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '../pages/splash_screen';
-import { CrashBoundary } from '../platform/crash_boundary';
+import { CrashBoundary } from '../platform/crash/crash_boundary';
 import { useAppTheme } from '../utils/app_theme';
 
 import type { RootStackParamList } from './routes';

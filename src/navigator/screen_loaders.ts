@@ -3,7 +3,7 @@
 // that several share with the page), so that the page has only the splash's modules to load and
 // run before the splash is drawn. The chunk is fetched once the splash screen is up, while
 // it shows; a screen opened before it has come (a test opening on an article) waits for it.
-import { afterLaunchScreen } from '../platform/launch_screen';
+import { afterLaunchScreen } from '../platform/start/launch_screen';
 
 import { chunkScreen } from './chunk_screen';
 import type { ScreenLoadersModule, ScreenTable } from './screen_loaders_types';

@@ -9,7 +9,7 @@ import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { flavorSplashImage, flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
-import { afterAppFonts } from '../platform/app_fonts';
+import { afterAppFonts } from '../platform/start/app_fonts';
 
 export const splashDurationMs = 2000;
 

@@ -1,13 +1,13 @@
 import { settings } from '../config/settings';
 import { appFlavor } from '../flavors';
-import { debugFailure, debugPrint } from '../platform/diagnostics';
 import {
   dismissStoryAlerts,
   requestNotificationPermission,
   takeLaunchTap,
   watchAlertTaps,
-} from '../platform/notifications';
-import { startStoryChecks, stopStoryChecks } from '../platform/story_check_schedule';
+} from '../platform/alerts/notifications';
+import { startStoryChecks, stopStoryChecks } from '../platform/alerts/story_check_schedule';
+import { debugFailure, debugPrint } from '../platform/diagnostics';
 import type { keptPictureFiles } from '../reader_data/kept_picture_files';
 import { readerStore, savedArticleRows } from '../reader_data/reader_store';
 import { ReaderTextSize } from '../reader_data/reader_text_size';

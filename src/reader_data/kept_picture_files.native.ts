@@ -5,7 +5,7 @@
 // that no download, broken off or overlapping another, touches a kept picture.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { sha256OfText } from '../platform/sha256';
+import { sha256OfText } from '../platform/files/sha256';
 
 import type { KeptPictureFilesModule } from './kept_picture_files_types';
 import { keptPicturesDirectory } from './kept_pictures_directory.native';

@@ -3,9 +3,9 @@
 // the response cache it is never deleted: its schema grows by migrations, and a file that shows
 // itself damaged is set aside under another name, where it can still be recovered, before a new
 // one is started.
+import type { SqlDriver, SqlValue } from '../platform/database/sql_driver';
+import { isUnusableDatabaseError } from '../platform/database/unusable_database';
 import { debugPrint } from '../platform/diagnostics';
-import type { SqlDriver, SqlValue } from '../platform/sql_driver';
-import { isUnusableDatabaseError } from '../platform/unusable_database';
 
 /** The file of the reader's database, beside the app's other databases. */
 export const readerDatabaseName = 'reader_data.db';

@@ -4,7 +4,7 @@
 import { settings } from '../config/settings';
 import { appFlavor } from '../flavors';
 import { NetworkApi } from '../network/api_network';
-import { showStoryAlert } from '../platform/notifications';
+import { showStoryAlert } from '../platform/alerts/notifications';
 import { readerStore } from '../reader_data/reader_store';
 
 import { knownStoriesKeyOf, StoryAlertStore } from './story_alert_store';

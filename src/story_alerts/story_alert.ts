@@ -2,7 +2,7 @@
 // by their number and the newest one's title, under the edition's name as the app bar shows it.
 import { flavorTitle } from '../flavors';
 import type { Results } from '../model/news_data_model';
-import type { StoryAlert } from '../platform/notifications_types';
+import type { StoryAlert } from '../platform/alerts/notifications_types';
 
 /** The notification of these new stories, newest first; null when there are none. */
 export function storyAlertOf(stories: readonly Results[]): StoryAlert | null {

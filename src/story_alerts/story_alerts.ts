@@ -3,10 +3,10 @@
 // says how to allow them. While they are on, the checks run at the platform's pace and every
 // story the home list shows is noted, so that none of them is ever announced.
 import type { Results } from '../model/news_data_model';
+import type { NotificationsModule } from '../platform/alerts/notifications_types';
+import type { StoryCheckScheduleModule } from '../platform/alerts/story_check_schedule_types';
 import type { Arrival } from '../platform/arrival';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import type { NotificationsModule } from '../platform/notifications_types';
-import type { StoryCheckScheduleModule } from '../platform/story_check_schedule_types';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { unawaited } from '../utils/unawaited';
 

@@ -3,8 +3,8 @@
 // (no network, an error or damaged answer, only the day's copy standing in) tells nothing and
 // leaves one debug line; the next check runs as usual.
 import type { NetworkApi } from '../network/api_network';
+import type { StoryAlert } from '../platform/alerts/notifications_types';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import type { StoryAlert } from '../platform/notifications_types';
 
 import { newStories, withStories } from './known_stories';
 import { storyAlertOf } from './story_alert';

@@ -6,8 +6,8 @@ import * as TaskManager from 'expo-task-manager';
 
 import { readKeptEdition } from '../edition_choice/kept_edition';
 import { appFlavor, setAppFlavor, type Flavor } from '../flavors';
-import { stopStoryChecks } from '../platform/story_check_schedule';
-import { storyCheckTaskName } from '../platform/story_check_task_name';
+import { stopStoryChecks } from '../platform/alerts/story_check_schedule';
+import { storyCheckTaskName } from '../platform/alerts/story_check_task_name';
 import { readerStore } from '../reader_data/reader_store';
 
 import { runStoryCheck } from './run_story_check';

@@ -4,7 +4,7 @@
 // the article's look is one style sheet whose sizes and colours are variables, so that a change of
 // text size or of the dark look reaches a shown page without loading it again.
 import { articleRootId, darkClass } from '@/in_page/article_runtime';
-import type { ArticlePageSources } from '@/platform/article_page_sources_types';
+import type { ArticlePageSources } from '@/platform/article/article_page_sources_types';
 
 import { articlePageSizes } from './article_page_sizes';
 

@@ -3,7 +3,7 @@
 import type { ArticlePlace } from '@/in_page/article_page_messages';
 import { articleBodyId, type ArticleBody } from '@/in_page/article_runtime';
 import { articleRuntimeHash, articleRuntimeScript } from '@/in_page/article_runtime_script';
-import type { ArticlePageSources } from '@/platform/article_page_sources_types';
+import type { ArticlePageSources } from '@/platform/article/article_page_sources_types';
 
 import {
   articleLookVariables,

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { loadArticlePageSources, loadedArticlePageSources } from '@/platform/article_page_sources';
-import type { ArticlePageSources } from '@/platform/article_page_sources_types';
+import {
+  loadArticlePageSources,
+  loadedArticlePageSources,
+} from '@/platform/article/article_page_sources';
+import type { ArticlePageSources } from '@/platform/article/article_page_sources_types';
 
 /** What an article's page may load, once the platform has it (at once but for the first time). */
 export function useArticlePageSources(): ArticlePageSources | null {

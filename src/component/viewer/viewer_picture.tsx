@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { debugFailure, debugPrint } from '@/platform/diagnostics';
-import { imageFileCache } from '@/platform/image_file_cache';
+import { imageFileCache } from '@/platform/files/image_file_cache';
 import { isKeptPicture } from '@/reader_data/kept_pictures';
 import { useAppTheme } from '@/utils/app_theme';
 import { addressWithScheme, webSchemes } from '@/utils/link_scheme';

@@ -9,7 +9,7 @@ import {
   databaseFile,
   type SqlDriver,
   type SqlValue,
-} from '@/platform/sql_driver';
+} from '@/platform/database/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   listPagePath,

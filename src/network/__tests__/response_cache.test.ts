@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { databaseFile, type SqlDriver } from '@/platform/sql_driver';
+import { databaseFile, type SqlDriver } from '@/platform/database/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { requestedPaths, newsServiceForEachTest, storeNamed } from '@testing/news_service';
 import { writeOldCacheFile } from '@testing/old_cache_file';

@@ -1,6 +1,6 @@
+import type { DatabaseFile, SqlDriver, SqlValue } from '@/platform/database/sql_driver';
+import { isUnusableDatabaseError } from '@/platform/database/unusable_database';
 import { debugFailure, debugPrint } from '@/platform/diagnostics';
-import type { DatabaseFile, SqlDriver, SqlValue } from '@/platform/sql_driver';
-import { isUnusableDatabaseError } from '@/platform/unusable_database';
 
 import type { CacheEntry } from './cache_entry';
 

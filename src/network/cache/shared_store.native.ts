@@ -1,6 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { databaseFile } from '@/platform/sql_driver';
+import { databaseFile } from '@/platform/database/sql_driver';
 
 import { ResponseStore } from './response_store';
 import type { SharedResponseStore } from './shared_store_types';

@@ -7,7 +7,7 @@ import { everyEditionBuild } from '@/config/app_builds';
 import { settings } from '@/config/settings';
 import { chosenEditionKey } from '@/edition_choice/kept_edition';
 import { editionNames, Flavor, setAppFlavor } from '@/flavors';
-import * as appReload from '@/platform/app_reload';
+import * as appReload from '@/platform/start/app_reload';
 import { readerStore } from '@/reader_data/reader_store';
 import { readerTextSizeKey } from '@/reader_data/reader_text_size';
 import { readingPlaceKey, readingPlaceKeyOf } from '@/reader_data/reading_place';

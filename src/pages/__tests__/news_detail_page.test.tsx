@@ -5,7 +5,7 @@ import { Dimensions, Image, Linking, Platform, Share, StyleSheet } from 'react-n
 
 import { settings } from '@/config/settings';
 import { articleRuntimeHash, articleRuntimeScript } from '@/in_page/article_runtime_script';
-import { imageFileCache } from '@/platform/image_file_cache';
+import { imageFileCache } from '@/platform/files/image_file_cache';
 import { NewsProvider } from '@/provider/news_provider';
 import { clearBannerViews, mountedBannerViews } from '@testing/ads_mock';
 import { captureDiagnostics } from '@testing/diagnostics';

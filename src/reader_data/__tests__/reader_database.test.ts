@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import type { SqlValue } from '@/platform/sql_driver';
+import type { SqlValue } from '@/platform/database/sql_driver';
 import { captureDiagnostics } from '@testing/diagnostics';
 import {
   damagedFileSlugs,

@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { App } from '@/app';
 import { Flavor, categoryWord, valuesOf } from '@/flavors';
 import { splashDurationMs } from '@/pages/splash_screen';
-import { storyCheckTaskName } from '@/platform/story_check_task_name';
+import { storyCheckTaskName } from '@/platform/alerts/story_check_task_name';
 import { readerStore } from '@/reader_data/reader_store';
 import { captureDiagnostics } from '@testing/diagnostics';
 import { listPagePath, newsServiceForEachTest, requestedPaths } from '@testing/news_service';

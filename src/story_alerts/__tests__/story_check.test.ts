@@ -1,7 +1,7 @@
 import { Flavor, flavorTitle, setAppFlavor, valuesOf, categoryWord } from '@/flavors';
 import { Results } from '@/model/news_data_model';
 import { NetworkApi } from '@/network/api_network';
-import type { StoryAlert } from '@/platform/notifications_types';
+import type { StoryAlert } from '@/platform/alerts/notifications_types';
 import { SqliteKeyValueStore } from '@/reader_data/key_value_store';
 import { ReaderDatabase } from '@/reader_data/reader_database';
 import { captureDiagnostics } from '@testing/diagnostics';

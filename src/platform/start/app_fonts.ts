@@ -3,10 +3,11 @@
 import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { isLoaded, loadAsync } from 'expo-font';
 
-import { fontFamily } from '../utils/app_theme';
-import { unawaited } from '../utils/unawaited';
+import { fontFamily } from '@/utils/app_theme';
+import { unawaited } from '@/utils/unawaited';
 
-import { debugFailure, debugPrint } from './diagnostics';
+import { debugFailure, debugPrint } from '../diagnostics';
+
 import { iconFontFamily, iconFontFile } from './icon_font';
 
 export const appFonts = { [fontFamily]: Abel_400Regular, [iconFontFamily]: iconFontFile };

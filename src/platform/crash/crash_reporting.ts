@@ -1,6 +1,7 @@
 // Crash reporting has no form outside the phone: errors are printed to the debug console only.
+import { printToolkitError } from '../toolkit_error';
+
 import type { CrashReportingModule } from './crash_reporting_types';
-import { printToolkitError } from './toolkit_error';
 
 export const reportToolkitError: CrashReportingModule['reportToolkitError'] = (error) => {
   printToolkitError(error);

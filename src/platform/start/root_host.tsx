@@ -5,7 +5,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { unawaited } from '../utils/unawaited';
+import { unawaited } from '@/utils/unawaited';
 
 import { loadAppFonts } from './app_fonts';
 import { hideLaunchScreen, holdLaunchScreen } from './launch_screen';

@@ -2,8 +2,9 @@
 // recorded in Crashlytics as a non-fatal event, and the app goes on running.
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import { asError, printToolkitError } from '../toolkit_error';
+
 import type { CrashReportingModule } from './crash_reporting_types';
-import { asError, printToolkitError } from './toolkit_error';
 
 type Crashlytics = ReturnType<typeof getCrashlytics>;
 

@@ -4,7 +4,8 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { Arrival } from './arrival';
+import type { Arrival } from '../arrival';
+
 import type { NotificationsModule } from './notifications_types';
 
 /** The Android channel the alerts are posted on: the phone's settings list it by its name. */

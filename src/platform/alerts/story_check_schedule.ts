@@ -1,6 +1,6 @@
 // The browser preview checks on a timer while its page is open, as often as Android allows the
 // phones' background task.
-import { unawaited } from '../utils/unawaited';
+import { unawaited } from '@/utils/unawaited';
 
 import type { StoryCheckScheduleModule } from './story_check_schedule_types';
 

@@ -5,8 +5,9 @@ import { Abel_400Regular } from '@expo-google-fonts/abel';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
+import { debugFailure, debugPrint } from '../diagnostics';
+
 import type { ArticlePageSources, ArticlePageSourcesModule } from './article_page_sources_types';
-import { debugFailure, debugPrint } from './diagnostics';
 
 const pictureSources = 'http: https: file:';
 

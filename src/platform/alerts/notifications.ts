@@ -1,6 +1,7 @@
 // The browser preview's notifications: the page's Notification, where the browser has one and
 // the reader allows it. A tap on one brings the page forward and opens what it names.
-import type { Arrival } from './arrival';
+import type { Arrival } from '../arrival';
+
 import type { NotificationsModule } from './notifications_types';
 
 const tapListeners = new Set<(arrival: Arrival) => void>();

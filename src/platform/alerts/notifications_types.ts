@@ -1,6 +1,6 @@
 // The system's notifications, as new story alerts use them: the permission to show them, one
 // alert shown at once, and the taps on the alerts.
-import type { Arrival } from './arrival';
+import type { Arrival } from '../arrival';
 
 /** The alert of new stories, as the system shows it. */
 export interface StoryAlert {

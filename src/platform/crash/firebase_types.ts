@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../config/build_settings';
+import type { FirebaseOptions } from '@/config/build_settings';
 
 /** Firebase as the app calls it; the phone's form and the browser preview's both give it. */
 export interface FirebaseModule {

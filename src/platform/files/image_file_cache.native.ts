@@ -8,8 +8,8 @@
 // screen waits on it.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { parseJsonObject } from '../model/json';
-import { unawaited } from '../utils/unawaited';
+import { parseJsonObject } from '@/model/json';
+import { unawaited } from '@/utils/unawaited';
 
 import type { ImageFileCache } from './image_file_cache_types';
 import { sha256OfText } from './sha256';

@@ -1,6 +1,6 @@
 // SQLite's own texts for a file that cannot serve as a database (as both expo-sqlite and
 // better-sqlite3 pass them on): corrupt, no database at all, read-only, or not a file.
-import { debugFailure } from './diagnostics';
+import { debugFailure } from '../diagnostics';
 
 const unusableFile =
   /malformed|not a database|file is encrypted|readonly database|unable to open database file/i;

@@ -3,7 +3,8 @@
 // the same place.
 import * as NativeSplash from 'expo-splash-screen';
 
-import { debugFailure, debugPrint } from './diagnostics';
+import { debugFailure, debugPrint } from '../diagnostics';
+
 import type { LaunchScreenModule } from './launch_screen_types';
 
 /** Keeps the native splash up past the bundle's load, until hideLaunchScreen(). */
