@@ -25,7 +25,7 @@ import { startPreview } from '../browser_tests/preview_process';
 import { launchChromium } from '../scripts/assets/chromium';
 import { phonesArticlePage } from '../src/component/article/article_page_commands';
 import type { ArticleBodyPolicy } from '../src/in_page/article_body_writer';
-import { articleLinkSchemes, webSchemes } from '../src/utils/link_scheme';
+import { articleLinkSchemes, webSchemes } from '../src/model/link_scheme';
 
 import { firstWords, generatedArticle, lastWords } from './support/generated_article';
 import { phoneArticleLook, phoneArticleSources } from './support/phone_article';

@@ -6,6 +6,7 @@
 // with the rows expo-sqlite would hand over, so the figures are the app's work alone.
 import { phonesArticlePage } from '@/component/article/article_page_commands';
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
+import { articleLinkSchemes, webSchemes } from '@/model/link_scheme';
 import { NewsDetailModel } from '@/model/news_detail_model';
 import { pictureAddresses } from '@/reader_data/article_pictures';
 import { keptPicturePattern } from '@/reader_data/kept_pictures';
@@ -13,7 +14,6 @@ import { keptPicturesDirectory } from '@/reader_data/kept_pictures_directory.nat
 import { ReaderDatabase, type ReaderSqlDriver } from '@/reader_data/reader_database';
 import { SqliteSavedArticleRows } from '@/reader_data/saved_article_rows';
 import { SavedArticles, type PictureFiles } from '@/reader_data/saved_articles';
-import { articleLinkSchemes, webSchemes } from '@/utils/link_scheme';
 
 import { generatedArticle } from '../support/generated_article';
 import { phoneArticleLook, phoneArticleSources } from '../support/phone_article';

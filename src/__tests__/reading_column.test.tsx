@@ -9,7 +9,7 @@ import { listPagePath, newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
 import { findInPage, shownPage, shownWebView } from '@testing/shown_page';
 
-import { readingColumn } from '../utils/reading_column';
+import { readingColumn } from '../component/reading_column';
 
 const service = newsServiceForEachTest();
 

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../utils/app_theme';
-import { controlMaxFontScale } from '../utils/control_text_scale';
 
+import { controlMaxFontScale } from './control_text_scale';
 import { TouchRipple } from './touch_ripple';
 
 export function TextButton({

@@ -6,11 +6,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { controlMaxFontScale } from '../button/control_text_scale';
 import { IconAction, iconActionSize } from '../button/icon_action';
 import { flavorTitle } from '../flavors';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
-import { controlMaxFontScale } from '../utils/control_text_scale';
 
 const barHeight = 56;
 /** Room kept free for the buttons on either side, so the title stays centred on the bar. */

@@ -8,13 +8,13 @@ import type { NewsModel } from '../model/news_data_model';
 import type { AppNavigation } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
-import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './list/news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './list/news_picture';
 import { homeList, openNewsItem } from './list/open_news_item';
 import { ListRow } from './list_row';
 import { MaterialCard } from './material_card';
+import { useReadingColumn } from './reading_column';
 
 // At the usual text size the block is a third of the column's height and a very long title is
 // cut here rather than squeezing the picture. A larger system text size makes the block grow with

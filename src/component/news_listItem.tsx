@@ -9,12 +9,12 @@ import type { Results } from '../model/news_data_model';
 import type { AppNavigation, ArticleList } from '../navigator/routes';
 import { useAppTheme } from '../utils/app_theme';
 import { newsDate } from '../utils/date_time_format';
-import { useReadingColumn } from '../utils/reading_column';
 
 import { newsItemLabel } from './list/news_item_label';
 import { EditionLogo, NetworkPicture, thumbnailAddress } from './list/news_picture';
 import { homeList, openNewsItem } from './list/open_news_item';
 import { ListRow } from './list_row';
+import { useReadingColumn } from './reading_column';
 
 /** What a long press on a row does (the saved list removes it), also offered to screen readers. */
 export interface RowLongPress {

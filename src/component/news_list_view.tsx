@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 
 import type { NewsModel, Results } from '../model/news_data_model';
-import { useReadingColumn } from '../utils/reading_column';
 import { isAtScrollEnd, type ScrollPosition } from '../utils/scroll_end';
 
 import { HairlineDivider } from './hairline_divider';
 import { HeaderNews } from './header_news_view';
 import { usePullToRefresh } from './list/pull_to_refresh';
 import { NewsListItem } from './news_listItem';
+import { useReadingColumn } from './reading_column';
 
 export type ScrollListener = (position: ScrollPosition) => void;
 

@@ -4,11 +4,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { controlMaxFontScale } from '../button/control_text_scale';
+import { useReadingColumn } from '../component/reading_column';
 import { assetImage } from '../config/asset_images';
 import { editions, type Flavor } from '../flavors';
 import { useAppTheme } from '../utils/app_theme';
-import { controlMaxFontScale } from '../utils/control_text_scale';
-import { useReadingColumn } from '../utils/reading_column';
 
 /** The proportions of the editions' logos (800 × 600). */
 const logoAspectRatio = 4 / 3;

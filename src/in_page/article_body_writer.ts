@@ -9,7 +9,7 @@
 // app to check and open.
 import DOMPurify, { type Config } from 'dompurify';
 
-import { addressWithScheme } from '../utils/link_scheme';
+import { addressWithScheme } from '../model/link_scheme';
 
 import { keptInlineStyle } from './inline_styles';
 

@@ -2,9 +2,9 @@
 // or what the tapped alert that started it names. Read once per start; the share link first.
 import { Linking } from 'react-native';
 
+import { slugOfIncomingLink } from '../model/article_slug';
 import type { Arrival } from '../platform/arrival';
 import type { StoryAlerts } from '../story_alerts/story_alerts';
-import { slugOfIncomingLink } from '../utils/article_slug';
 
 export class StartArrival {
   private arrival: Promise<Arrival | null> | null = null;

@@ -14,11 +14,11 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { slugOfIncomingLink } from '../model/article_slug';
 import type { Arrival } from '../platform/arrival';
 import type { StateRegistry } from '../provider/app_state';
 import { NewsProvider } from '../provider/news_provider';
 import { StoryAlerts } from '../story_alerts/story_alerts';
-import { slugOfIncomingLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 
 import { moveToNewsDetailPage } from './app_navigation';

@@ -3,11 +3,11 @@
 import { settings } from '../config/settings';
 import { flavorCategoryPath } from '../flavors';
 import { MoreDetail } from '../model/about_us';
+import { articlePath } from '../model/article_slug';
 import { ApiError } from '../model/error';
 import { NewsModel } from '../model/news_data_model';
 import { NewsDetailModel } from '../model/news_detail_model';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { articlePath } from '../utils/article_slug';
 
 import { handleError } from './api_error';
 import { ResponseCache, type ResponseCacheOptions } from './cache/response_cache';

@@ -11,9 +11,9 @@ import { flavorTitle } from '../flavors';
 import type { ArticleBodyPolicy } from '../in_page/article_body_writer';
 import type { ArticleTap } from '../in_page/article_page_messages';
 import type { MoreDetail } from '../model/about_us';
+import { webSchemes } from '../model/link_scheme';
 import { debugFailure, debugPrint } from '../platform/diagnostics';
 import { useAppTheme } from '../utils/app_theme';
-import { webSchemes } from '../utils/link_scheme';
 import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 

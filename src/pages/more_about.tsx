@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { usePrivacyOptionsRequired } from '../ads/ad_consent';
+import { controlMaxFontScale } from '../button/control_text_scale';
 import { TextButton } from '../button/text_button';
 import { appBar } from '../component/app_bar';
 import { AppIcon } from '../component/app_icon';
@@ -23,6 +24,7 @@ import type { AppIconName } from '../component/app_icon_names';
 import { HairlineDivider } from '../component/hairline_divider';
 import { ListRow } from '../component/list_row';
 import { MaterialCard } from '../component/material_card';
+import { useReadingColumn } from '../component/reading_column';
 import { ScreenFrame } from '../component/screen_frame';
 import { assetImage } from '../config/asset_images';
 import { settings } from '../config/settings';
@@ -35,8 +37,6 @@ import { NewsProvider } from '../provider/news_provider';
 import { SwipeBetweenArticles } from '../reader_data/swipe_between_articles';
 import { StoryAlerts } from '../story_alerts/story_alerts';
 import { useAppTheme, type TextTheme } from '../utils/app_theme';
-import { controlMaxFontScale } from '../utils/control_text_scale';
-import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 import { moreEntries, moreEntriesOf, type MoreEntry } from './more_entries';

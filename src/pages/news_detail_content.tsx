@@ -14,12 +14,12 @@ import { ArticleMovesContext, moveActions } from '../component/article/article_m
 import { TextSizePanel } from '../component/article/text_size_panel';
 import { NewsDetailBody } from '../component/news_detail_body';
 import type { ArticlePlace } from '../in_page/article_page_messages';
+import { shareLink } from '../model/article_slug';
 import type { NewsDetailModel } from '../model/news_detail_model';
 import { useRead, useWatch } from '../provider/app_state';
 import { ConnectivityChangeNotifier } from '../provider/connectivity_provider';
 import { SavedArticles } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
-import { shareLink } from '../utils/article_slug';
 import { unawaited } from '../utils/unawaited';
 import { usePendingResult, type PendingResult } from '../utils/use_pending_result';
 

@@ -8,6 +8,7 @@ import { appBar } from '../component/app_bar';
 import { HairlineDivider } from '../component/hairline_divider';
 import { useReturnToRow } from '../component/list/return_to_row';
 import { NewsListItem, type RowLongPress } from '../component/news_listItem';
+import { useReadingColumn } from '../component/reading_column';
 import { ScreenFrame } from '../component/screen_frame';
 import { Categories, Results } from '../model/news_data_model';
 import type { ArticleList } from '../navigator/routes';
@@ -15,7 +16,6 @@ import { useWatch } from '../provider/app_state';
 import { SavedArticles, type SavedArticle } from '../reader_data/saved_articles';
 import { useAppTheme } from '../utils/app_theme';
 import { phoneDate } from '../utils/date_time_format';
-import { useReadingColumn } from '../utils/reading_column';
 import { unawaited } from '../utils/unawaited';
 
 import { listSlugs } from './article_sequence';

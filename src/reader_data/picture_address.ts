@@ -1,6 +1,6 @@
 // Which addresses of an article's pictures are shown: pictures on the web, and the copies kept
 // for a saved article. Nothing else of the phone's own is read for an article.
-import { addressWithScheme, webSchemes } from '../utils/link_scheme';
+import { addressWithScheme, webSchemes } from '../model/link_scheme';
 
 import type { isKeptPicture } from './kept_pictures';
 

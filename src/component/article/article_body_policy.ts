@@ -5,10 +5,10 @@ import { useCallback } from 'react';
 
 import type { ArticleBodyPolicy } from '@/in_page/article_body_writer';
 import type { ArticleTap } from '@/in_page/article_page_messages';
+import { webSchemes } from '@/model/link_scheme';
 import { moveToFullScreenImageView } from '@/navigator/app_navigation';
 import type { AppNavigation } from '@/navigator/routes';
 import { keptPicturePattern } from '@/reader_data/kept_pictures';
-import { webSchemes } from '@/utils/link_scheme';
 import { unawaited } from '@/utils/unawaited';
 
 import { articleLinks, handleLinkTap } from './link_policy';

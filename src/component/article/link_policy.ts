@@ -2,9 +2,9 @@
 // addresses a page shows as links, and what opens them.
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { addressWithScheme, articleLinkSchemes, webSchemes } from '@/model/link_scheme';
 import { debugFailure, debugPrint, developerLog } from '@/platform/diagnostics';
 import { launchLink } from '@/platform/url_launcher';
-import { addressWithScheme, articleLinkSchemes, webSchemes } from '@/utils/link_scheme';
 
 export type LinkAttributes = Readonly<Record<string, string>>;
 

@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlMaxFontScale } from '@/button/control_text_scale';
 import { iconActionSize } from '@/button/icon_action';
 import { useWatch } from '@/provider/app_state';
 import { ReaderTextSize, defaultTextSize } from '@/reader_data/reader_text_size';
 import { fontFamily, useAppTheme } from '@/utils/app_theme';
-import { controlMaxFontScale } from '@/utils/control_text_scale';
 
 import { AppIcon } from '../app_icon';
 import { MaterialCard } from '../material_card';

@@ -7,7 +7,8 @@ import { useWindowDimensions } from 'react-native';
 import { useWatch } from '@/provider/app_state';
 import { ReaderTextSize } from '@/reader_data/reader_text_size';
 import { useAppTheme } from '@/utils/app_theme';
-import { useReadingColumn } from '@/utils/reading_column';
+
+import { useReadingColumn } from '../reading_column';
 
 import type { ArticleLook } from './article_page';
 import { articlePageSizes } from './article_page_sizes';

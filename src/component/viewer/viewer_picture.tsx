@@ -5,11 +5,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { addressWithScheme, webSchemes } from '@/model/link_scheme';
 import { debugFailure, debugPrint } from '@/platform/diagnostics';
 import { imageFileCache } from '@/platform/files/image_file_cache';
 import { isKeptPicture } from '@/reader_data/kept_pictures';
 import { useAppTheme } from '@/utils/app_theme';
-import { addressWithScheme, webSchemes } from '@/utils/link_scheme';
 import { usePendingResult } from '@/utils/use_pending_result';
 
 import { easeInOut } from './ease_in_out';

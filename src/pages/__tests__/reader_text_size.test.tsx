@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { controlMaxFontScale } from '@/button/control_text_scale';
 import { flavorTitle } from '@/flavors';
 import type { StateRegistry } from '@/provider/app_state';
 import { textSizeSteps } from '@/reader_data/reader_text_size';
-import { controlMaxFontScale } from '@/utils/control_text_scale';
 import { newsServiceForEachTest } from '@testing/news_service';
 import { renderRoot } from '@testing/render';
 import { findInPage, findPageReady, shownPage } from '@testing/shown_page';

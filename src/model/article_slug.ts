@@ -5,8 +5,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
-
-import { urlParts } from './url_parts';
+import { urlParts } from '../utils/url_parts';
 
 /** Where the article request's path puts the slug. */
 const articlePathPrefix = '/news/';
