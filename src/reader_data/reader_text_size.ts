@@ -1,10 +1,7 @@
 // The reader's own text size for articles and information pages, a factor on the app's sizes that
 // comes on top of the phone's text size. Kept in the reader's data, so a fresh start reads at the
 // size the reader last chose.
-import { debugFailure, debugPrint } from '../platform/diagnostics';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { unawaited } from '../utils/unawaited';
-
+import { KeptChoice } from './kept_choice';
 import type { KeyValueStore } from './key_value_store';
 
 /** The sizes a reader can step through, as factors of the app's own size (1). */
@@ -21,19 +18,19 @@ export function parseTextSize(text: string | null): TextSizeStep {
   return textSizeSteps.find((step) => String(step) === text) ?? defaultTextSize;
 }
 
-export class ReaderTextSize extends ChangeNotifier {
-  private step: TextSizeStep = defaultTextSize;
-  /** Once the reader has chosen, a late read of the stored size must not undo the choice. */
-  private chosen = false;
-
-  constructor(private readonly store: KeyValueStore) {
-    super();
+export class ReaderTextSize extends KeptChoice<TextSizeStep> {
+  constructor(store: KeyValueStore) {
     // Until the stored size arrives (a moment after start) pages show the default.
-    unawaited(this.read());
+    super(store, {
+      key: readerTextSizeKey,
+      parse: parseTextSize,
+      text: String,
+      name: 'text size',
+    });
   }
 
   get scale(): TextSizeStep {
-    return this.step;
+    return this.current;
   }
 
   get canShrink(): boolean {
@@ -59,7 +56,7 @@ export class ReaderTextSize extends ChangeNotifier {
   }
 
   private index(): number {
-    return textSizeSteps.indexOf(this.step);
+    return textSizeSteps.indexOf(this.current);
   }
 
   private moveBy(steps: number): void {
@@ -67,33 +64,5 @@ export class ReaderTextSize extends ChangeNotifier {
     if (step !== undefined) {
       this.choose(step);
     }
-  }
-
-  private choose(step: TextSizeStep): void {
-    this.chosen = true;
-    if (step === this.step) {
-      return;
-    }
-    this.step = step;
-    this.notifyListeners();
-    this.store.set(readerTextSizeKey, String(step)).catch((error: unknown) => {
-      debugPrint(`The text size could not be kept: ${debugFailure(error)}`);
-    });
-  }
-
-  private async read(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await this.store.get(readerTextSizeKey);
-    } catch (error) {
-      debugPrint(`The text size could not be read: ${debugFailure(error)}`);
-      return;
-    }
-    const step = parseTextSize(text);
-    if (this.chosen || step === this.step) {
-      return;
-    }
-    this.step = step;
-    this.notifyListeners();
   }
 }
